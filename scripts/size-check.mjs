@@ -1,0 +1,39 @@
+// Keeps the entry (the home tab's first load) within its budget: it follows the static
+// imports of index.html's entry chunk, and prints the gzip figures of its JavaScript and CSS.
+import { readFileSync, existsSync } from 'node:fs'
+import { gzipSync } from 'node:zlib'
+import { join } from 'node:path'
+
+const dist = 'dist'
+const JS_BUDGET = 120 * 1024
+const CSS_BUDGET = 45 * 1024
+const manifestPath = join(dist, '.vite', 'manifest.json')
+if (!existsSync(manifestPath)) {
+  console.error('dist/.vite/manifest.json is missing: run npm run build first')
+  process.exit(1)
+}
+const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
+const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
+const home = Object.keys(manifest).find((k) => k.endsWith('pages/tabbar/index.vue'))
+
+const js = new Set()
+const css = new Set()
+function walk(key) {
+  const chunk = manifest[key]
+  if (!chunk || js.has(chunk.file)) return
+  js.add(chunk.file)
+  for (const c of chunk.css ?? []) css.add(c)
+  for (const dep of chunk.imports ?? []) walk(dep)
+}
+walk(entryKey)
+if (home) walk(home)
+
+const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
+const jsSize = [...js].reduce((n, f) => n + gz(f), 0)
+const cssSize = [...css].reduce((n, f) => n + gz(f), 0)
+const kb = (n) => (n / 1024).toFixed(1) + ' KB'
+console.log(`entry JavaScript: ${kb(jsSize)} gzip (budget ${kb(JS_BUDGET)}) in ${js.size} files`)
+console.log(`entry CSS:        ${kb(cssSize)} gzip (budget ${kb(CSS_BUDGET)}) in ${css.size} files`)
+const forbidden = [...js].filter((f) => /hls|mpegts|area-data/i.test(f) || readFileSync(join(dist, f), 'utf8').includes('mockServiceWorker'))
+if (forbidden.length) console.error('the entry must not load:', forbidden.join(', '))
+if (jsSize > JS_BUDGET || cssSize > CSS_BUDGET || forbidden.length) process.exit(1)

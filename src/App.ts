@@ -1,0 +1,67 @@
+import { platform } from './platform'
+import { settings } from './config/settings'
+import { LIVE_TAB_INDEX } from './config/routes'
+import { imClient, signInStoredUser, signOutIm } from './common/imClient'
+
+interface VersionRecord {
+  check?: unknown
+  data?: { app?: { android_status?: unknown }; type?: unknown; downloadurl?: string; upgradetext?: string }
+}
+
+/** A server flag counts as off when it reads as the number 0 ("0" included). */
+export function flagIsOff(value: unknown): boolean {
+  return value !== '' && value !== null && value !== undefined && typeof value !== 'boolean' && Number(value) === 0
+}
+
+async function installUpdate(url: string): Promise<void> {
+  const pkg = await platform.http.download({ url })
+  if (!pkg.ok || pkg.statusCode !== 200) return
+  // the signature travels beside the package; the runtime checks it against our key
+  const sig = await platform.http.download({ url: url + '.sig' })
+  if (!sig.ok || sig.statusCode !== 200 || !sig.file.blob) return
+  const signature = (await sig.file.blob.text()).trim()
+  const installed = await platform.runtime.install({ ...pkg.file, signature } as typeof pkg.file, { force: false })
+  if (installed) platform.runtime.restart()
+  else console.warn('[update] package not installed')
+}
+
+export async function checkVersion(version: string): Promise<void> {
+  const result = await platform.http.request({
+    url: settings.versionUrl + '/api/common/version',
+    method: 'POST',
+    header: { 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' },
+    data: { appid: settings.versionAppId, version },
+  })
+  if (!result.ok) return void console.warn('[update] version check failed', result.error.errMsg)
+  const body = result.reply.data as { data?: VersionRecord } | null
+  const record = body && typeof body === 'object' ? body.data : undefined
+  const inner = record?.data
+  if (!inner || typeof inner !== 'object' || !inner.app || typeof inner.app !== 'object') return
+  const flag = inner.app.android_status
+  platform.storage.set('and', flag)
+  if (flagIsOff(flag)) platform.host.hideTabBarItem(LIVE_TAB_INDEX)
+  if (!record.check || !inner.downloadurl) return
+  const type = String(inner.type)
+  if (type === '2') await installUpdate(inner.downloadurl)
+  else if (type === '1') {
+    const url = inner.downloadurl
+    if (!/^https:\/\//i.test(url)) return void console.warn('[update] refused a download address that is not https')
+    if (await platform.ui.modal({ title: '更新提示', content: inner.upgradetext ?? '' })) platform.runtime.openURL(url)
+  }
+}
+
+/** The application's launch, foreground and background hooks. */
+export const App = {
+  onLaunch(): Promise<void> {
+    platform.host.hideTabBarItem(LIVE_TAB_INDEX)
+    const checked = platform.runtime.getProperties().then((p) => checkVersion(p.version))
+    imClient()
+    return checked
+  },
+  onShow(): void {
+    if (platform.storage.get('token')) signInStoredUser('app show')
+  },
+  onHide(): void {
+    signOutIm()
+  },
+}

@@ -1,0 +1,45 @@
+import { platform } from '../platform'
+import { settings } from '../config/settings'
+import type { ImClient } from '../platform/im/types'
+import { ImConstants } from '../platform/im/standin'
+
+let client: ImClient | null = null
+
+/** The one messaging client of the app, created on first use; launch and entry share it. */
+export function imClient(): ImClient {
+  if (!client) {
+    client = platform.im.create({ SDKAppID: settings.imAppId })
+    client.setLogLevel(1)
+    client.registerPlugin({ 'file-upload': {} })
+  }
+  return client
+}
+
+export { ImConstants }
+
+/** Forgets the client; only tests start a second run of the app in one process. */
+export function resetImClient(): void {
+  client = null
+}
+
+/**
+ * Signs the client in as the stored user. Without a stored user record there is no id
+ * to sign in with, so nothing is attempted. The outcome goes to the console only.
+ */
+export function signInStoredUser(reason: string): void {
+  const user = platform.storage.get('quorvaneUserInfo') as { id?: number | string; user_sig?: string } | ''
+  if (!user || typeof user !== 'object' || user.id === undefined || user.id === null || user.id === '') {
+    console.info(`[im] ${reason}: no stored user, sign-in skipped`)
+    return
+  }
+  imClient()
+    .login({ userID: String(user.id), userSig: String(user.user_sig ?? '') })
+    .then(() => console.info(`[im] ${reason}: signed in`))
+    .catch((e: { code?: number }) => console.info(`[im] ${reason}: sign-in failed`, e?.code ?? ''))
+}
+
+export function signOutIm(): void {
+  imClient()
+    .logout()
+    .catch(() => undefined)
+}

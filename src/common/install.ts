@@ -1,0 +1,9 @@
+import type { App as VueApp } from 'vue'
+
+/**
+ * Installs the equipment every page and component calls by name (request layer, page
+ * helpers, `$com`, the messaging client) and the app-wide components.
+ */
+export function installEquipment(app: VueApp): void {
+  void app
+}

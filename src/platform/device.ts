@@ -1,0 +1,136 @@
+import { settings } from '../config/settings'
+import type { AppProperties, Cache, LocalFile, Location, Media, OAuth, Payment, PickedPlace, Position, PreviewOptions, Runtime, Share, System, SystemInfo, WebView } from './types'
+import { verifyPackage } from './verify'
+
+/** Picks pictures through a file input; the camera is offered by the `capture` hint. */
+export function browserChooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<LocalFile[]> {
+  return new Promise((resolve) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    input.multiple = (opts.count ?? 1) > 1
+    if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
+    input.onchange = () => {
+      const files = Array.from(input.files ?? []).slice(0, opts.count ?? 9)
+      resolve(files.map((f) => ({ path: URL.createObjectURL(f), name: f.name, blob: f })))
+    }
+    input.click()
+  })
+}
+
+export function createBrowserMedia(preview: (opts: PreviewOptions) => void): Media {
+  return {
+    chooseImage: browserChooseImage,
+    previewImage: preview,
+    async saveImageToAlbum(file) {
+      // The browser has no album: hand the picture to the download folder instead.
+      const a = document.createElement('a')
+      a.href = file.path
+      a.download = file.name ?? 'image.jpg'
+      document.body.appendChild(a)
+      a.click()
+      a.remove()
+      return true
+    },
+  }
+}
+
+export function createBrowserSystem(): System {
+  const read = (): SystemInfo => {
+    const ua = navigator.userAgent
+    const model = /iPhone/.test(ua) ? 'iPhone' : /Android/.test(ua) ? 'Android' : 'Browser'
+    const width = Math.min(window.innerWidth, 480)
+    return { statusBarHeight: 0, windowWidth: width, windowHeight: window.innerHeight, model, platform: /Android/.test(ua) ? 'android' : /iPhone|iPad/.test(ua) ? 'ios' : 'web' }
+  }
+  return { getInfo: async () => read(), statusBarHeight: () => read().statusBarHeight }
+}
+
+export function createBrowserRuntime(): Runtime {
+  return {
+    async getProperties(): Promise<AppProperties> {
+      return { version: settings.appVersion, versionCode: settings.appVersionCode, appid: settings.versionAppId }
+    },
+    openURL(url) {
+      window.open(url, '_blank', 'noopener')
+    },
+    async install(file) {
+      // A web app cannot install packages; it only checks what a native shell would install.
+      return verifyPackage(file, settings.updatePublicKey)
+    },
+    restart() {
+      window.location.reload()
+    },
+  }
+}
+
+/** Stand-in payment sheet: there is no payment provider in the browser. */
+export function createStandInPayment(ask: (text: string) => Promise<boolean>): Payment {
+  return {
+    async pay(provider) {
+      const name = provider === 'wxpay' ? '微信支付' : '支付宝'
+      const paid = await ask(`这是${name}的模拟收银台（演示环境），确认即视为支付成功。`)
+      return paid ? 'success' : 'cancel'
+    },
+  }
+}
+
+export function createBrowserShare(): Share {
+  return {
+    async share(opts) {
+      const nav = navigator as Navigator & { share?: (d: ShareData) => Promise<void> }
+      if (!nav.share) return false
+      try {
+        await nav.share({ title: opts.title, text: opts.summary, url: opts.href ?? opts.imageUrl })
+        return true
+      } catch {
+        return false
+      }
+    },
+  }
+}
+
+export function createStandInOAuth(): OAuth {
+  return { authorize: async () => null }
+}
+
+export function createBrowserLocation(pick: (near?: Position) => Promise<PickedPlace | null>): Location {
+  return {
+    getPosition(timeout = 10000) {
+      return new Promise((resolve) => {
+        if (!navigator.geolocation) return resolve(null)
+        navigator.geolocation.getCurrentPosition(
+          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+          () => resolve(null),
+          { timeout },
+        )
+      })
+    },
+    pickPlace: pick,
+  }
+}
+
+export function createBrowserCache(keep: () => string[], storage: globalThis.Storage = window.localStorage): Cache {
+  return {
+    async size() {
+      let bytes = 0
+      for (let i = 0; i < storage.length; i++) {
+        const k = storage.key(i)!
+        if (!keep().includes(k)) bytes += k.length + (storage.getItem(k)?.length ?? 0)
+      }
+      if ('caches' in window) {
+        const est = await navigator.storage?.estimate?.()
+        bytes += est?.usage ?? 0
+      }
+      return bytes
+    },
+    async clear() {
+      const kept = keep()
+      for (const k of Object.keys(storage)) if (!kept.includes(k)) storage.removeItem(k)
+      if ('caches' in window) for (const name of await caches.keys()) await caches.delete(name)
+    },
+  }
+}
+
+export function createBrowserWebView(): WebView {
+  return { canFrame: (url) => /^https:\/\//.test(url) }
+}

@@ -1,0 +1,381 @@
+import { markRaw, reactive } from 'vue'
+import type { ComponentPublicInstance } from 'vue'
+import type { EventChannel, Host, HookName, PageEntry, PageInfo, PageQuery, QueryInput, RouteDef, TabBarConfig } from './types'
+
+/** The browser history as the host needs it; tests pass an in-memory one. */
+export interface HistoryAdapter {
+  /** The current address's hash, with or without its "#". */
+  read(): string
+  push(hash: string, depth: number): void
+  replace(hash: string, depth: number): void
+  go(delta: number): void
+  /** A move of the user's back or forward button, with the depth stored at that entry. */
+  onPop(fn: (depth: number) => void): void
+}
+
+export interface HostState {
+  tabs: Record<string, PageEntry>
+  currentTab: string
+  stack: PageEntry[]
+  hiddenTabItems: number[]
+  appVisible: boolean
+}
+
+export interface HostInternals extends Host {
+  state: HostState
+  /** Called by a page instance when it is created inside its frame. */
+  attach(entry: PageEntry, instance: ComponentPublicInstance): void
+  detach(entry: PageEntry): void
+  visibleEntry(): PageEntry | undefined
+  callHook(entry: PageEntry, hook: HookName, arg?: unknown): void
+  setAppVisible(visible: boolean): void
+}
+
+/** Two buses, one each way; a message waits until the first listener of its name. */
+function createChannelPair(): { opener: EventChannel; page: EventChannel } {
+  const make = () => {
+    const listeners = new Map<string, { fn: (p: any) => void; once: boolean }[]>()
+    const waiting = new Map<string, unknown[]>()
+    const deliver = (name: string, payload: unknown) => {
+      const list = listeners.get(name) ?? []
+      listeners.set(name, list.filter((l) => !l.once))
+      for (const l of list) l.fn(payload)
+    }
+    return {
+      emit(name: string, payload?: unknown) {
+        if (listeners.get(name)?.length) deliver(name, payload)
+        else waiting.set(name, [...(waiting.get(name) ?? []), payload])
+      },
+      add(name: string, fn: (p: any) => void, once: boolean) {
+        listeners.set(name, [...(listeners.get(name) ?? []), { fn, once }])
+        const held = waiting.get(name)
+        if (held) {
+          waiting.delete(name)
+          for (const p of held) deliver(name, p)
+        }
+      },
+      off(name: string, fn?: (p: any) => void) {
+        if (!fn) listeners.delete(name)
+        else listeners.set(name, (listeners.get(name) ?? []).filter((l) => l.fn !== fn))
+      },
+    }
+  }
+  const toPage = make()
+  const toOpener = make()
+  const side = (out: ReturnType<typeof make>, inbound: ReturnType<typeof make>): EventChannel => ({
+    emit: (n, p) => out.emit(n, p),
+    on: (n, fn) => inbound.add(n, fn, false),
+    once: (n, fn) => inbound.add(n, fn, true),
+    off: (n, fn) => inbound.off(n, fn),
+  })
+  return { opener: side(toPage, toOpener), page: side(toOpener, toPage) }
+}
+
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text.replace(/\+/g, ' '))
+  } catch {
+    return text
+  }
+}
+
+/** "/pages/a/b?x=1" to its route and query; values in the text are decoded once. */
+export function parseUrl(url: string): { route: string; query: PageQuery } {
+  const trimmed = url.replace(/^#?\/?/, '')
+  const at = trimmed.indexOf('?')
+  const route = at < 0 ? trimmed : trimmed.slice(0, at)
+  const query: PageQuery = {}
+  if (at >= 0) {
+    for (const piece of trimmed.slice(at + 1).split('&')) {
+      if (!piece) continue
+      const eq = piece.indexOf('=')
+      const key = safeDecode(eq < 0 ? piece : piece.slice(0, eq))
+      query[key] = eq < 0 ? '' : safeDecode(piece.slice(eq + 1))
+    }
+  }
+  return { route, query }
+}
+
+export function queryText(value: QueryInput[string]): string | undefined {
+  if (value === undefined) return undefined
+  if (value === null) return ''
+  if (typeof value === 'object') return JSON.stringify(value)
+  return String(value)
+}
+
+export function hashOf(route: string, query: PageQuery, hidden: string[] = []): string {
+  const pairs = Object.entries(query)
+    .filter(([k, v]) => v !== undefined && !hidden.includes(k))
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v!)}`)
+  return '#/' + route + (pairs.length ? '?' + pairs.join('&') : '')
+}
+
+export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; history?: HistoryAdapter }): HostInternals {
+  const { routes, tabBar, history } = config
+  const byPath = new Map(routes.map((r) => [r.path, r]))
+  const tabRoutes = tabBar.items.map((i) => i.route)
+  const state = reactive<HostState>({ tabs: {}, currentTab: '', stack: [], hiddenTabItems: [], appVisible: true }) as HostState
+  const pending = new Set<Promise<unknown>>()
+  const appListeners: ((s: 'show' | 'hide') => void)[] = []
+  let nextId = 1
+  let depth = 0
+  let expectedPops = 0
+  let shownEntry: PageEntry | undefined
+
+  const resolveRoute = (url: string, extra?: QueryInput) => {
+    const { route, query } = parseUrl(url)
+    for (const [k, v] of Object.entries(extra ?? {})) {
+      const text = queryText(v)
+      if (text !== undefined) query[k] = text
+    }
+    return { route, query, def: byPath.get(route) }
+  }
+
+  const callHook = (entry: PageEntry, hook: HookName, arg?: unknown) => {
+    const inst = entry.instance as (ComponentPublicInstance & { $options: Record<string, unknown> }) | null
+    if (!inst) return
+    const fns = inst.$options[hook]
+    const list = (Array.isArray(fns) ? fns : fns ? [fns] : []) as ((a?: unknown) => void)[]
+    for (const fn of list) {
+      try {
+        fn.call(inst, arg)
+      } catch (e) {
+        console.error(`[host] ${entry.route} ${hook} failed`, e)
+      }
+    }
+  }
+
+  const visibleEntry = () => (state.stack.length ? state.stack[state.stack.length - 1] : state.tabs[state.currentTab])
+
+  /** Shows the visible page once it has loaded, then hides the one shown before. */
+  const sync = () => {
+    const top = visibleEntry()
+    if (!top || !top.instance || !state.appVisible) return
+    if (top === shownEntry && top.shown) return
+    top.shown = true
+    callHook(top, 'onShow')
+    const before = shownEntry
+    shownEntry = top
+    if (before && before !== top && !before.unloaded && before.shown) {
+      before.shown = false
+      callHook(before, 'onHide')
+    }
+  }
+
+  const makeEntry = (def: RouteDef, query: PageQuery, channel: EventChannel): PageEntry => {
+    const entry = reactive({
+      id: nextId++,
+      route: def.path,
+      query,
+      def: markRaw(def),
+      component: null,
+      instance: null,
+      channel: markRaw(channel),
+      title: def.title,
+      refreshing: false,
+      scrollTop: 0,
+      loaded: false,
+      shown: false,
+      unloaded: false,
+    }) as PageEntry
+    const loading = def
+      .load()
+      .then((mod) => {
+        if (!entry.unloaded) entry.component = markRaw(mod.default)
+      })
+      .catch((e) => console.error(`[host] ${def.path} failed to load`, e))
+      .finally(() => pending.delete(loading))
+    pending.add(loading)
+    return entry
+  }
+
+  const unload = (entry: PageEntry) => {
+    if (entry.unloaded) return
+    entry.unloaded = true
+    if (entry.instance) callHook(entry, 'onUnload')
+    if (shownEntry === entry) shownEntry = undefined
+  }
+
+  const writeHash = (mode: 'push' | 'replace') => {
+    if (!history) return
+    const top = visibleEntry()
+    if (!top) return
+    const hash = hashOf(top.route, top.query, top.def.privateQuery)
+    if (mode === 'push') history.push(hash, depth)
+    else history.replace(hash, depth)
+  }
+
+  /** Removes pushed pages, top first; steps the browser history back as far as we pushed. */
+  const popPages = (count: number, fromBrowser: boolean) => {
+    const n = Math.min(count, state.stack.length)
+    for (let i = 0; i < n; i++) unload(state.stack[state.stack.length - 1 - i])
+    state.stack.splice(state.stack.length - n, n)
+    if (fromBrowser) return
+    const k = Math.min(n, depth)
+    depth -= k
+    if (history && k > 0) {
+      expectedPops++
+      history.go(-k)
+    } else writeHash('replace')
+  }
+
+  const openTab = (route: string) => {
+    const def = byPath.get(route)!
+    if (!state.tabs[route]) state.tabs[route] = makeEntry(def, {}, createChannelPair().page)
+    state.currentTab = route
+  }
+
+  const host: HostInternals = {
+    routes,
+    tabBar,
+    state,
+    navigateTo(url, query) {
+      const { route, query: q, def } = resolveRoute(url, query)
+      if (!def) {
+        console.warn(`[host] no page at ${route}`)
+        return null
+      }
+      if (def.tab) {
+        host.switchTab(route)
+        return null
+      }
+      const pair = createChannelPair()
+      state.stack.push(makeEntry(def, q, pair.page))
+      depth++
+      writeHash('push')
+      return pair.opener
+    },
+    redirectTo(url, query) {
+      const { route, query: q, def } = resolveRoute(url, query)
+      if (!def) return void console.warn(`[host] no page at ${route}`)
+      if (def.tab) return host.switchTab(route)
+      const top = state.stack[state.stack.length - 1]
+      if (top) {
+        unload(top)
+        state.stack.pop()
+      }
+      state.stack.push(makeEntry(def, q, createChannelPair().page))
+      if (!top) depth++
+      writeHash(top ? 'replace' : 'push')
+    },
+    switchTab(url) {
+      const { route } = parseUrl(url)
+      if (!tabRoutes.includes(route)) return void console.warn(`[host] ${route} is not a tab`)
+      if (state.stack.length) popPages(state.stack.length, false)
+      openTab(route)
+      if (!expectedPops) writeHash('replace')
+      sync()
+    },
+    navigateBack(delta = 1) {
+      // the only page left after a relaunch stays
+      const room = state.stack.length - (state.currentTab ? 0 : 1)
+      if (room <= 0) return
+      popPages(Math.min(Math.max(1, delta), room), false)
+      sync()
+    },
+    reLaunch(url, query) {
+      const { route, query: q, def } = resolveRoute(url, query)
+      if (!def) return void console.warn(`[host] no page at ${route}`)
+      popPages(state.stack.length, false)
+      for (const key of Object.keys(state.tabs)) {
+        unload(state.tabs[key])
+        delete state.tabs[key]
+      }
+      state.currentTab = ''
+      shownEntry = undefined
+      if (def.tab) openTab(route)
+      else state.stack.push(makeEntry(def, q, createChannelPair().page))
+      if (!expectedPops) writeHash('replace')
+    },
+    setTitle(title) {
+      const top = visibleEntry()
+      if (top) top.title = title
+    },
+    hideTabBarItem(index) {
+      if (!state.hiddenTabItems.includes(index)) state.hiddenTabItems.push(index)
+    },
+    showTabBarItem(index) {
+      state.hiddenTabItems = state.hiddenTabItems.filter((i) => i !== index)
+    },
+    startPullDownRefresh() {
+      const top = visibleEntry()
+      if (top?.def.pullDown && !top.refreshing) {
+        top.refreshing = true
+        callHook(top, 'onPullDownRefresh')
+      }
+    },
+    stopPullDownRefresh() {
+      const top = visibleEntry()
+      if (top) top.refreshing = false
+    },
+    pages(): PageInfo[] {
+      const tab = state.tabs[state.currentTab]
+      return [...(tab ? [tab] : []), ...state.stack].map((e) => ({ route: e.route, query: { ...e.query } }))
+    },
+    async settled() {
+      while (pending.size) await Promise.all([...pending])
+      await Promise.resolve()
+    },
+    onAppState(fn) {
+      appListeners.push(fn)
+    },
+    attach(entry, instance) {
+      entry.instance = markRaw(instance)
+      entry.loaded = true
+      callHook(entry, 'onLoad', { ...entry.query })
+      sync()
+    },
+    detach(entry) {
+      unload(entry)
+      entry.instance = null
+    },
+    visibleEntry,
+    callHook,
+    setAppVisible(visible) {
+      if (visible === state.appVisible) return
+      state.appVisible = visible
+      for (const fn of appListeners) fn(visible ? 'show' : 'hide')
+      const top = visibleEntry()
+      if (!top?.instance) return
+      if (visible) {
+        shownEntry = undefined
+        top.shown = false
+        sync()
+      } else if (top.shown) {
+        top.shown = false
+        callHook(top, 'onHide')
+      }
+    },
+  }
+
+  history?.onPop((poppedDepth) => {
+    if (expectedPops > 0) {
+      expectedPops--
+      writeHash('replace')
+      return
+    }
+    // the user's own back (or forward) button
+    if (poppedDepth < depth && state.stack.length) {
+      const n = Math.min(depth - poppedDepth, state.stack.length)
+      popPages(n, true)
+      depth = poppedDepth
+      sync()
+    }
+    writeHash('replace')
+  })
+
+  return host
+}
+
+/** Opens the first page, or the page that the address names over it. */
+export function openFirstPage(host: HostInternals, history?: HistoryAdapter): void {
+  const first = host.tabBar.items[0].route
+  const hash = history?.read() ?? ''
+  host.switchTab(first)
+  if (!hash || hash === '#' || hash === '#/') return
+  const { route, query } = parseUrl(hash)
+  const def = host.routes.find((r) => r.path === route)
+  if (!def) return
+  if (def.tab) host.switchTab(route)
+  else host.navigateTo(route, query)
+}

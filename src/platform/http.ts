@@ -1,0 +1,103 @@
+import { settings } from '../config/settings'
+import type { Fields, Http, HttpRequest, Transport } from './types'
+
+/** Form encoding of a flat record; nested values are sent as JSON text by the callers. */
+export function formEncode(data: Fields = {}): string {
+  const params = new URLSearchParams()
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined) continue
+    params.append(key, value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value))
+  }
+  return params.toString()
+}
+
+export function withQuery(url: string, data: Fields = {}): string {
+  const query = formEncode(data)
+  if (!query) return url
+  return url + (url.includes('?') ? '&' : '?') + query
+}
+
+export function parseBody(text: string): unknown {
+  try {
+    return JSON.parse(text)
+  } catch {
+    return text
+  }
+}
+
+/** The HTTP service over a transport: fills in the method and the time-outs of the settings. */
+export function createHttp(transport: Transport): Http {
+  return {
+    request: (req: HttpRequest) => transport.request({ ...req, method: req.method ?? 'POST', timeout: req.timeout ?? settings.requestTimeout }),
+    upload: (req) => transport.upload({ ...req, timeout: req.timeout ?? settings.uploadTimeout }),
+    download: (req) => transport.download({ ...req, timeout: req.timeout ?? settings.downloadTimeout }),
+  }
+}
+
+async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), ms)
+  try {
+    return await run(ctrl.signal)
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+function failureText(e: unknown): string {
+  if (e instanceof DOMException && e.name === 'AbortError') return 'request:fail timeout'
+  return 'request:fail ' + (e instanceof Error ? e.message : String(e))
+}
+
+/** fetch in the browser. Any status with a body is a reply; only no reply is a failure. */
+export function createFetchTransport(): Transport {
+  return {
+    async request(req) {
+      const header: Record<string, string> = { ...(req.header ?? {}) }
+      let url = req.url
+      let body: string | undefined
+      if (req.method === 'GET') url = withQuery(url, req.data)
+      else if (req.body === 'json') {
+        body = JSON.stringify(req.data ?? {})
+        header['content-type'] ??= 'application/json'
+      } else {
+        body = formEncode(req.data)
+        if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['content-type'] = 'application/x-www-form-urlencoded'
+      }
+      try {
+        return await withTimeout(req.timeout ?? settings.requestTimeout, async (signal) => {
+          const res = await fetch(url, { method: req.method, headers: header, body, signal })
+          const text = await res.text()
+          return { ok: true as const, reply: { statusCode: res.status, data: parseBody(text) } }
+        })
+      } catch (e) {
+        return { ok: false, error: { errMsg: failureText(e) } }
+      }
+    },
+    async upload(req) {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, String(v))
+      try {
+        const blob = req.file.blob ?? (await (await fetch(req.file.path)).blob())
+        form.append(req.name, blob, req.file.name ?? 'image.jpg')
+        return await withTimeout(req.timeout ?? settings.uploadTimeout, async (signal) => {
+          const res = await fetch(req.url, { method: 'POST', headers: req.header, body: form, signal })
+          return { ok: true as const, reply: { statusCode: res.status, data: await res.text() } }
+        })
+      } catch (e) {
+        return { ok: false, error: { errMsg: failureText(e) } }
+      }
+    },
+    async download(req) {
+      try {
+        return await withTimeout(req.timeout ?? settings.downloadTimeout, async (signal) => {
+          const res = await fetch(req.url, { signal })
+          const blob = await res.blob()
+          return { ok: true as const, statusCode: res.status, file: { path: URL.createObjectURL(blob), blob } }
+        })
+      } catch (e) {
+        return { ok: false, error: { errMsg: failureText(e) } }
+      }
+    },
+  }
+}

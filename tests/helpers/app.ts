@@ -1,0 +1,76 @@
+import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { routes as appRoutes, tabBar as appTabBar } from '../../src/config/routes'
+import { startShell, type Shell } from '../../src/shell'
+import { createTestPlatform, type TestPlatformOptions } from '../../src/platform/testing'
+import { resetImClient } from '../../src/common/imClient'
+
+const running: { shell: Shell; el: HTMLElement }[] = []
+
+export function stopTestApps(): void {
+  for (const { shell, el } of running.splice(0)) {
+    shell.app.unmount()
+    el.remove()
+  }
+  resetImClient()
+}
+
+export type TestAppOptions = Partial<TestPlatformOptions> & {
+  /** Called before the app starts, to script the server for the first page's requests. */
+  before?: (tp: ReturnType<typeof createTestPlatform>) => void
+}
+
+/**
+ * Starts the whole app on the test platform: the real route table, a scripted server,
+ * recorded feedback and an in-memory address bar.
+ */
+export async function startTestApp(opts: TestAppOptions = {}) {
+  const tp = createTestPlatform({ routes: opts.routes ?? appRoutes, tabBar: opts.tabBar ?? appTabBar, ...opts })
+  opts.before?.(tp)
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  const shell = startShell(tp.platform, el, { history: tp.history })
+  running.push({ shell, el })
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) {
+      await tp.host.settled()
+      await flushPromises()
+      await nextTick()
+    }
+  }
+  await settle()
+  const visibleFrame = () =>
+    [...el.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none') ?? null
+  return {
+    ...tp,
+    shell,
+    el,
+    settle,
+    visibleFrame,
+    /** The text the user sees on the top page. */
+    text: () => visibleFrame()?.textContent?.replace(/\s+/g, ' ').trim() ?? '',
+    route: () => tp.host.pages().at(-1)?.route ?? '',
+    /** Opens a page as a push from the code would, and waits for it. */
+    async open(url: string, query?: Record<string, unknown>) {
+      const channel = tp.host.navigateTo(url, query as never)
+      await settle()
+      return channel
+    },
+    async click(selector: string) {
+      const target = visibleFrame()?.querySelector<HTMLElement>(selector) ?? el.querySelector<HTMLElement>(selector)
+      if (!target) throw new Error(`nothing matches ${selector}`)
+      target.click()
+      await settle()
+    },
+    /** Clicks the element of the top page whose own text is exactly the text. */
+    async clickText(text: string) {
+      const frame = visibleFrame() ?? el
+      const all = [...frame.querySelectorAll<HTMLElement>('*')].filter((n) => n.textContent?.trim() === text)
+      const target = all[all.length - 1]
+      if (!target) throw new Error(`no element with text ${text}`)
+      target.click()
+      await settle()
+    },
+  }
+}
+export type TestApp = Awaited<ReturnType<typeof startTestApp>>

@@ -1,0 +1,142 @@
+import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import { definePage } from '../../src/platform/host/page'
+import type { PageQuery, RouteDef, TabBarConfig } from '../../src/platform/host/types'
+import { startTestApp } from '../helpers/app'
+
+const log: string[] = []
+
+function page(name: string) {
+  return definePage({
+    data: () => ({ count: 0, query: {} as PageQuery, said: [] as unknown[] }),
+    onLoad(query: PageQuery) {
+      this.query = query
+      log.push(`${name} load`)
+      this.getOpenerEventChannel().on('data', (d: unknown) => this.said.push(d))
+    },
+    onShow() { log.push(`${name} show`) },
+    onHide() { log.push(`${name} hide`) },
+    onUnload() { log.push(`${name} unload`) },
+    render() {
+      return h('div', { class: 'probe' }, [
+        h('button', { class: 'inc', onClick: () => this.count++ }, `${name}:${this.count}`),
+        h('pre', { class: 'q' }, JSON.stringify(this.query)),
+        h('pre', { class: 'said' }, JSON.stringify(this.said)),
+      ])
+    },
+  })
+}
+
+const mod = (name: string) => async () => ({ default: page(name) })
+const routes: RouteDef[] = [
+  { path: 'pages/tabbar/index', title: '', tab: true, load: mod('home') },
+  { path: 'pages/tabbar/cart', title: '', tab: true, load: mod('cart') },
+  { path: 'pages/a/a', title: 'A', load: mod('a') },
+  { path: 'pages/b/b', title: 'B', load: mod('b') },
+  { path: 'pages/c/c', title: 'C', load: mod('c') },
+  { path: 'pages/secret/secret', title: 'S', privateQuery: ['code'], load: mod('s') },
+]
+const tabBar: TabBarConfig = {
+  color: '#ccc', selectedColor: '#000', backgroundColor: '#fff', height: 50,
+  items: [
+    { route: 'pages/tabbar/index', text: '主页', icon: '', selectedIcon: '' },
+    { route: 'pages/tabbar/cart', text: '购物车', icon: '', selectedIcon: '' },
+  ],
+}
+
+async function start(hash = '') {
+  log.length = 0
+  const app = await startTestApp({ routes, tabBar, hash })
+  log.length = 0
+  return app
+}
+
+describe('page host', () => {
+  it('keeps the page below alive with its state across a push and a back', async () => {
+    const app = await start()
+    await app.click('.inc')
+    await app.open('/pages/a/a')
+    expect(log).toEqual(['a load', 'a show', 'home hide'])
+    expect(app.text()).toContain('a:0')
+    log.length = 0
+    app.host.navigateBack()
+    await app.settle()
+    expect(log).toEqual(['a unload', 'home show'])
+    expect(app.text()).toContain('home:1')
+  })
+
+  it('delivers a message emitted right after the push to the opened page', async () => {
+    const app = await start()
+    const channel = app.host.navigateTo('/pages/a/a')
+    channel!.emit('data', { type: 5, data: [{ goods_id: 1 }] })
+    await app.settle()
+    expect(app.text()).toContain('[{"type":5,"data":[{"goods_id":1}]}]')
+  })
+
+  it('goes back by n, top first, and a relaunch leaves one page', async () => {
+    const app = await start()
+    await app.open('/pages/a/a')
+    await app.open('/pages/b/b')
+    await app.open('/pages/c/c')
+    log.length = 0
+    app.host.navigateBack(2)
+    await app.settle()
+    expect(log).toEqual(['c unload', 'b unload', 'a show'])
+    app.host.reLaunch('/pages/b/b')
+    await app.settle()
+    expect(app.host.pages().map((p) => p.route)).toEqual(['pages/b/b'])
+  })
+
+  it('opens nothing for an undeclared route and does not throw', async () => {
+    const app = await start()
+    expect(app.host.navigateTo('/pages/nowhere/nowhere')).toBeNull()
+    await app.settle()
+    expect(app.route()).toBe('pages/tabbar/index')
+  })
+
+  it.each([
+    ['a shop name with &, # and %', { info: JSON.stringify({ id: 3, shopname: 'A&B #1 100%' }) }],
+    ['a question mark and equals', { q: 'x?y=z' }],
+    ['plus and blanks', { q: 'a+b c' }],
+  ])('hands %s to the page whole', async (_, query) => {
+    const app = await start()
+    await app.open('/pages/a/a', query)
+    expect(JSON.parse(app.visibleFrame()!.querySelector('.q')!.textContent!)).toEqual(query)
+    app.history.back()
+    await app.settle()
+    await app.open('/pages/a/a', query)
+    // the address bar holds it encoded once, and reading it back gives the same values
+    const { parseUrl } = await import('../../src/platform/host/host')
+    expect(parseUrl(app.history.current()).query).toEqual(query)
+  })
+
+  it('opens a deep link over the home tab and the browser back returns to it', async () => {
+    const app = await start('#/pages/a/a?id=7')
+    expect(app.host.pages().map((p) => p.route)).toEqual(['pages/tabbar/index', 'pages/a/a'])
+    expect(app.text()).toContain('{"id":"7"}')
+    app.history.back()
+    await app.settle()
+    expect(app.route()).toBe('pages/tabbar/index')
+    expect(app.history.current()).toBe('#/pages/tabbar/index')
+  })
+
+  it('switches tabs from a deep link and leaves secrets out of the address bar', async () => {
+    const app = await start('#/pages/tabbar/cart')
+    expect(app.route()).toBe('pages/tabbar/cart')
+    await app.open('/pages/secret/secret', { code: '123456', phone: '1' })
+    expect(app.history.current()).toBe('#/pages/secret/secret?phone=1')
+    expect(app.history.entries.map((e) => e.hash).join()).not.toContain('123456')
+    expect(app.text()).toContain('"code":"123456"')
+  })
+
+  it('ends the pull-down refresh of the top page only', async () => {
+    const app = await start()
+    const top = () => app.host.visibleEntry()!
+    top().refreshing = true
+    await app.open('/pages/a/a')
+    app.host.stopPullDownRefresh()
+    expect(top().refreshing).toBe(false)
+    app.host.navigateBack()
+    expect(top().refreshing).toBe(true)
+  })
+})

@@ -1,0 +1,4 @@
+import { afterEach } from 'vitest'
+import { stopTestApps } from './helpers/app'
+
+afterEach(() => stopTestApps())

@@ -1,0 +1,34 @@
+import { defineConfig, type Plugin } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { fileURLToPath, URL } from 'node:url'
+
+// Styles are written in 750ths of the app's width; the build turns each rpx length
+// into a multiple of the --rpx custom property that the page host keeps up to date.
+export function rpxPlugin(): Plugin {
+  const rpx = /(-?\d*\.?\d+)rpx\b/g
+  return {
+    name: 'rpx-units',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/\.(vue|css)(\?|$)/.test(id) || id.includes('node_modules')) return null
+      if (!code.includes('rpx')) return null
+      if (id.endsWith('.vue') && !id.includes('?')) {
+        // only the <style> blocks of a single-file component
+        return code.replace(/(<style[^>]*>)([\s\S]*?)(<\/style>)/g, (_m, a: string, body: string, b: string) =>
+          a + body.replace(rpx, (_x, n: string) => `calc(${n} * var(--rpx))`) + b)
+      }
+      if (id.endsWith('.css') || /type=style/.test(id)) return code.replace(rpx, (_x, n: string) => `calc(${n} * var(--rpx))`)
+      return null
+    },
+  }
+}
+
+export default defineConfig({
+  plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
+  server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
+})
