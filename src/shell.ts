@@ -18,6 +18,7 @@ export function startShell(p: Platform, el: Element | string, opts: { history?: 
   const host = p.host as HostInternals
   const app = createApp(HostView, { host, width: opts.width?.() ?? 375 })
   installPageHookMerging(app)
+  app.config.errorHandler = (err, _instance, info) => console.error(`[app] ${info}`, err)
   installEquipment(app)
   app.mount(el)
   host.onAppState((state) => (state === 'show' ? App.onShow() : App.onHide()))

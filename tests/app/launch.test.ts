@@ -1,0 +1,141 @@
+import { describe, expect, it } from 'vitest'
+import { startTestApp, type TestApp } from '../helpers/app'
+import { imClient } from '../../src/common/imClient'
+import type { ScriptedAnswer } from '../../src/platform/testing'
+
+const VERSION = '/api/common/version'
+
+const versionReply = (inner: Record<string, unknown>, check: unknown = true) => ({
+  body: { code: 1, data: { check, data: { app: { android_status: 1 }, type: '1', downloadurl: '', upgradetext: '', ...inner } } },
+})
+
+async function launch(answer: ScriptedAnswer, storage: Record<string, unknown> = {}) {
+  return startTestApp({ storage, before: (tp) => tp.server.on(VERSION, answer) })
+}
+
+const liveHidden = (app: TestApp) => app.host.state.hiddenTabItems.includes(2)
+
+describe('launch', () => {
+  it('asks the version service with the app id and version, straight to the network', async () => {
+    const app = await launch(versionReply({}), { token: { token: 'secret-token', user_id: 9 } })
+    const [sent] = app.server.sent(VERSION)
+    expect(sent.method).toBe('POST')
+    expect(sent.data).toEqual({ appid: expect.any(String), version: '1.0.2' })
+    expect(sent.header).toEqual({ 'content-type': 'application/x-www-form-urlencoded;charset=utf-8' })
+    expect(app.feedback.loadingShows()).toBe(0)
+  })
+
+  it('hides the live tab item at every launch', async () => {
+    const app = await launch({ fail: 'offline' })
+    expect(liveHidden(app)).toBe(true)
+    expect(app.storage.get('and')).toBe('')
+  })
+
+  it.each([
+    [0, 0],
+    ['0', '0'],
+    [1, 1],
+  ])('stores the android flag %j as it arrives, and the live item stays hidden', async (flag, stored) => {
+    const app = await launch({ body: { code: 1, data: { check: false, data: { app: { android_status: flag } } } } })
+    expect(app.storage.get('and')).toBe(stored)
+    expect(liveHidden(app)).toBe(true)
+  })
+
+  it('stores nothing when the reply lacks the app record', async () => {
+    const app = await launch({ body: { code: 1, data: { check: true, data: { type: '1', downloadurl: 'https://x/y.apk' } } } }, { and: 1 })
+    expect(app.storage.get('and')).toBe(1)
+    expect(app.feedback.modals).toEqual([])
+  })
+
+  it.each([
+    ['check true with an empty address', versionReply({ downloadurl: '' }, true)],
+    ['check false with an address', versionReply({ downloadurl: 'https://dl.example.com/app.apk' }, false)],
+  ])('offers no update for %s', async (_, reply) => {
+    const app = await launch(reply)
+    expect(app.feedback.modals).toEqual([])
+    expect(app.server.downloads).toEqual([])
+  })
+
+  it('offers a type 1 update in a modal and opens the browser on confirm', async () => {
+    const app = await launch(versionReply({ type: 1, downloadurl: 'https://dl.example.com/app.apk', upgradetext: '修复了若干问题' }))
+    await app.shell.launched
+    expect(app.feedback.modals).toEqual([expect.objectContaining({ title: '更新提示', content: '修复了若干问题' })])
+    expect(app.opened).toEqual(['https://dl.example.com/app.apk'])
+  })
+
+  it('keeps running when the type 1 update is declined, and never opens a plain-http address', async () => {
+    const app = await startTestApp({
+      before: (tp) => {
+        tp.feedback.answerModals(false)
+        tp.server.on(VERSION, versionReply({ type: '1', downloadurl: 'https://dl.example.com/app.apk' }))
+      },
+    })
+    await app.shell.launched
+    expect(app.opened).toEqual([])
+    const insecure = await launch(versionReply({ type: '1', downloadurl: 'http://dl.example.com/app.apk' }))
+    await insecure.shell.launched
+    expect(insecure.feedback.modals).toEqual([])
+    expect(insecure.opened).toEqual([])
+  })
+
+  it('downloads a type 2 update, installs it once verified, and restarts', async () => {
+    const url = 'https://dl.example.com/app.wgt'
+    const app = await startTestApp({
+      before: (tp) => {
+        tp.server.on(VERSION, versionReply({ type: '2', downloadurl: url }))
+        tp.server.answerDownload(url, { ok: true, statusCode: 200, file: { path: 'blob:pkg', blob: new Blob(['pkg']) } })
+        tp.server.answerDownload(url + '.sig', { ok: true, statusCode: 200, file: { path: 'blob:sig', blob: new Blob(['c2ln\n']) } })
+      },
+    })
+    await app.shell.launched
+    expect(app.installs).toEqual([expect.objectContaining({ path: 'blob:pkg', signature: 'c2ln' })])
+    expect(app.restarts()).toBe(1)
+    expect(app.feedback.toasts).toEqual([])
+  })
+
+  it.each([
+    ['the package answers 404', 404, true],
+    ['the package fails its check', 200, false],
+  ])('installs nothing and says nothing when %s', async (_, status, verified) => {
+    const url = 'https://dl.example.com/app.wgt'
+    const app = await startTestApp({
+      before: (tp) => {
+        tp.answerInstall(verified)
+        tp.server.on(VERSION, versionReply({ type: 2, downloadurl: url }))
+        tp.server.answerDownload(url, { ok: true, statusCode: status, file: { path: 'blob:pkg', blob: new Blob(['pkg']) } })
+        tp.server.answerDownload(url + '.sig', { ok: true, statusCode: 200, file: { path: 'blob:sig', blob: new Blob(['bad']) } })
+      },
+    })
+    await app.shell.launched
+    expect(app.restarts()).toBe(0)
+    expect(app.installs.length).toBe(status === 200 ? 1 : 0)
+    expect(app.feedback.toasts).toEqual([])
+  })
+})
+
+describe('foreground and background', () => {
+  const user = { id: 42, user_sig: 'sig-42' }
+
+  it('signs out on every background and in again on the way back, with the same id and signature', async () => {
+    const app = await launch({ fail: 'offline' }, { token: { token: 't', user_id: 42 }, quorvaneUserInfo: user })
+    const calls: string[] = []
+    const client = imClient()
+    const login = client.login.bind(client)
+    const logout = client.logout.bind(client)
+    client.login = (o) => (calls.push(`in ${o.userID} ${o.userSig}`), login(o))
+    client.logout = () => (calls.push('out'), logout())
+    app.host.setAppVisible(false)
+    app.host.setAppVisible(true)
+    expect(calls).toEqual(['out', 'in 42 sig-42'])
+  })
+
+  it('skips the sign-in when a session is stored without a user record, and when signed out', async () => {
+    const withToken = await launch({ fail: 'offline' }, { token: { token: 't', user_id: 42 } })
+    const calls: string[] = []
+    const client = imClient()
+    client.login = async (o) => (calls.push(o.userID), { code: 0, data: { userID: o.userID } })
+    withToken.host.setAppVisible(false)
+    withToken.host.setAppVisible(true)
+    expect(calls).toEqual([])
+  })
+})

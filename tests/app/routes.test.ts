@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { routes, tabBar } from '../../src/config/routes'
+import { startTestApp } from '../helpers/app'
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('route table', () => {
+  it('declares 94 routes, the home tab first, and five tab items in order', () => {
+    expect(routes).toHaveLength(94)
+    expect(new Set(routes.map((r) => r.path)).size).toBe(94)
+    expect(routes[0].path).toBe('pages/tabbar/index')
+    expect(tabBar.items.map((i) => [i.route, i.text])).toEqual([
+      ['pages/tabbar/index', '主页'],
+      ['pages/tabbar/classify', '分类'],
+      ['pages/tabbar/live', '直播'],
+      ['pages/tabbar/cart', '购物车'],
+      ['pages/tabbar/mine', '我的'],
+    ])
+    expect(routes.filter((r) => r.tab).map((r) => r.path)).toEqual(tabBar.items.map((i) => i.route))
+  })
+
+  it('opens every route without an uncaught error', async () => {
+    const errors: unknown[] = []
+    vi.spyOn(console, 'error').mockImplementation((...args) => void errors.push(args))
+    const app = await startTestApp({
+      storage: { token: { token: 't', user_id: 1 }, quorvaneUserInfo: { id: 1, user_id: 1, user_sig: 's' } },
+      before: (tp) => tp.server.otherwise({ body: { code: 1, msg: '', data: [] } }),
+    })
+    for (const route of routes) {
+      if (route.tab) app.host.switchTab('/' + route.path)
+      else app.host.reLaunch('/' + route.path)
+      await app.settle()
+      expect(app.route(), route.path).toBe(route.path)
+    }
+    expect(errors).toEqual([])
+  }, 60000)
+})
