@@ -1,0 +1,205 @@
+// The product page's own rules, kept apart from the screen so each can be checked by a
+// table: which requests a kind sends, its band and bar, what each button sets up for the
+// SKU sheet, and the records handed to the cart, the order page and the share service.
+import { detailsRequestType, firstSku, productKindOf, usesActivitySkus, type MoneyText, type ProductKind, type ProductRecord, type SkuRecord } from '../../records/catalogue'
+import type { PageQuery } from '../../platform/host/types'
+import type { ShareOptions } from '../../platform/types'
+
+export const PRODUCT_ROUTE = 'pages/goodDetails/goodDetails'
+
+// ---- query and load ----------------------------------------------------------------
+
+export interface ProductQuery {
+  id: string
+  kind: ProductKind
+  liveId: string
+}
+
+export function readQuery(query: PageQuery): ProductQuery {
+  return { id: query.id ?? '', kind: productKindOf(query.type), liveId: query.liveId ?? '' }
+}
+
+export interface DetailsRequest {
+  /** `selfSku`: the plain record of a group buy, for 单独购买; `info`: the page's product. */
+  role: 'selfSku' | 'info'
+  method: 'GET' | 'POST'
+  data: { id: string; type?: string }
+}
+
+/** The `goodsDetails` requests of the load, in sending order. */
+export function detailsRequests(id: string, kind: ProductKind): DetailsRequest[] {
+  const type = detailsRequestType(kind)
+  const main: DetailsRequest = { role: 'info', method: 'GET', data: type === undefined ? { id } : { id, type } }
+  return kind === 5 ? [{ role: 'selfSku', method: 'POST', data: { id, type: '' } }, main] : [main]
+}
+
+/**
+ * The product as the page uses it: promotional kinds sell the activity's variants. A
+ * record that came without its activity has nothing of the promotion to sell.
+ */
+export function productForKind(reply: ProductRecord, kind: ProductKind): ProductRecord {
+  if (!usesActivitySkus(kind)) return reply
+  return { ...reply, sku: reply.activity?.sku ?? [], spu: reply.activity?.spu ?? [] }
+}
+
+/** Seconds left until the activity ends, fractional; 0 when the record names no end. */
+export function secondsLeft(endTime: number | undefined, nowMs: number): number {
+  if (endTime === undefined || endTime === null || !Number.isFinite(Number(endTime))) return 0
+  return (Number(endTime) * 1000 - nowMs) / 1000
+}
+
+// ---- band and rows -----------------------------------------------------------------
+
+export type Band =
+  | { kind: 'seckill'; price: MoneyText; market_price: MoneyText }
+  | { kind: 'full'; price: MoneyText; market_price: MoneyText; full_price: MoneyText; minus_price: MoneyText }
+  | { kind: 'platform'; price: MoneyText | 0; market_price: MoneyText; one_distribution: number | string }
+  | { kind: 'group'; price: MoneyText | 0; market_price: MoneyText | 0; join_number: number | string }
+
+/** The band under the pictures; null for kinds that show none (0, 6, 8, 9). */
+export function bandOf(kind: ProductKind, info: ProductRecord | null, sku: SkuRecord | null): Band | null {
+  if (!info) return null
+  const price = sku ? sku.price : info.price
+  const market = (sku ? sku.market_price : info.market_price) ?? ''
+  switch (kind) {
+    case 2:
+      return { kind: 'seckill', price, market_price: market }
+    case 3:
+      return { kind: 'full', price, market_price: market, full_price: info.activity?.full_price ?? '', minus_price: info.activity?.minus_price ?? '' }
+    case 4:
+      return { kind: 'platform', price: price || 0, market_price: market, one_distribution: info.one_distribution ?? 0 }
+    case 5: {
+      const first = firstSku(info)
+      return { kind: 'group', price: first?.price ?? 0, market_price: first?.market_price ?? 0, join_number: info.activity?.join_number ?? '' }
+    }
+    default:
+      return null
+  }
+}
+
+/** Only an ordinary product shows its title row with the heart. */
+export const showsTitleRow = (kind: ProductKind): boolean => kind === 0
+
+/** The guarantee texts in one line, each after the first preceded by "·". */
+export const guaranteeLine = (texts: string[]): string => texts.join('·')
+
+/** Free places of an open group; a group that is over-full has none, never fewer. */
+export function placesLeft(joinNumber: number | string | undefined, members: unknown[] | undefined): number {
+  return Math.max(0, (Number(joinNumber) || 0) - (members?.length ?? 0))
+}
+
+// ---- top bar -----------------------------------------------------------------------
+
+/** The bar's white is as opaque as the page has scrolled in px, at most 1. */
+export const barOpacity = (scrollTop: number): number => Math.min(1, Math.max(0, scrollTop || 0))
+/** Past 10 px the bar shows its title and dark icons. */
+export const barIsDark = (scrollTop: number): boolean => scrollTop > 10
+
+// ---- the bottom bar ----------------------------------------------------------------
+
+export type BarOptionText = '店铺' | '客服' | '购物车'
+export type BarButtonText = '加入购物车' | '立即购买' | '拼团购买' | '单独购买'
+
+export interface BarOptionSpec { text: BarOptionText; count: number }
+export interface BarButtonSpec { text: BarButtonText; price?: MoneyText | 0 }
+
+/** The options; 店铺 only for a product of a shop, and the cart count always on 购物车. */
+export function barOptions(shopId: number | undefined, cartCount: number): BarOptionSpec[] {
+  const withShop = Number(shopId) ? [{ text: '店铺' as const, count: 0 }] : []
+  return [...withShop, { text: '客服', count: 0 }, { text: '购物车', count: cartCount }]
+}
+
+/** The buttons: the defaults until the product arrives, then by kind. */
+export function barButtons(kind: ProductKind, info: ProductRecord | null): BarButtonSpec[] {
+  if (!info) return [{ text: '加入购物车' }, { text: '立即购买' }]
+  if (kind === 5) return [{ text: '单独购买', price: info.price || 0 }, { text: '拼团购买', price: firstSku(info)?.price ?? 0 }]
+  if (kind === 2 || kind === 3 || kind === 6 || kind === 9) return [{ text: '立即购买' }]
+  return [{ text: '加入购物车' }, { text: '立即购买' }]
+}
+
+// ---- opening the SKU sheet ---------------------------------------------------------
+
+/** The mode the sheet opens in: 1 choose, 2 cart, 3 buy, 4 group buy, 5 buy alone. */
+export type SheetMode = 1 | 2 | 3 | 4 | 5
+/** 0 plain purchase, 1 start a group, 2 join a group. */
+export type GroupMode = 0 | 1 | 2
+
+export interface SheetOpening {
+  mode: SheetMode
+  /** Which record the sheet chooses from. */
+  product: 'info' | 'selfSku'
+  /** The group fields the button sets before the sheet opens; absent: left as they are. */
+  group?: { pituan: GroupMode; group_id: string }
+}
+
+/** What a control does before the sheet opens; a text outside the table opens nothing. */
+export function sheetOpening(control: string, joinGroupId = ''): SheetOpening | null {
+  switch (control) {
+    case '已选':
+      return { mode: 1, product: 'info' }
+    case '加入购物车':
+      return { mode: 2, product: 'info' }
+    case '立即购买':
+      return { mode: 3, product: 'info' }
+    case '拼团购买':
+      return { mode: 4, product: 'info', group: { pituan: 1, group_id: '' } }
+    case '去拼单':
+      return { mode: 4, product: 'info', group: { pituan: 2, group_id: joinGroupId } }
+    case '单独购买':
+      return { mode: 5, product: 'selfSku', group: { pituan: 0, group_id: '' } }
+    default:
+      return null
+  }
+}
+
+/** 1 while the sheet was last opened to buy alone. */
+export const isGroupOf = (mode: SheetMode): 0 | 1 => (mode === 5 ? 1 : 0)
+
+// ---- hand-offs ---------------------------------------------------------------------
+
+export interface CartLine {
+  goods_id: string
+  sku_id: number
+  number: number
+  shop_id: number
+}
+
+export function purchaseLine(id: string, sku: SkuRecord, num: number, shopId: number | undefined): CartLine {
+  return { goods_id: id, sku_id: sku.id, number: num, shop_id: Number(shopId) || 0 }
+}
+
+export interface OrderHandoffRecord {
+  data: CartLine[]
+  type: ProductKind
+  orderType: 'normal'
+  self_buy: GroupMode
+  group_id: string
+  liveId: string
+}
+
+/** Buying alone a group-buy product is a plain purchase: kind 0 on the order page. */
+export function orderHandoff(line: CartLine, kind: ProductKind, isGroup: 0 | 1, pituan: GroupMode, groupId: string, liveId: string): OrderHandoffRecord {
+  return { data: [line], type: isGroup === 1 ? 0 : kind, orderType: 'normal', self_buy: pituan, group_id: groupId, liveId }
+}
+
+// ---- share -------------------------------------------------------------------------
+
+export function qrCodeFields(id: string, kind: ProductKind): { page: string; scene: string } {
+  return { page: PRODUCT_ROUTE, scene: `id=${id}&type=${kind}` }
+}
+
+export function friendShare(info: ProductRecord, id: string, kind: ProductKind, mp: { id: string; webUrl: string }): ShareOptions {
+  return {
+    provider: 'weixin',
+    scene: 'WXSceneSession',
+    type: 5,
+    title: info.title,
+    imageUrl: info.image,
+    // edition 2 is the share service's preview edition of the mini-program
+    miniProgram: { id: mp.id, path: `${PRODUCT_ROUTE}?id=${id}&type=${kind}`, type: 2, webUrl: mp.webUrl },
+  }
+}
+
+export function timelineShare(info: ProductRecord, pictureUrl: string): ShareOptions {
+  return { provider: 'weixin', scene: 'WXSceneTimeline', type: 2, title: info.title, imageUrl: pictureUrl }
+}
