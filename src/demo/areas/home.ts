@@ -32,9 +32,9 @@ const models: [string, number, string, string][] = [
   ['小米 Redmi K50', 2, '2399.00', '2599.00'],
 ]
 
-/** Products of the sample catalogue; ids from 101. */
+/** Products of the home tab's lists; ids from 301, apart from the product page's own samples. */
 export const sampleProducts: (ProductRecord & { brand_id: number })[] = models.map(([title, brand, price, market], i) => {
-  const id = 101 + i
+  const id = 301 + i
   return {
     id,
     brand_id: brand,
@@ -88,7 +88,7 @@ const zone = (type: string) => sampleActivities.filter((a) => a.type === type)
 
 const pointsGoods: ProductRecord[] = [0, 1, 2, 3, 4].map((i) => ({
   ...product(i + 3),
-  id: 201 + i,
+  id: 401 + i,
   title: ['蓝牙耳机', '快充头', '手机壳', '数据线', '自拍杆'][i],
   image: samplePicture(['耳机', '快充', '手机壳', '数据线', '自拍杆'][i], 200 + i * 25, 200, 200),
   price: '0.00',
@@ -102,7 +102,7 @@ const banner = (label: string, hue: number, jump_type: string, jump_id: number |
 })
 
 const carousel: BannerRecord[] = [
-  banner('华为 Mate40 新品首发', 350, 'goods', 101),
+  banner('华为 Mate40 新品首发', 350, 'goods', 301),
   banner('限时秒杀 每日十点', 20, 'seckill'),
   banner('以旧换新 最高补贴', 160, 'recycle'),
 ]
