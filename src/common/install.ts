@@ -1,10 +1,38 @@
 import type { App as VueApp } from 'vue'
 import { registerAppComponents } from '../components/register'
+import { platform } from '../platform'
+import type { ImMessage } from '../platform/im/types'
+import { util } from '../util/request/request'
+import { $req } from '../pages/common/request'
+import { $com } from './com'
+import { pageHelpers } from './helpers'
+import { ImConstants, imClient, signInStoredUser } from './imClient'
+
+/** Sends the client's ready event and its one-to-one messages on as app events, for the pages that wait on them. */
+function relayImEvents(): void {
+  const client = imClient()
+  client.on(ImConstants.EVENT.SDK_READY, () => platform.events.emit('SDK_READY', { msg: 'SDK已准备好' }))
+  client.on(ImConstants.EVENT.MESSAGE_RECEIVED, (e) => {
+    for (const message of (e.data ?? []) as ImMessage[]) {
+      if (message.conversationType === ImConstants.TYPES.CONV_C2C) platform.events.emit('C2CMsg', { data: message })
+    }
+  })
+}
 
 /**
  * Installs the equipment every page and component calls by name (request layer, page
- * helpers, `$com`, the messaging client) and the app-wide components.
+ * helpers, `$com`, the messaging client) and the app-wide components, signs the stored
+ * user in to messaging and relays the client's events. Runs before any page.
  */
 export function installEquipment(app: VueApp): void {
+  const globals = app.config.globalProperties
+  globals.util = util
+  globals.ImConstants = ImConstants
+  globals.$im = imClient()
+  globals.$req = $req
+  globals.$com = $com
   registerAppComponents(app)
+  relayImEvents()
+  signInStoredUser('entry')
+  Object.assign(globals, pageHelpers)
 }

@@ -1,0 +1,21 @@
+// The equipment installed on every page and component, typed for templates and methods.
+import type { Util } from '../util/request/request'
+import type { Req } from '../pages/common/request'
+import type { Com } from './com'
+import type { PageHelpers } from './helpers'
+import type { ImClient, ImConstantsTable } from '../platform/im/types'
+
+type Helpers = PageHelpers
+
+declare module 'vue' {
+  interface ComponentCustomProperties extends Helpers {
+    util: Util
+    $req: Req
+    $com: Com
+    ImConstants: ImConstantsTable
+    /** The one messaging client of the app. */
+    $im: ImClient
+  }
+}
+
+export {}

@@ -1,0 +1,116 @@
+// The one way pages reach the marketplace server: by endpoint key, with the stored
+// session's token, handling every reply code in one place so a page only says what to
+// do with the payload.
+import { platform } from '../../platform'
+import type { Fields, LocalFile } from '../../platform/types'
+import { TOKEN_KEY } from '../../records/session'
+import { EndpointTable, isEndpointKey, type EndpointKey } from './endpoints'
+import type { ReplyOf, UploadResult } from './replies'
+
+export interface RequestArgs<K extends EndpointKey, T> {
+  url: K
+  /** Flat fields; nested values go as JSON text, written by the caller. */
+  data?: Fields
+  method?: 'GET' | 'POST'
+  /** Headers added to (or replacing) the token and content type. */
+  header?: Record<string, string>
+  /** Called at most once, with `data` of a code 1 reply; refusals and failures never reach the caller. */
+  success?: (data: T) => void
+}
+
+const LOGIN_ROUTE = '/pages/login/login'
+const FAILURE_TOAST_MS = 2000
+/** A loading indicator left showing by any page is hidden this long after a request ends. */
+const STRAY_LOADING_MS = 300000
+
+/** The token of the stored sign-in, read afresh on every call so a sign-in takes effect at once. */
+export function storedToken(): string {
+  const record = platform.storage.get(TOKEN_KEY) as { token?: unknown } | string | null
+  if (!record || typeof record !== 'object') return ''
+  return record.token === undefined || record.token === null ? '' : String(record.token)
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+function failureToast(text: string): void {
+  platform.ui.toast({ title: text, icon: 'none', duration: FAILURE_TOAST_MS })
+}
+
+function hideStrayLoadingLater(): void {
+  setTimeout(() => platform.ui.hideLoading(), STRAY_LOADING_MS)
+}
+
+function actOnReply<T>(key: string, body: unknown, success?: (data: T) => void): void {
+  if (!isRecord(body) || typeof body.code !== 'number') return
+  switch (body.code) {
+    case 1:
+      success?.(body.data as T)
+      return
+    case 0:
+      failureToast(typeof body.msg === 'string' ? body.msg : '')
+      return
+    case 401:
+      // the stale sign-in stays stored; the sign-in page replaces it
+      platform.host.navigateTo(LOGIN_ROUTE)
+      return
+    default:
+      // 40040, 40001 and the rest lead nowhere: the route table has no page for them
+      console.info(`[request] ${key}: code ${body.code}`)
+  }
+}
+
+export function request<K extends EndpointKey, T = ReplyOf<K>>(args: RequestArgs<K, T>): void {
+  const key: string = args.url
+  const header = { token: storedToken(), 'content-type': 'application/x-www-form-urlencoded', ...args.header }
+  if (!isEndpointKey(key)) {
+    console.warn(`[request] no endpoint ${key}`)
+    platform.ui.hideLoading()
+    platform.host.stopPullDownRefresh()
+    failureToast('request:fail invalid url')
+    hideStrayLoadingLater()
+    return
+  }
+  void platform.http
+    .request({ url: EndpointTable[key], method: args.method ?? 'POST', data: args.data ?? {}, header })
+    .then((result) => {
+      platform.ui.hideLoading()
+      platform.host.stopPullDownRefresh()
+      if (result.ok) actOnReply(key, result.reply.data, args.success)
+      else {
+        // the failure text can carry the address and its query: keep it off the console
+        console.warn(`[request] ${key}: no reply`)
+        failureToast(result.error.errMsg)
+      }
+    })
+    .catch((e: unknown) => console.error(`[request] ${key}: the page's handler failed`, e))
+    .finally(hideStrayLoadingLater)
+}
+
+/**
+ * Sends one picture to the server. The callback gets the `UploadResult` only when the
+ * server accepted it (code 1 with an address); anything else leaves the page as it was.
+ */
+export function uploadPicture(file: string | LocalFile, callback: (result: UploadResult) => void): void {
+  const local: LocalFile = typeof file === 'string' ? { path: file } : file
+  void platform.http
+    .upload({ url: EndpointTable.imgUpload, file: local, name: 'file', header: { token: storedToken() } })
+    .then((result) => {
+      if (!result.ok) return void console.warn('[upload] no reply')
+      let body: unknown
+      try {
+        body = JSON.parse(result.reply.data)
+      } catch {
+        return void console.warn('[upload] reply is not JSON')
+      }
+      if (!isRecord(body) || body.code !== 1 || !isRecord(body.data)) return
+      const data = body.data as Partial<UploadResult>
+      if (typeof data.url !== 'string' || data.url === '') return
+      callback(body.data as unknown as UploadResult)
+    })
+}
+
+/** The request helper every page calls as `util`. */
+export const util = { request, uploadPicture }
+export type Util = typeof util
