@@ -1,0 +1,40 @@
+import { createRequire } from 'node:module'
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, openApp } from './support/browser'
+import { sanitizeConfig } from '../src/kit/html-view/sanitize'
+
+afterAll(closeBrowser)
+
+const purifier = createRequire(import.meta.url).resolve('dompurify/dist/purify.min.js')
+
+describe('the HTML view settings in Chromium', () => {
+  it('keep the words, links and pictures of a body and drop everything that could run', async () => {
+    const { page } = await openApp()
+    await page.addScriptTag({ path: purifier })
+    const body = [
+      '<p>第一段<img src="x.png" onerror="window.hit.push(1)"></p>',
+      '<script>window.hit.push(2)</scr' + 'ipt>',
+      '<a href="javascript:window.hit.push(3)" onclick="window.hit.push(4)">详情</a>',
+      '<a href=" JaVaScRiPt:window.hit.push(5)">二</a>',
+      '<a href="https://shop.example.com/a?b=1">店</a>',
+      '<iframe src="https://example.com"></iframe><form action="/x"><input></form>',
+      '<img src="data:image/png;base64,AAAA"><svg><a href="javascript:1">s</a></svg>',
+    ].join('')
+    const result = await page.evaluate(({ body, config, uri }) => {
+      const w = window as unknown as { hit: number[]; DOMPurify: { sanitize(h: string, c: object): string } }
+      w.hit = []
+      const el = document.createElement('div')
+      el.innerHTML = w.DOMPurify.sanitize(body, { ...config, ALLOWED_URI_REGEXP: new RegExp(uri.source, uri.flags) })
+      document.body.appendChild(el)
+      for (const a of el.querySelectorAll('a')) (a as HTMLElement).click()
+      return new Promise<{ text: string; html: string; hit: number[] }>((resolve) =>
+        setTimeout(() => resolve({ text: el.textContent ?? '', html: el.innerHTML, hit: w.hit }), 200))
+    }, { body, config: { ...sanitizeConfig, ALLOWED_URI_REGEXP: undefined }, uri: { source: sanitizeConfig.ALLOWED_URI_REGEXP.source, flags: sanitizeConfig.ALLOWED_URI_REGEXP.flags } })
+    expect(result.hit).toEqual([])
+    expect(result.text).toBe('第一段详情二店s')
+    expect(result.html).not.toMatch(/script|onerror|onclick|iframe|<form/i)
+    expect(result.html).toContain('href="https://shop.example.com/a?b=1"')
+    expect(result.html).toContain('src="x.png"')
+    expect(result.html).toContain('src="data:image/png;base64,AAAA"')
+  })
+})

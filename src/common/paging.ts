@@ -1,0 +1,128 @@
+import { reactive } from 'vue'
+
+// The paging of every list that loads a page at a time. One request is live per list; the
+// page number moves only when a page has arrived, so a failed page is asked again next
+// time; a reply that comes back after the list's query (tab, sort, keyword ...) changed,
+// or after the list was started again, is dropped instead of mixing two lists' rows.
+
+/**
+ * How a list ends.
+ * - `last-page`: the pull-to-refresh lists; they end at the reply's `last_page`, or when
+ *   `total` is 0, and say so.
+ * - `step-back`: the other lists; an empty later page appends nothing and the next bottom
+ *   asks the same page again; they never end.
+ */
+export type PagingKind = 'last-page' | 'step-back'
+
+/** What a page request answers. */
+export interface PageAnswer<Row> {
+  rows: Row[]
+  /** Rows over all pages, where the server says. */
+  total?: number
+  /** The last page, counted from 1, where the server says. */
+  lastPage?: number
+}
+
+/** A failed page answers nothing (or rejects). */
+export type PageFetch<Row, Query> = (page: number, query: Query) => Promise<PageAnswer<Row> | null | undefined | void>
+
+export interface PagingOptions<Row, Query> {
+  kind: PagingKind
+  /** The list's query as it stands now; compared by value with the one a page was sent with. */
+  query: () => Query
+  fetch: PageFetch<Row, Query>
+}
+
+export interface PagedList<Row> {
+  /** The rows of every page that arrived, page 1 first. */
+  readonly rows: Row[]
+  /** The last page that arrived; 0 before page 1. */
+  readonly page: number
+  /** A page is on its way. */
+  readonly loading: boolean
+  /** No further page will be asked (`last-page` lists only). */
+  readonly ended: boolean
+  /** Page 1 arrived without rows. */
+  readonly empty: boolean
+  /** The last request failed; the page number stayed where it was. */
+  readonly failed: boolean
+  /** `total` of the last reply that gave one. */
+  readonly total: number
+  /** Asks page 1 again; its rows replace the list. A page still on its way is dropped. */
+  reload(): Promise<boolean>
+  /** Asks the next page, unless one is on its way or the list has ended. */
+  more(): Promise<boolean>
+  /** Forgets rows and pages and drops what is on its way, without asking anything. */
+  clear(): void
+}
+
+const keyOf = (query: unknown): string => JSON.stringify(query ?? null)
+
+export function createPagedList<Row, Query = unknown>(opts: PagingOptions<Row, Query>): PagedList<Row> {
+  // a new generation starts with every reload or clear: replies of older ones are dropped
+  let generation = 0
+  interface State { rows: Row[]; page: number; loading: boolean; ended: boolean; empty: boolean; failed: boolean; total: number }
+  const state = reactive({ rows: [], page: 0, loading: false, ended: false, empty: false, failed: false, total: 0 }) as State
+
+  const ask = async (page: number): Promise<boolean> => {
+    const mine = generation
+    const query = opts.query()
+    const sentKey = keyOf(query)
+    state.loading = true
+    let answer: PageAnswer<Row> | null | undefined | void
+    try {
+      answer = await opts.fetch(page, query)
+    } catch {
+      answer = null
+    }
+    if (mine !== generation) return false
+    state.loading = false
+    if (sentKey !== keyOf(opts.query())) return false
+    if (!answer || !Array.isArray(answer.rows)) {
+      state.failed = true
+      return false
+    }
+    state.failed = false
+    const rows = answer.rows
+    if (typeof answer.total === 'number') state.total = answer.total
+    if (page === 1) {
+      state.rows = rows.slice()
+      state.page = 1
+      state.empty = rows.length === 0
+    } else if (rows.length) {
+      state.rows.push(...rows)
+      state.page = page
+    }
+    if (opts.kind === 'last-page') {
+      // without a last page from the server, an empty page is the end
+      const lastPage = answer.lastPage === undefined ? NaN : Number(answer.lastPage)
+      const pastLast = Number.isNaN(lastPage) ? rows.length === 0 : state.page >= lastPage
+      state.ended = answer.total === 0 || state.empty || pastLast
+    }
+    return true
+  }
+
+  const list = state as unknown as PagedList<Row>
+  Object.assign(state, {
+    reload(): Promise<boolean> {
+      generation++
+      state.ended = false
+      return ask(1)
+    },
+    more(): Promise<boolean> {
+      if (state.loading || state.ended) return Promise.resolve(false)
+      return ask(state.page + 1)
+    },
+    clear(): void {
+      generation++
+      state.rows = []
+      state.page = 0
+      state.loading = false
+      state.ended = false
+      state.empty = false
+      state.failed = false
+      state.total = 0
+    },
+  })
+  return list
+}

@@ -1,0 +1,2 @@
+export { default as BannerSwiper } from './BannerSwiper.vue'
+export * from './types'

@@ -1,0 +1,33 @@
+import type { ExtractPublicPropTypes, PropType } from 'vue'
+
+export type BannerIndicator = 'dots' | 'rect' | 'number' | 'none'
+
+/**
+ * `banner-swiper`: a row of pictures that slides by itself and by a swipe.
+ *
+ * Events: `click` (index) on a tap of a picture; `change` (index) when another picture comes.
+ * Slot: `default` with `{ item, index }` replaces the picture of each entry.
+ */
+export const bannerSwiperProps = {
+  /** Picture addresses, or records whose `imageKey` field is the address. */
+  list: { type: Array as PropType<readonly unknown[]>, default: () => [] },
+  imageKey: { type: String, default: 'image' },
+  /** Height in layout units; 0 makes it a square as wide as the app. */
+  height: { type: Number, default: 320 },
+  /** Milliseconds between slides; 0 stays put. */
+  interval: { type: Number, default: 3000 },
+  /** Length of a slide, in milliseconds. */
+  duration: { type: Number, default: 500 },
+  loop: { type: Boolean, default: true },
+  /** Round dots, rectangles, a "1/5" figure at the lower right, or nothing. */
+  indicator: { type: String as PropType<BannerIndicator>, default: 'dots' },
+  indicatorColor: { type: String, default: 'rgba(255,255,255,0.5)' },
+  indicatorActiveColor: { type: String, default: '#FFFFFF' },
+  background: { type: String, default: 'transparent' },
+  /** How a picture fills its slide. */
+  fit: { type: String as PropType<'cover' | 'contain' | 'fill'>, default: 'cover' },
+  /** Corner radius of the whole swiper, in layout units. */
+  radius: { type: Number, default: 0 },
+}
+export type BannerSwiperProps = ExtractPublicPropTypes<typeof bannerSwiperProps>
+export interface BannerSwiperEvents { click: [index: number]; change: [index: number] }

@@ -1,0 +1,23 @@
+import type { ExtractPublicPropTypes, PropType } from 'vue'
+
+/**
+ * `confirm-dialog`: a modal question in the middle of the screen, opened by reference
+ * (`ref.open()`) or bound with `v-model:show`.
+ *
+ * Slot: `default` replaces the content text.
+ * Events: `confirm`, `cancel` (each closes the dialog first), `update:show`.
+ */
+export const confirmDialogProps = {
+  show: { type: Boolean as PropType<boolean | undefined>, default: undefined },
+  title: { type: String, default: '提示' },
+  content: { type: String, default: '' },
+  showCancel: { type: Boolean, default: true },
+  confirmText: { type: String, default: '确定' },
+  cancelText: { type: String, default: '取消' },
+  confirmColor: { type: String, default: '#7c38d8' },
+  /** Whether a tap beside the dialog closes it (as a cancel). */
+  maskClose: { type: Boolean, default: false },
+}
+export type ConfirmDialogProps = ExtractPublicPropTypes<typeof confirmDialogProps>
+export interface ConfirmDialogEvents { confirm: []; cancel: []; 'update:show': [shown: boolean] }
+export interface ConfirmDialogExposed { open(): void; close(): void }

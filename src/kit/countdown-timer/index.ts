@@ -1,0 +1,3 @@
+export { default as CountdownTimer } from './CountdownTimer.vue'
+export { tickerRunning, tickerWatchers } from './ticker'
+export * from './types'

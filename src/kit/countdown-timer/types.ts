@@ -1,0 +1,31 @@
+import type { ExtractPublicPropTypes } from 'vue'
+
+/**
+ * `countdown-timer`: the time left, counting down once a second.
+ *
+ * All count-downs share one one-second ticker, which runs only while at least one
+ * count-down is on a shown page; a count-down on a page below the top keeps its end and
+ * shows the right time again when its page comes back.
+ * Give either `seconds` (time left, fractional allowed; counted from when it is given or
+ * changed) or `endTime` (Unix seconds).
+ * Events: `finish` once when the time left reaches zero (also when it was zero from the start).
+ * Slot: `default` with `{ days, hours, minutes, seconds, text }` replaces the drawing.
+ */
+export const countdownTimerProps = {
+  seconds: { type: Number, default: undefined },
+  endTime: { type: Number, default: undefined },
+  /** Whether days show apart; without, hours count past 24. */
+  showDay: { type: Boolean, default: true },
+  /** Text after the day figure. */
+  dayText: { type: String, default: '天' },
+  separator: { type: String, default: ':' },
+  /** Colour of the figures. */
+  color: { type: String, default: '#FFFFFF' },
+  /** Background of each figure box; empty for none. */
+  background: { type: String, default: '#333333' },
+  separatorColor: { type: String, default: '#333333' },
+  /** Font size of the figures, in layout units. */
+  fontSize: { type: Number, default: 24 },
+}
+export type CountdownTimerProps = ExtractPublicPropTypes<typeof countdownTimerProps>
+export interface CountdownTimerEvents { finish: [] }

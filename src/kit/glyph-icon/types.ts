@@ -1,0 +1,21 @@
+import type { ExtractPublicPropTypes, PropType } from 'vue'
+
+/**
+ * `glyph-icon`: an icon of the kit's glyph font, or a picture when `name` is an address.
+ * Glyph names are the kit's ("search", "clear", "arrow", "arrow-down", "arrow-left",
+ * "cross", "success", "star", "like", "like-o", "location-o", "phone-o", "chat-o", ...).
+ *
+ * Events: `click`.
+ */
+export const glyphIconProps = {
+  name: { type: String, required: true as const },
+  /** Size: a number is layout units (750 to the width); a text is any CSS length. */
+  size: { type: [Number, String] as PropType<number | string>, default: undefined },
+  color: { type: String, default: undefined },
+  /** A small red dot at the top right. */
+  dot: { type: Boolean, default: false },
+  /** A badge text or count at the top right; 0 and the empty text show none. */
+  badge: { type: [Number, String] as PropType<number | string>, default: undefined },
+}
+export type GlyphIconProps = ExtractPublicPropTypes<typeof glyphIconProps>
+export interface GlyphIconEvents { click: [event: MouseEvent] }

@@ -1,0 +1,2 @@
+export { default as PopupLayer } from './PopupLayer.vue'
+export * from './types'

@@ -1,0 +1,2 @@
+export { default as PurchaseBar } from './PurchaseBar.vue'
+export * from './types'

@@ -1,0 +1,42 @@
+import type { ExtractPublicPropTypes, PropType } from 'vue'
+
+/** An option at the left of the bar: a picture, a text and a count badge. */
+export interface PurchaseOption {
+  text: string
+  /** Picture address. */
+  icon: string
+  /** Badge; shown when non-zero. */
+  count?: number
+  [field: string]: unknown
+}
+/** A button at the right of the bar: a text and, when `price` is non-zero, "￥" + price under it. */
+export interface PurchaseButton {
+  text: string
+  price?: string | number
+  background?: string
+  color?: string
+  [field: string]: unknown
+}
+
+/**
+ * `purchase-bar`: the goods bar fixed at the foot of the product page.
+ *
+ * Events: `click` ({ content, index, kind }) with the tapped record as `content`,
+ * `kind` 'option' or 'button'.
+ */
+export const purchaseBarProps = {
+  options: { type: Array as PropType<PurchaseOption[]>, default: () => [] },
+  buttons: { type: Array as PropType<PurchaseButton[]>, default: () => [] },
+  /** Keeps the bar clear of the phone's bottom safe area. */
+  safeAreaInsetBottom: { type: Boolean, default: true },
+}
+export type PurchaseBarProps = ExtractPublicPropTypes<typeof purchaseBarProps>
+export interface PurchaseBarClick { content: PurchaseOption | PurchaseButton; index: number; kind: 'option' | 'button' }
+export interface PurchaseBarEvents { click: [tap: PurchaseBarClick] }
+
+/** Whether a button's price line shows: a price that is set and not zero. */
+export function showsPrice(price: unknown): boolean {
+  if (price === undefined || price === null || price === '') return false
+  const n = Number(price)
+  return Number.isNaN(n) ? true : n !== 0
+}

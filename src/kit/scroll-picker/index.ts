@@ -1,0 +1,2 @@
+export { default as ScrollPicker } from './ScrollPicker.vue'
+export * from './types'
