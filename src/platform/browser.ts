@@ -8,7 +8,7 @@ import { createBrowserUi } from './ui'
 import { createBrowserCache, createBrowserLocation, createBrowserMedia, createBrowserRuntime, createBrowserShare, createBrowserSystem, createBrowserWebView, createStandInOAuth, createStandInPayment } from './device'
 import { createHost, type HistoryAdapter } from './host/host'
 import { routes, tabBar } from '../config/routes'
-import { createMinimalImFactory } from './im/standin'
+import { createStandInIm, type ImLink } from './im/standin'
 import { createStandInLive } from './live'
 import type { ImFactory } from './im/types'
 
@@ -49,6 +49,16 @@ function actionSheet(items: string[]): Promise<number> {
   })
 }
 
+/** Links the messaging stand-ins of every tab of this origin. */
+function broadcastLink(): ImLink | null {
+  if (typeof BroadcastChannel !== 'function') return null
+  const channel = new BroadcastChannel('quorvane-im-standin')
+  return {
+    post: (note) => channel.postMessage(note),
+    listen: (fn) => channel.addEventListener('message', (e: MessageEvent) => fn(e.data)),
+  }
+}
+
 export function createBrowserPlatform(opts: { history: HistoryAdapter; im?: ImFactory }): Platform {
   const events = createEventBus()
   const ui = createBrowserUi(actionSheet)
@@ -79,6 +89,6 @@ export function createBrowserPlatform(opts: { history: HistoryAdapter; im?: ImFa
     cache: createBrowserCache(() => ['token', 'quorvaneUserInfo']),
     live: createStandInLive(),
     webview: createBrowserWebView(),
-    im: opts.im ?? createMinimalImFactory(),
+    im: opts.im ?? createStandInIm({ link: broadcastLink() }),
   }
 }

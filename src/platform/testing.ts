@@ -7,7 +7,7 @@ import { createMemoryStorage } from './storage'
 import { createHttp, parseBody } from './http'
 import { createHost, type HistoryAdapter } from './host/host'
 import type { RouteDef, TabBarConfig } from './host/types'
-import { createMinimalImFactory } from './im/standin'
+import { createStandInIm, type ImStandIn } from './im/standin'
 import type { ImFactory } from './im/types'
 
 export interface SentRequest {
@@ -227,6 +227,8 @@ export function createTestPlatform(opts: TestPlatformOptions) {
   let payAnswer: 'success' | 'fail' | 'cancel' = 'success'
   const payments: { provider: string; orderInfo: unknown }[] = []
   const host = createHost({ routes: opts.routes, tabBar: opts.tabBar, history })
+  // the messaging stand-in, unless the test brings its own (two apps sharing one service)
+  const imService: ImStandIn | null = opts.im ? null : createStandInIm()
   const system: SystemInfo = { statusBarHeight: 20, windowWidth: 375, windowHeight: 667, model: 'Pixel 7', platform: 'android', ...opts.system }
 
   const platform: Platform = {
@@ -273,7 +275,7 @@ export function createTestPlatform(opts: TestPlatformOptions) {
       pusher: () => ({ preview: async () => true, start: async () => true, pause: async () => true, resume: async () => true, stop: async () => true, switchCamera: async () => true }),
     },
     webview: { canFrame: () => true },
-    im: opts.im ?? createMinimalImFactory(),
+    im: opts.im ?? imService!,
   }
 
   return {
@@ -289,6 +291,7 @@ export function createTestPlatform(opts: TestPlatformOptions) {
     opened,
     installs,
     payments,
+    imService,
     restarts: () => restarts,
     answerShare: (v: boolean) => (shareAnswer = v),
     answerInstall: (v: boolean) => (installAnswer = v),
