@@ -1,26 +1,19 @@
 // The server-side cart of the sample backend, kept in memory per signed-in user, so a
 // line added on the product page can be read back by the cart tab.
 import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../registry'
+import type { PurchaseLine } from '../../records/order'
 
 const CART = '/api/koramart.Cart/'
 
-/** A cart line as the sample backend keeps it. */
-export interface SampleCartLine {
-  goods_id: number
-  sku_id: number
-  number: number
-  shop_id: number
-}
-
-const carts = new Map<string, SampleCartLine[]>()
+const carts = new Map<string, PurchaseLine[]>()
 
 /** The lines of a user's cart (by session token), in the order they were first added. */
-export function cartLines(token: string): SampleCartLine[] {
+export function cartLines(token: string): PurchaseLine[] {
   return (carts.get(token) ?? []).map((l) => ({ ...l }))
 }
 
 /** Replaces a user's cart; the cart endpoints of a later area use it to edit lines. */
-export function setCartLines(token: string, lines: SampleCartLine[]): void {
+export function setCartLines(token: string, lines: PurchaseLine[]): void {
   carts.set(token, lines.map((l) => ({ ...l })))
 }
 
@@ -32,7 +25,7 @@ function whole(value: unknown): number | null {
 }
 
 /** Reads the JSON text of one line; anything that is not a line is refused. */
-function lineOf(text: string | undefined): SampleCartLine | null {
+function lineOf(text: string | undefined): PurchaseLine | null {
   let raw: unknown
   try {
     raw = JSON.parse(text ?? '')

@@ -4,8 +4,32 @@
 import { detailsRequestType, firstSku, productKindOf, usesActivitySkus, type MoneyText, type ProductKind, type ProductRecord, type SkuRecord } from '../../records/catalogue'
 import type { PageQuery } from '../../platform/host/types'
 import type { ShareOptions } from '../../platform/types'
+import type { GroupBuyMode, OrderHandoff, PurchaseLine } from '../../records/order'
 
 export const PRODUCT_ROUTE = 'pages/goodDetails/goodDetails'
+
+/** One buyer comment. */
+export interface CommentRecord {
+  user: { avatar: string; nickname: string }
+  createtime: number
+  content: string
+  images?: string[]
+}
+
+/** A group of a group buy still collecting members; each member's `user` holds its avatar. */
+export interface OpenGroupRecord {
+  group_id: string | number
+  user: { user: { avatar: string } }[]
+}
+
+/** The `getGroupListByGoods` reply. */
+export interface OpenGroupsReply { list: OpenGroupRecord[]; count: number }
+
+/** The first comments of a product, shown under its comment header. */
+export function commentPreview(info: ProductRecord | null): CommentRecord[] {
+  const list = info?.comment_list?.data
+  return Array.isArray(list) ? (list.slice(0, 2) as CommentRecord[]) : []
+}
 
 // ---- query and load ----------------------------------------------------------------
 
@@ -121,15 +145,13 @@ export function barButtons(kind: ProductKind, info: ProductRecord | null): BarBu
 
 /** The mode the sheet opens in: 1 choose, 2 cart, 3 buy, 4 group buy, 5 buy alone. */
 export type SheetMode = 1 | 2 | 3 | 4 | 5
-/** 0 plain purchase, 1 start a group, 2 join a group. */
-export type GroupMode = 0 | 1 | 2
 
 export interface SheetOpening {
   mode: SheetMode
   /** Which record the sheet chooses from. */
   product: 'info' | 'selfSku'
   /** The group fields the button sets before the sheet opens; absent: left as they are. */
-  group?: { pituan: GroupMode; group_id: string }
+  group?: { pituan: GroupBuyMode; group_id: string }
 }
 
 /** What a control does before the sheet opens; a text outside the table opens nothing. */
@@ -157,28 +179,12 @@ export const isGroupOf = (mode: SheetMode): 0 | 1 => (mode === 5 ? 1 : 0)
 
 // ---- hand-offs ---------------------------------------------------------------------
 
-export interface CartLine {
-  goods_id: string
-  sku_id: number
-  number: number
-  shop_id: number
-}
-
-export function purchaseLine(id: string, sku: SkuRecord, num: number, shopId: number | undefined): CartLine {
+export function purchaseLine(id: string, sku: SkuRecord, num: number, shopId: number | undefined): PurchaseLine {
   return { goods_id: id, sku_id: sku.id, number: num, shop_id: Number(shopId) || 0 }
 }
 
-export interface OrderHandoffRecord {
-  data: CartLine[]
-  type: ProductKind
-  orderType: 'normal'
-  self_buy: GroupMode
-  group_id: string
-  liveId: string
-}
-
 /** Buying alone a group-buy product is a plain purchase: kind 0 on the order page. */
-export function orderHandoff(line: CartLine, kind: ProductKind, isGroup: 0 | 1, pituan: GroupMode, groupId: string, liveId: string): OrderHandoffRecord {
+export function orderHandoff(line: PurchaseLine, kind: ProductKind, isGroup: 0 | 1, pituan: GroupBuyMode, groupId: string, liveId: string): OrderHandoff {
   return { data: [line], type: isGroup === 1 ? 0 : kind, orderType: 'normal', self_buy: pituan, group_id: groupId, liveId }
 }
 
