@@ -10,13 +10,10 @@ const shown = reactive({ list: [] as unknown[], goodType: 1 as number | string |
 
 const probe = definePage({
   render() {
-    return h(GoodList, {
-      list: shown.list,
-      goodType: shown.goodType,
-      onNavGodsDetail: (r: { id: number }) => shown.events.push(`navGodsDetail ${r.id}`),
-      onAddGoods: (r: { id: number }) => shown.events.push(`addGoods ${r.id}`),
-      onDelGoods: (r: { id: number }) => shown.events.push(`delGoods ${r.id}`),
-    })
+    const said = (name: string) => (r: unknown) => shown.events.push(`${name} ${(r as { id: number }).id}`)
+    // no goodType at all when the case leaves it out, to see the default layout
+    const layout = shown.goodType === undefined ? {} : { goodType: shown.goodType }
+    return h(GoodList, { list: shown.list, ...layout, onNavGodsDetail: said('navGodsDetail'), onAddGoods: said('addGoods'), onDelGoods: said('delGoods') })
   },
 })
 const opened = defineComponent({ render: () => h('p', 'opened') })
