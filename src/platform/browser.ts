@@ -8,7 +8,8 @@ import { createBrowserUi } from './ui'
 import { createBrowserCache, createBrowserLocation, createBrowserMedia, createBrowserRuntime, createBrowserShare, createBrowserSystem, createBrowserWebView, createStandInOAuth, createStandInPayment } from './device'
 import { createHost, type HistoryAdapter } from './host/host'
 import { routes, tabBar } from '../config/routes'
-import { createStandInIm, type ImLink } from './im/standin'
+import { createStandInIm } from './im/standin'
+import { broadcastLink } from './im/link'
 import { createStandInLive } from './live'
 import type { ImFactory } from './im/types'
 
@@ -47,16 +48,6 @@ function actionSheet(items: string[]): Promise<number> {
     layer.appendChild(panel)
     document.body.appendChild(layer)
   })
-}
-
-/** Links the messaging stand-ins of every tab of this origin. */
-function broadcastLink(): ImLink | null {
-  if (typeof BroadcastChannel !== 'function') return null
-  const channel = new BroadcastChannel('quorvane-im-standin')
-  return {
-    post: (note) => channel.postMessage(note),
-    listen: (fn) => channel.addEventListener('message', (e: MessageEvent) => fn(e.data)),
-  }
 }
 
 export function createBrowserPlatform(opts: { history: HistoryAdapter; im?: ImFactory }): Platform {
