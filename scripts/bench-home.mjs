@@ -1,0 +1,90 @@
+// The home tab's first screen in Chromium on the built app with the sample backend: the
+// time from navigation until the banners and the brand grid show, and the JavaScript that
+// was loaded by then. Run from `npm run bench` (which builds, serves and passes BASE_URL).
+// Prints figures; asserts nothing.
+import { gzipSync } from 'node:zlib'
+import { existsSync, readFileSync } from 'node:fs'
+import { chromium } from 'playwright-core'
+import { findChromium } from './chromium.mjs'
+
+const base = process.env.BASE_URL ?? 'http://127.0.0.1:4189/'
+const runs = Number(process.env.BENCH_RUNS ?? 5)
+
+// Marks the moment both the first banner picture and the brand tiles are on screen.
+const watchFirstScreen = () => {
+  const shown = () => {
+    const banner = document.querySelector('.home-carousel img')
+    const tiles = document.querySelectorAll('.home-brands__tile img')
+    return !!banner && banner.complete && banner.naturalWidth > 0 && tiles.length > 0
+  }
+  const tick = () => {
+    if (shown()) window.__firstScreen = performance.now()
+    else requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+}
+
+// The sample backend's own chunks (msw and the fixtures) load before the app in this setup
+// only; they are told apart so the app's own share can be read.
+function sampleBackendFiles() {
+  const path = 'dist/.vite/manifest.json'
+  if (!existsSync(path)) return new Set()
+  const manifest = JSON.parse(readFileSync(path, 'utf8'))
+  const reach = (key, into) => {
+    const chunk = manifest[key]
+    if (!chunk || into.has(chunk.file)) return into
+    into.add(chunk.file)
+    for (const dep of chunk.imports ?? []) reach(dep, into)
+    return into
+  }
+  const app = new Set()
+  for (const key of Object.keys(manifest)) if (manifest[key].isEntry || key.endsWith('pages/tabbar/index.vue')) reach(key, app)
+  const demo = reach('src/demo/browser.ts', new Set())
+  return new Set([...demo].filter((f) => !app.has(f)))
+}
+const demoFiles = sampleBackendFiles()
+const isDemo = (url) => [...demoFiles].some((f) => url.endsWith('/' + f))
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const results = []
+try {
+  for (let i = 0; i < runs; i++) {
+    // a fresh context each run: no cache, no service worker from the run before
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+    await context.addInitScript(watchFirstScreen)
+    const page = await context.newPage()
+    const scripts = []
+    page.on('response', async (res) => {
+      if (res.request().resourceType() !== 'script') return
+      try {
+        const body = await res.body()
+        scripts.push({ url: res.url(), at: Date.now(), bytes: body.length, gzip: gzipSync(body).length })
+      } catch {}
+    })
+    const started = Date.now()
+    await page.goto(base)
+    await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30000 })
+    const firstScreen = await page.evaluate(() => window.__firstScreen)
+    const shownAt = started + firstScreen
+    const loaded = scripts.filter((s) => s.at <= shownAt + 50 && !s.url.includes('mockServiceWorker'))
+    const own = loaded.filter((s) => !isDemo(s.url))
+    results.push({
+      firstScreen,
+      files: own.length,
+      bytes: own.reduce((n, s) => n + s.bytes, 0),
+      gzip: own.reduce((n, s) => n + s.gzip, 0),
+      demoGzip: loaded.filter((s) => isDemo(s.url)).reduce((n, s) => n + s.gzip, 0),
+    })
+    await context.close()
+  }
+} finally {
+  await browser.close()
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const kb = (n) => (n / 1024).toFixed(1) + ' KB'
+console.log(`home tab first screen (banners and brand grid shown), ${runs} cold loads:`)
+console.log(`  time from navigation: median ${median(results.map((r) => r.firstScreen)).toFixed(0)} ms, runs ${results.map((r) => r.firstScreen.toFixed(0)).join(' / ')} ms`)
+const last = results.at(-1)
+console.log(`  the app's JavaScript loaded by then: ${last.files} files, ${kb(last.bytes)} (${kb(last.gzip)} gzip)`)
+console.log(`  the sample backend's JavaScript besides: ${kb(last.demoGzip)} gzip`)
