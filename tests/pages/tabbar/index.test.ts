@@ -12,8 +12,10 @@ async function openHome(opts: { storage?: Record<string, unknown>; data?: HomeOv
     storage: opts.storage,
     im: opts.im,
     before: (tp) => {
-      opts.script?.(tp.server)
-      answerHome(tp.server, opts.data)
+      // a path the test answers itself gets no default answer, whichever answer the server would prefer
+      const scripted = new Set<string>()
+      opts.script?.({ ...tp.server, on: (path, answer) => (scripted.add(String(path)), tp.server.on(path, answer)) })
+      answerHome(tp.server, opts.data, scripted)
     },
   })
 }
@@ -93,6 +95,20 @@ describe('home tab requests', () => {
     expect(app.text()).toContain('推荐手机')
     expect(app.text()).not.toContain('品牌推荐')
   })
+
+  it('a pull runs init again and ends at once, before any reply has come', async () => {
+    let banners = 0
+    const app = await openHome({
+      script: (s) => s.on(HOME.getBanner, () => (++banners <= 2 ? { body: { code: 1, msg: '', data: [banner('goods', 7, 'banner1.png')] } } : new Promise(() => undefined))),
+    })
+    app.server.clear()
+    const page = app.host.state.tabs['pages/tabbar/index'].instance as unknown as { refreshList: { triggerDownScroll(): void } }
+    page.refreshList.triggerDownScroll()
+    await app.settle()
+    expect(homeRequests(app).map((r) => r.path)).toEqual(INIT_PATHS)
+    expect(app.text()).not.toContain('加载中 ...')
+    expect(app.visibleFrame()!.querySelector('.home-carousel img')?.getAttribute('src')).toBe('banner1.png')
+  })
 })
 
 describe('brand tabs and grid', () => {
@@ -113,7 +129,7 @@ describe('brand tabs and grid', () => {
   })
 
   it('a brand tab sends its four requests and shows its chips, ads, seckill list and recommendations', async () => {
-    const app = await openHome({ data: { getAdv: undefined }, script: (s) => s.on(HOME.getAdv, (r) => ({ body: { code: 1, msg: '', data: r.data.brand_id ? [banner('goods', 1, 'brandad.png')] : {} } })) })
+    const app = await openHome({ script: (s) => s.on(HOME.getAdv, (r) => ({ body: { code: 1, msg: '', data: r.data.brand_id ? [banner('goods', 1, 'brandad.png')] : {} } })) })
     app.server.clear()
     await app.click('.home-tabs__item:nth-child(2)')
     expect(homeRequests(app).map((r) => [r.path, r.method, r.data])).toEqual([
@@ -171,6 +187,46 @@ describe('brand tabs and grid', () => {
     await app.settle()
     expect(app.text()).toContain('首页推荐')
     expect(app.text()).not.toContain('品牌九推荐')
+  })
+
+  it('drops a late general recommendation reply once a brand tab is selected', async () => {
+    const held: ((data: unknown) => void)[] = []
+    let general = 0
+    const app = await openHome({
+      script: (s) =>
+        s.on(HOME.getRecommendProduct, (r) => {
+          if (r.data.brand_id === 9) return { body: { code: 1, msg: '', data: [product(62, '品牌九推荐')] } }
+          if (++general <= 2) return { body: { code: 1, msg: '', data: [product(61, '首页推荐')] } }
+          return new Promise((resolve) => held.push((data) => resolve({ body: { code: 1, msg: '', data } })))
+        }),
+    })
+    const page = app.host.state.tabs['pages/tabbar/index'].instance as unknown as { refreshList: { triggerDownScroll(): void } }
+    page.refreshList.triggerDownScroll()
+    await app.click('.home-tabs__item:nth-child(2)')
+    expect(app.text()).toContain('品牌九推荐')
+    held[0]([product(63, '迟到的推荐')])
+    await app.settle()
+    expect(app.text()).toContain('品牌九推荐')
+    expect(app.text()).not.toContain('迟到的推荐')
+  })
+
+  it('drops late category chips and ads of a brand tab left before they came', async () => {
+    const held: (() => void)[] = []
+    const reply = (data: unknown) => ({ body: { code: 1, msg: '', data } })
+    const later = (data: unknown) => new Promise<ReturnType<typeof reply>>((resolve) => held.push(() => resolve(reply(data))))
+    const app = await openHome({
+      script: (s) => {
+        s.on(HOME.getCategoryByBrand, (r) => (r.data.brand_id === 9 ? later([{ category: { id: 9, name: '九号分类' } }]) : reply([{ category: { id: 8, name: '八号分类' } }])))
+        s.on(HOME.getAdv, (r) => (r.data.brand_id === 9 ? later([banner('goods', 1, 'ad9.png')]) : reply(r.data.brand_id ? [banner('goods', 1, 'ad8.png')] : {})))
+      },
+    })
+    await app.click('.home-tabs__item:nth-child(2)')
+    await app.click('.home-tabs__item:nth-child(3)')
+    held.forEach((release) => release())
+    await app.settle()
+    expect(app.text()).toContain('八号分类')
+    expect(app.text()).not.toContain('九号分类')
+    expect([...app.visibleFrame()!.querySelectorAll('.home-ad')].map((n) => n.getAttribute('src'))).toEqual(['ad8.png'])
   })
 })
 
