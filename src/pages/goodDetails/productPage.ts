@@ -5,6 +5,7 @@ import { detailsRequestType, firstSku, productKindOf, usesActivitySkus, type Mon
 import type { PageQuery } from '../../platform/host/types'
 import type { ShareOptions } from '../../platform/types'
 import type { GroupBuyMode, OrderHandoff, PurchaseLine } from '../../records/order'
+import type { SkuSheetMode } from '../../components/good-spec/sheet'
 
 export const PRODUCT_ROUTE = 'pages/goodDetails/goodDetails'
 
@@ -143,11 +144,9 @@ export function barButtons(kind: ProductKind, info: ProductRecord | null): BarBu
 
 // ---- opening the SKU sheet ---------------------------------------------------------
 
-/** The mode the sheet opens in: 1 choose, 2 cart, 3 buy, 4 group buy, 5 buy alone. */
-export type SheetMode = 1 | 2 | 3 | 4 | 5
 
 export interface SheetOpening {
-  mode: SheetMode
+  mode: SkuSheetMode
   /** Which record the sheet chooses from. */
   product: 'info' | 'selfSku'
   /** The group fields the button sets before the sheet opens; absent: left as they are. */
@@ -175,7 +174,7 @@ export function sheetOpening(control: string, joinGroupId = ''): SheetOpening | 
 }
 
 /** 1 while the sheet was last opened to buy alone. */
-export const isGroupOf = (mode: SheetMode): 0 | 1 => (mode === 5 ? 1 : 0)
+export const isGroupOf = (mode: SkuSheetMode): 0 | 1 => (mode === 5 ? 1 : 0)
 
 // ---- hand-offs ---------------------------------------------------------------------
 

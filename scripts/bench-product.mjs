@@ -1,0 +1,82 @@
+// The product page with 200 liked products and 50 comments, in Chromium on the built app
+// with the sample backend: the time until its first screen shows, the pictures below that
+// screen fetched by then, and the scripting time of 50 scroll steps. Run from `npm run bench`
+// (which builds, serves and passes BASE_URL). Prints figures; asserts nothing.
+import { chromium } from 'playwright-core'
+import { findChromium } from './chromium.mjs'
+
+const base = process.env.BASE_URL ?? 'http://127.0.0.1:4189/'
+const runs = Number(process.env.BENCH_RUNS ?? 5)
+// the sample product whose category has 200 liked products and which has 50 comments
+const HEAVY_PRODUCT = 901
+const STEPS = 50
+const STEP_PX = 160
+
+// Marks the moment the first picture, the title row and the bar's buttons are on screen.
+const watchFirstScreen = () => {
+  const shown = () => {
+    const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.getAttribute('data-route') === 'pages/goodDetails/goodDetails')
+    if (!frame) return false
+    const picture = frame.querySelector('.gd-pictures img')
+    return !!picture && picture.complete && picture.naturalWidth > 0 && !!frame.querySelector('.gd-title') && !!frame.querySelector('.kit-purchase-bar .van-action-bar-button')
+  }
+  const tick = () => {
+    if (shown()) window.__firstScreen = performance.now()
+    else requestAnimationFrame(tick)
+  }
+  requestAnimationFrame(tick)
+}
+
+/** Pictures of the page below the first screen that have been fetched, of all below it. */
+const picturesBelow = () => {
+  const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.getAttribute('data-route') === 'pages/goodDetails/goodDetails')
+  const fold = frame.getBoundingClientRect().bottom
+  const below = [...frame.querySelectorAll('img')].filter((img) => img.getBoundingClientRect().top > fold)
+  return { fetched: below.filter((img) => img.complete && img.naturalWidth > 0).length, all: below.length }
+}
+
+const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const results = []
+try {
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+    await context.addInitScript(watchFirstScreen)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Performance.enable')
+    await page.goto(`${base}#/pages/goodDetails/goodDetails?id=${HEAVY_PRODUCT}`)
+    await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30000 })
+    const firstScreen = await page.evaluate(() => window.__firstScreen)
+    const below = await page.evaluate(picturesBelow)
+    // let the liked products and the list settle before measuring the scroll
+    await page.waitForFunction(() => document.querySelectorAll('.gd-like').length >= 200, null, { timeout: 30000 })
+    await page.mouse.move(195, 400)
+    const metric = async (name) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0
+    const scriptBefore = await metric('ScriptDuration')
+    const taskBefore = await metric('TaskDuration')
+    const started = Date.now()
+    for (let s = 0; s < STEPS; s++) {
+      await page.mouse.wheel(0, STEP_PX)
+      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+    }
+    results.push({
+      firstScreen,
+      below,
+      script: ((await metric('ScriptDuration')) - scriptBefore) * 1000,
+      task: ((await metric('TaskDuration')) - taskBefore) * 1000,
+      wall: Date.now() - started,
+    })
+    await context.close()
+  }
+} finally {
+  await browser.close()
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+const ms = (xs) => `median ${median(xs).toFixed(0)} ms, runs ${xs.map((x) => x.toFixed(0)).join(' / ')} ms`
+console.log(`product page with 200 liked products and 50 comments (product ${HEAVY_PRODUCT}), ${runs} cold loads:`)
+console.log(`  first screen (picture, title row and bar shown): ${ms(results.map((r) => r.firstScreen))}`)
+const last = results.at(-1)
+console.log(`  pictures below the first screen fetched by then: ${last.below.fetched} of ${last.below.all}`)
+console.log(`  ${STEPS} scroll steps of ${STEP_PX} px: scripting ${ms(results.map((r) => r.script))}`)
+console.log(`  the same steps, all main-thread tasks: ${ms(results.map((r) => r.task))}; wall clock ${ms(results.map((r) => r.wall))}`)

@@ -1,0 +1,342 @@
+import { describe, expect, it } from 'vitest'
+import { startTestApp, type TestApp } from '../../helpers/app'
+import type { EventChannel } from '../../../src/platform/host/types'
+import type { ProductRecord } from '../../../src/records/catalogue'
+import { PATHS, groupPlainRecord, groupProduct, liked, openGroups, plainProduct, seckillProduct, shop } from '../../fixtures/product'
+
+const ROUTE = 'pages/goodDetails/goodDetails'
+const session = { token: { token: 'tk', user_id: 9 } }
+
+interface Script {
+  product?: ProductRecord
+  plain?: ProductRecord
+  cartNum?: number
+}
+
+/** Opens the product page with the server answering the load. */
+async function openProduct(query: Record<string, unknown>, script: Script = {}, before?: (app: TestApp) => void) {
+  const app = await startTestApp({ storage: session })
+  // the test's own answers come first: the first answer that matches a path is used
+  before?.(app)
+  const product = script.product ?? plainProduct()
+  app.server.on(PATHS.goodsDetails, (req) => ({ body: { code: 1, msg: '', data: req.method === 'POST' ? (script.plain ?? groupPlainRecord()) : product } }))
+  app.server.on(PATHS.ProductLikes, (req) => ({ body: { code: 1, msg: '', data: { data: req.data.pages === 'goods' ? liked(3) : liked(2, 50) } } }))
+  app.server.ok(PATHS.getGroupListByGoods, openGroups)
+  app.server.ok(PATHS.getCartNum, { num: script.cartNum ?? 0 })
+  await app.open(ROUTE, query)
+  return app
+}
+
+const bar = (app: TestApp) => app.visibleFrame()!.querySelector('.kit-purchase-bar')!
+/** The bar's buttons, each as its text and price line. */
+const barTexts = (app: TestApp) => [...bar(app).querySelectorAll('.kit-purchase-bar__text, .kit-purchase-bar__price')].map((s) => s.textContent).join(' ')
+const badgeOn = (app: TestApp, option: string) =>
+  [...bar(app).querySelectorAll('.van-action-bar-icon')].find((n) => n.textContent?.includes(option))?.querySelector('.van-badge')?.textContent ?? ''
+const clickBar = async (app: TestApp, text: string) => {
+  const target = [...bar(app).querySelectorAll<HTMLElement>('.van-action-bar-icon, .van-action-bar-button')].find((n) => n.querySelector('.kit-purchase-bar__text')?.textContent === text || n.textContent?.trim() === text)
+  if (!target) throw new Error(`no bar entry ${text}`)
+  target.click()
+  await app.settle()
+}
+/** The sheet: picks each value, then confirms with the sheet's button. */
+const chooseAndConfirm = async (app: TestApp, values: string[], confirm: string) => {
+  const sheet = () => app.visibleFrame()!.querySelector<HTMLElement>('.good-spec')!
+  for (const v of values) {
+    const chip = [...sheet().querySelectorAll<HTMLElement>('*')].filter((n) => n.textContent?.trim() === v).at(-1)
+    if (!chip) throw new Error(`no chip ${v}`)
+    chip.click()
+    await app.settle()
+  }
+  const button = [...sheet().querySelectorAll<HTMLElement>('button, .good-spec__confirm')].find((n) => n.textContent?.trim() === confirm)
+  if (!button) throw new Error(`no confirm ${confirm}`)
+  button.click()
+  await app.settle()
+}
+/** What the page pushed on top emits to it on its channel, as the opened page would hear it. */
+const heard = (app: TestApp, name: string): unknown[] => {
+  const got: unknown[] = []
+  ;(app.host.visibleEntry()!.channel as EventChannel).on(name, (p) => got.push(p))
+  return got
+}
+
+describe('the load', () => {
+  it.each([
+    ['no type', { id: '101' }, [['GET', { id: '101' }]]],
+    ['kind 2', { id: '201', type: '2' }, [['GET', { id: '201', type: 'seckill' }]]],
+    ['kind 5', { id: '501', type: '5' }, [['POST', { id: '501', type: '' }], ['GET', { id: '501', type: 'groupshop' }]]],
+    ['kind 6', { id: '601', type: '6' }, [['GET', { id: '601', type: 'batch' }]]],
+  ])('sends goodsDetails for %s', async (_, query, expected) => {
+    const app = await openProduct(query, { product: groupProduct() })
+    expect(app.server.sent(PATHS.goodsDetails).map((r) => [r.method, r.data])).toEqual(expected)
+  })
+
+  it('asks the liked products of the category, then the open groups of a group buy', async () => {
+    const app = await openProduct({ id: '501', type: '5' }, { product: groupProduct() })
+    expect(app.server.sent(PATHS.ProductLikes).map((r) => r.data)).toEqual([{ pages: 'goods', cid: 12 }, { pages: 'cart', cid: 12 }])
+    expect(app.server.sent(PATHS.getGroupListByGoods).map((r) => r.data)).toEqual([{ activity_id: 5001 }])
+  })
+
+  it('shows the pictures, rows, two comments, the shop, the liked strip and the list', async () => {
+    const app = await openProduct({ id: '101' })
+    const text = app.text()
+    for (const part of ['1/2', '星河 X20', '请选择', '广东深圳', '月销 326', '正品保障·七天退换', '评价 (3)', '查看全部', '评价内容1', '评价内容2', '星河数码', '自营', '1280人关注店铺', '进店逛逛', '推荐1', '￥100.00', '推荐50', '商品说明', '规格参数', '描述']) {
+      expect(text).toContain(part)
+    }
+    expect(text).not.toContain('评价内容3')
+    const labels = [...app.visibleFrame()!.querySelectorAll('.gd-row__label')].map((n) => n.textContent)
+    expect(labels).toEqual(['已选', '发货', '保障'])
+  })
+
+  it('shows the description through the sanitising view only', async () => {
+    const app = await openProduct({ id: '101' }, { product: plainProduct({ content: '<p>描述</p><img src="x.png" onerror="window.hacked=1"><script>window.hacked=1</script>' }) })
+    const frame = app.visibleFrame()!
+    expect(frame.querySelector('[onerror]')).toBeNull()
+    expect(frame.querySelector('script')).toBeNull()
+    expect(app.text()).toContain('描述')
+  })
+})
+
+describe('the band, rows and buttons of each kind', () => {
+  it.each([
+    ['no type', { id: '101' }, plainProduct(), { title: true, band: [] as string[], buttons: '加入购物车 立即购买' }],
+    ['kind 2', { id: '201', type: '2' }, seckillProduct(), { title: false, band: ['距结束还剩', '￥3999.00', '￥4599.00'], buttons: '立即购买' }],
+    ['kind 5', { id: '501', type: '5' }, groupProduct(), { title: false, band: ['5人团', '￥1899.00'], buttons: '单独购买 ￥2299.00 拼团购买 ￥1899.00' }],
+    ['kind 6', { id: '601', type: '6' }, plainProduct({ activity: { id: 6001, min_number: 10, max_number: 50, sku: [], spu: [] } }), { title: false, band: [], buttons: '立即购买' }],
+    ['kind 8', { id: '801', type: '8' }, plainProduct(), { title: false, band: [], buttons: '加入购物车 立即购买' }],
+  ])('%s', async (_, query, product, expected) => {
+    const app = await openProduct(query, { product })
+    const frame = app.visibleFrame()!
+    expect(!!frame.querySelector('.gd-title')).toBe(expected.title)
+    expect(!!frame.querySelector('.gd-band')).toBe(expected.band.length > 0)
+    for (const part of expected.band) expect(frame.querySelector('.gd-band')!.textContent).toContain(part)
+    expect(barTexts(app)).toContain(expected.buttons)
+  })
+
+  it('shows the first two open groups with at most three avatars and the places left', async () => {
+    const app = await openProduct({ id: '501', type: '5' }, { product: groupProduct({ join_number: 3 }) })
+    const groups = [...app.visibleFrame()!.querySelectorAll('.gd-group')]
+    expect(app.text()).toContain('已有7人参与活动')
+    expect(groups).toHaveLength(2)
+    expect(groups.map((g) => g.querySelectorAll('.gd-group__avatar').length)).toEqual([2, 3])
+    // a group of three with four members has no place left, never a negative number
+    expect(groups.map((g) => g.textContent!.match(/仅剩(-?\d+)个名额，/)?.[1])).toEqual(['1', '0'])
+    expect(groups[0].textContent).toContain('去拼单')
+  })
+
+  it('says an ended activity has ended and keeps it buyable', async () => {
+    const app = await openProduct({ id: '201', type: '2' }, { product: seckillProduct(1_600_000_000) })
+    expect(app.feedback.toasts.map((t) => t.title)).toContain('活动已结束')
+    expect(barTexts(app)).toContain('立即购买')
+  })
+
+  it('offers 客服 and 购物车 only for a product without a shop', async () => {
+    const app = await openProduct({ id: '102' }, { product: plainProduct({ shop_id: 0, shop: undefined }), cartNum: 4 })
+    const options = [...bar(app).querySelectorAll('.van-action-bar-icon')].map((n) => n.textContent!.replace(/\d+/g, '').trim())
+    expect(options).toEqual(['客服', '购物车'])
+    expect(badgeOn(app, '购物车')).toBe('4')
+    expect(app.visibleFrame()!.querySelector('.gd-shop')).toBeNull()
+  })
+})
+
+describe('the cart count', () => {
+  it('lands on 购物车 when it comes before the product', async () => {
+    let release: () => void = () => undefined
+    const app = await openProduct({ id: '101' }, { cartNum: 3 }, (a) => {
+      const held = a.server.hold(PATHS.goodsDetails)
+      release = () => held.reply(plainProduct())
+    })
+    expect(badgeOn(app, '购物车')).toBe('3')
+    release()
+    await app.settle()
+    expect(bar(app).textContent).toContain('店铺')
+    expect(badgeOn(app, '购物车')).toBe('3')
+  })
+
+  it('lands on 购物车 when it comes after the product', async () => {
+    let release: (n: number) => void = () => undefined
+    const app = await openProduct({ id: '101' }, {}, (a) => {
+      const held = a.server.hold(PATHS.getCartNum)
+      release = (n) => held.reply({ num: n })
+    })
+    expect(bar(app).textContent).toContain('店铺')
+    release(12)
+    await app.settle()
+    expect(badgeOn(app, '购物车')).toBe('12')
+  })
+})
+
+describe('add to the cart', () => {
+  it('sends one line with type "add", then counts the cart again and says so', async () => {
+    const app = await openProduct({ id: '101' }, { cartNum: 1 })
+    app.server.clear()
+    app.server.ok(PATHS.CartStorage, null)
+    await clickBar(app, '加入购物车')
+    await chooseAndConfirm(app, ['白色', '256G'], '加入购物车')
+    const [sent] = app.server.sent(PATHS.CartStorage)
+    expect(sent.method).toBe('POST')
+    expect(sent.data.type).toBe('add')
+    expect(JSON.parse(String(sent.data.data))).toEqual({ goods_id: '101', sku_id: 1013, number: 1, shop_id: 7 })
+    expect(app.server.sent(PATHS.getCartNum)).toHaveLength(1)
+    expect(app.feedback.lastToast()).toMatchObject({ title: '加入成功', icon: 'success' })
+    expect(app.text()).toContain('白色 256G 1件')
+  })
+
+  it('shows no success when the server refuses', async () => {
+    const app = await openProduct({ id: '101' })
+    app.server.on(PATHS.CartStorage, { body: { code: 0, msg: '库存不足', data: null } })
+    await clickBar(app, '加入购物车')
+    await chooseAndConfirm(app, ['黑色', '128G'], '加入购物车')
+    expect(app.feedback.toasts.map((t) => t.title)).toEqual(['库存不足'])
+  })
+})
+
+describe('the hand-off to the order page', () => {
+  it('buys at once with the page kind and the live room', async () => {
+    const app = await openProduct({ id: '201', type: '2', liveId: 'L8' }, { product: seckillProduct() })
+    await clickBar(app, '立即购买')
+    await chooseAndConfirm(app, ['黑色', '256G'], '立即提交')
+    expect(app.route()).toBe('pages/pay_order/order_submit')
+    expect(app.host.pages().at(-1)!.query).toEqual({})
+    expect(heard(app, 'data')).toEqual([{ data: [{ goods_id: '201', sku_id: 2101, number: 1, shop_id: 7 }], type: 2, orderType: 'normal', self_buy: 0, group_id: '', liveId: 'L8' }])
+  })
+
+  it('hands an ordinary product over as kind 0 with an empty live room', async () => {
+    const app = await openProduct({ id: '101' })
+    await clickBar(app, '立即购买')
+    await chooseAndConfirm(app, ['黑色', '128G'], '立即提交')
+    expect(heard(app, 'data')).toMatchObject([{ type: 0, self_buy: 0, group_id: '', liveId: '' }])
+  })
+
+  it('starts a group, joins one, and buys alone with the plain SKU', async () => {
+    const app = await openProduct({ id: '501', type: '5' }, { product: groupProduct() })
+    await clickBar(app, '拼团购买')
+    await chooseAndConfirm(app, ['黑色', '128G'], '拼团购买')
+    expect(heard(app, 'data')).toMatchObject([{ data: [{ sku_id: 5100 }], type: 5, self_buy: 1, group_id: '' }])
+    app.host.navigateBack()
+    await app.settle()
+
+    // the sheet keeps 黑色 128G in the same mode: choosing 白色 replaces the colour
+    await app.click('.gd-group__join')
+    await chooseAndConfirm(app, ['白色'], '拼团购买')
+    expect(heard(app, 'data')).toMatchObject([{ data: [{ sku_id: 5102 }], type: 5, self_buy: 2, group_id: 'G1' }])
+    app.host.navigateBack()
+    await app.settle()
+
+    // after a group purchase the selection row forgets the group SKU
+    await clickBar(app, '单独购买')
+    expect(app.text()).toContain('请选择')
+    await chooseAndConfirm(app, ['白色', '256G'], '单独购买')
+    expect(heard(app, 'data')).toEqual([{ data: [{ goods_id: '501', sku_id: 5013, number: 1, shop_id: 7 }], type: 0, orderType: 'normal', self_buy: 0, group_id: '', liveId: '' }])
+  })
+})
+
+describe('客服, the shop and the liked products', () => {
+  it('opens the chat with the product on "info" for a product of a shop', async () => {
+    const app = await openProduct({ id: '101' })
+    await clickBar(app, '客服')
+    expect(app.route()).toBe('pages/news/chat')
+    expect(app.host.pages().at(-1)!.query).toEqual({ type: 'godsdetail' })
+    expect(heard(app, 'info')).toEqual([plainProduct()])
+  })
+
+  it('opens the customer-service page for a product without a shop', async () => {
+    const app = await openProduct({ id: '102' }, { product: plainProduct({ shop_id: 0, shop: undefined }) })
+    await clickBar(app, '客服')
+    expect(app.route()).toBe('pages/news/service')
+  })
+
+  it('opens the storefront with the shop as JSON text', async () => {
+    const app = await openProduct({ id: '101' })
+    await app.clickText('进店逛逛')
+    expect(app.route()).toBe('pages/goodDetails/shop_info')
+    expect(JSON.parse(app.host.pages().at(-1)!.query.info!)).toEqual(shop)
+  })
+
+  it('opens a liked product by its id alone, and not one without an id', async () => {
+    const app = await openProduct({ id: '101' }, {}, (a) => a.server.once(PATHS.ProductLikes, { body: { code: 1, msg: '', data: { data: [{ ...liked(1)[0], id: 0, title: '已下架' }, ...liked(1, 2)] } } }))
+    await app.clickText('已下架')
+    expect(app.route()).toBe(ROUTE)
+    expect(app.host.pages()).toHaveLength(2)
+    await app.clickText('推荐2')
+    expect(app.host.pages().at(-1)).toEqual({ route: ROUTE, query: { id: '2' } })
+  })
+
+  it('follows with the query id and shows the new state', async () => {
+    const app = await openProduct({ id: '101' })
+    app.server.ok(PATHS.ProductFollow, 1)
+    await app.click('.gd-heart')
+    expect(app.server.sent(PATHS.ProductFollow).map((r) => r.data)).toEqual([{ id: '101' }])
+    expect(app.visibleFrame()!.querySelector('.gd-heart--on')).not.toBeNull()
+  })
+})
+
+describe('comments preview', () => {
+  it('opens the comment list and the preview at the tapped picture', async () => {
+    const app = await openProduct({ id: '101' })
+    const pictures = app.visibleFrame()!.querySelectorAll<HTMLElement>('.gd-comment__picture')
+    expect(pictures).toHaveLength(2)
+    pictures[1].click()
+    expect(app.previews.at(-1)).toMatchObject({ urls: ['https://img.test/c1-1.png', 'https://img.test/c1-2.png'], current: 1 })
+    await app.clickText('查看全部')
+    expect(app.host.pages().at(-1)).toEqual({ route: 'pages/goodDetails/commentList', query: { id: '101' } })
+  })
+})
+
+describe('the top bar', () => {
+  it('turns white with the scroll and shows its title past 10 px', async () => {
+    const app = await openProduct({ id: '101' })
+    const entry = app.host.visibleEntry()!
+    const title = () => app.visibleFrame()!.querySelector('.gd-bar')!.textContent
+    expect(title()).not.toContain('商品详情')
+    app.host.callHook(entry, 'onPageScroll', { scrollTop: 11 })
+    await app.settle()
+    expect(title()).toContain('商品详情')
+  })
+})
+
+describe('share', () => {
+  const openSheet = async (app: TestApp) => {
+    await app.click('.gd-bar__share')
+    expect(app.text()).toContain('分享至')
+  }
+  const sheetShown = (app: TestApp) => {
+    const popup = app.visibleFrame()!.querySelector<HTMLElement>('.kit-popup-layer')
+    return !!popup && popup.style.display !== 'none'
+  }
+
+  it('shares a card to a friend and closes the sheet', async () => {
+    const app = await openProduct({ id: '501', type: '5' }, { product: groupProduct() })
+    await openSheet(app)
+    await app.clickText('分享给好友')
+    expect(app.shares).toEqual([expect.objectContaining({ provider: 'weixin', scene: 'WXSceneSession', type: 5, title: '星河 X20', imageUrl: 'https://img.test/x20.png', miniProgram: expect.objectContaining({ path: 'pages/goodDetails/goodDetails?id=501&type=5', type: 2 }) })])
+    expect(app.feedback.lastToast().title).toBe('分享成功')
+    expect(sheetShown(app)).toBe(false)
+  })
+
+  it('shares the code picture to the timeline', async () => {
+    const app = await openProduct({ id: '101' })
+    app.server.ok(PATHS.getQrCode, { url: 'https://img.test/qr.png' })
+    await openSheet(app)
+    await app.clickText('分享至朋友圈')
+    expect(app.server.sent(PATHS.getQrCode).map((r) => r.data)).toEqual([{ page: 'pages/goodDetails/goodDetails', scene: 'id=101&type=0' }])
+    expect(app.shares).toEqual([{ provider: 'weixin', scene: 'WXSceneTimeline', type: 2, title: '星河 X20', imageUrl: 'https://img.test/qr.png' }])
+  })
+
+  it('says a failed share failed and keeps the sheet open', async () => {
+    const app = await openProduct({ id: '101' })
+    app.answerShare(false)
+    await openSheet(app)
+    await app.clickText('分享给好友')
+    expect(app.feedback.lastToast().title).toBe('分享失败')
+    expect(sheetShown(app)).toBe(true)
+  })
+
+  it('shares nothing when the code is refused', async () => {
+    const app = await openProduct({ id: '101' })
+    app.server.on(PATHS.getQrCode, { body: { code: 0, msg: '生成失败', data: null } })
+    await openSheet(app)
+    await app.clickText('分享至朋友圈')
+    expect(app.shares).toEqual([])
+    expect(sheetShown(app)).toBe(true)
+  })
+})
