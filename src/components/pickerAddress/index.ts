@@ -1,0 +1,2 @@
+export { default as PickerAddress } from './PickerAddress.vue'
+export * from './regions'

@@ -1,0 +1,13 @@
+// The region picker's three lists and what each change asks for.
+
+/** One region as `area` returns it, at any level. */
+export interface RegionRecord { value: string | number; name: string }
+/** What the picker hands to the page. */
+export interface RegionChoice { province: RegionRecord; city: RegionRecord; area: RegionRecord }
+
+/** The chosen region of each level; no result while a level has nothing to choose. */
+export function regionChoice(lists: readonly RegionRecord[][], positions: readonly number[]): RegionChoice | null {
+  const [province, city, area] = [0, 1, 2].map((level) => lists[level]?.[positions[level] ?? 0])
+  if (!province || !city || !area) return null
+  return { province, city, area }
+}

@@ -1,0 +1,1 @@
+export { default as TwoClassification } from './TwoClassification.vue'

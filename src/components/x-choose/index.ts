@@ -1,0 +1,1 @@
+export { default as XChoose } from './XChoose.vue'
