@@ -29,7 +29,7 @@ export function resetImClient(): void {
 export function signInStoredUser(reason: string): void {
   const user = platform.storage.get('quorvaneUserInfo') as { id?: number | string; user_sig?: string } | ''
   if (!user || typeof user !== 'object' || user.id === undefined || user.id === null || user.id === '') {
-    console.info(`[im] ${reason}: no stored user, sign-in skipped`)
+    if (platform.storage.get('token')) console.info(`[im] ${reason}: session without a user record, sign-in skipped`)
     return
   }
   imClient()

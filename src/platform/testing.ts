@@ -54,7 +54,9 @@ export function createScriptedServer() {
     async request(req) {
       const sent: SentRequest = { url: req.url, path: pathOf(req.url), method: req.method, data: { ...(req.data ?? {}) }, header: { ...(req.header ?? {}) } }
       requests.push(sent)
-      const i = answers.findIndex((a) => a.match(sent))
+      // one-shot answers first, in the order given; then the latest standing answer wins
+      let i = answers.findIndex((a) => a.once && a.match(sent))
+      if (i < 0) i = answers.findLastIndex((a) => !a.once && a.match(sent))
       if (i >= 0) {
         const a = answers[i]
         if (a.once) answers.splice(i, 1)
