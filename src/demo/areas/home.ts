@@ -95,8 +95,8 @@ const pointsGoods: ProductRecord[] = [0, 1, 2, 3, 4].map((i) => ({
   change_points: 200 + i * 100,
 }))
 
-const banner = (label: string, hue: number, jump_type: string, jump_id: number | '' = ''): BannerRecord => ({
-  image: samplePicture(label, hue, 690, 320),
+const banner = (label: string, hue: number, jump_type: string, jump_id: number | '' = '', height = 320): BannerRecord => ({
+  image: samplePicture(label, hue, 690, height),
   jump_type,
   jump_id,
 })
@@ -108,7 +108,7 @@ const carousel: BannerRecord[] = [
 ]
 const brandBanners = (brandId: number): BannerRecord[] => {
   const name = brandNames[brandId - 1] ?? '品牌'
-  return [banner(`${name} 品牌日`, brandId * 30, 'goods', sampleProducts.find((p) => p.brand_id === brandId)?.id ?? ''), banner(`${name} 新品`, brandId * 30 + 20, 'new')]
+  return [banner(`${name} 品牌日`, brandId * 30, 'goods', sampleProducts.find((p) => p.brand_id === brandId)?.id ?? '', 200), banner(`${name} 新品`, brandId * 30 + 20, 'new', '', 200)]
 }
 
 const notices = [
@@ -118,12 +118,12 @@ const notices = [
 ]
 
 const slots: Record<string, BannerRecord> = {
-  '1': banner('品牌特惠周', 280, 'special'),
-  '2': banner('拼团立省', 300, 'groupshop'),
-  '3': banner('企业批量采购', 190, 'batch'),
-  '4': banner('这里有好物', 40, 'article'),
-  '5': banner('平台直供 正品低价', 220, 'goods'),
-  '6': banner('新品上市', 120, 'new'),
+  '1': banner('品牌特惠周', 280, 'special', '', 200),
+  '2': banner('拼团立省', 300, 'groupshop', '', 200),
+  '3': banner('企业批量采购', 190, 'batch', '', 200),
+  '4': banner('这里有好物', 40, 'article', '', 200),
+  '5': banner('平台直供 正品低价', 220, 'goods', '', 200),
+  '6': banner('新品上市', 120, 'new', '', 200),
 }
 
 const lives: LiveRecord[] = [
