@@ -26,7 +26,11 @@ describe('the HTML view settings in Chromium', () => {
       const el = document.createElement('div')
       el.innerHTML = w.DOMPurify.sanitize(body, { ...config, ALLOWED_URI_REGEXP: new RegExp(uri.source, uri.flags) })
       document.body.appendChild(el)
-      for (const a of el.querySelectorAll('a')) (a as HTMLElement).click()
+      // following the shop link would leave the page before the answer is read
+      el.addEventListener('click', (e) => {
+        if ((e.target as Element).closest('a[href^="https:"]')) e.preventDefault()
+      })
+      for (const a of el.querySelectorAll('a')) a.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
       return new Promise<{ text: string; html: string; hit: number[] }>((resolve) =>
         setTimeout(() => resolve({ text: el.textContent ?? '', html: el.innerHTML, hit: w.hit }), 200))
     }, { body, config: { ...sanitizeConfig, ALLOWED_URI_REGEXP: undefined }, uri: { source: sanitizeConfig.ALLOWED_URI_REGEXP.source, flags: sanitizeConfig.ALLOWED_URI_REGEXP.flags } })
