@@ -3,12 +3,22 @@ import { inject } from 'vitest'
 
 let browser: Browser | null = null
 
-export async function openApp(hash = ''): Promise<{ page: Page; errors: string[] }> {
+export interface OpenOptions {
+  /** Storage keys written before the app loads, each as the JSON text the app stores (a signed-in session). */
+  storage?: Record<string, unknown>
+}
+
+export async function openApp(hash = '', opts: OpenOptions = {}): Promise<{ page: Page; errors: string[] }> {
   browser ??= await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+  if (opts.storage) {
+    await context.addInitScript((entries: [string, string][]) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value)
+    }, Object.entries(opts.storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+  }
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))

@@ -1,0 +1,53 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, openApp, topFrame } from './support/browser'
+
+afterAll(closeBrowser)
+
+// a browser signed in as a support engineer would: the two session keys, set before load
+const session = {
+  token: { token: 'e2e-session-10001', user_id: 10001 },
+  quorvaneUserInfo: { id: 10001, user_id: 10001, user_sig: '', token: 'e2e-session-10001', nickname: '体验用户' },
+}
+
+const sheet = (page: Page) => topFrame(page).locator('.good-spec')
+const barButton = (page: Page, text: string) => topFrame(page).locator('.kit-purchase-bar .van-action-bar-button', { hasText: text })
+
+async function choose(page: Page, values: string[]) {
+  for (const value of values) await sheet(page).locator('.good-spec__chip', { hasText: value }).click()
+}
+
+describe('the product page in Chromium', () => {
+  it('opens an ordinary product by its address, adds a SKU in a quantity to the cart and says so', async () => {
+    const { page, errors } = await openApp('#/pages/goodDetails/goodDetails?id=101', { storage: session })
+    const product = topFrame(page)
+    await expect.poll(() => product.getAttribute('data-route')).toBe('pages/goodDetails/goodDetails')
+    await expect.poll(() => product.locator('.gd-title').textContent()).toContain('星河 X20 Pro 5G 手机')
+    await barButton(page, '加入购物车').click()
+    await choose(page, ['白色', '128G'])
+    await sheet(page).getByLabel('增加').click()
+    await expect.poll(() => sheet(page).locator('.good-spec__muted').allTextContents()).toContain('已选：白色、128G')
+    await sheet(page).locator('.good-spec__confirm').click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('加入成功')
+    await expect.poll(() => product.locator('.gd-select').textContent()).toContain('白色 128G 2件')
+    await expect.poll(() => product.locator('.kit-purchase-bar .van-badge').textContent()).toBe('1')
+    expect(errors).toEqual([])
+  })
+
+  it('starts a group buy and reaches the order page with the hand-off', async () => {
+    const { page, errors } = await openApp('#/pages/goodDetails/goodDetails?id=501&type=5', { storage: session })
+    const product = topFrame(page)
+    await expect.poll(() => product.locator('.gd-band').textContent()).toContain('3人团')
+    await expect.poll(() => product.locator('.gd-group').count()).toBe(2)
+    await barButton(page, '拼团购买').click()
+    await choose(page, ['黑色', '256G'])
+    await sheet(page).locator('.good-spec__confirm').click()
+    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/pay_order/order_submit')
+    expect(page.url()).toMatch(/#\/pages\/pay_order\/order_submit$/)
+    // back on the product page, the purchase left it as it was
+    await page.goBack()
+    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/goodDetails/goodDetails')
+    await expect.poll(() => topFrame(page).locator('.gd-select').textContent()).toContain('黑色 256G 1件')
+    expect(errors).toEqual([])
+  })
+})
