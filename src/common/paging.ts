@@ -58,9 +58,17 @@ export interface PagedList<Row> {
 
 const keyOf = (query: unknown): string => JSON.stringify(query ?? null)
 
+/**
+ * A request still unanswered after this long is taken as lost: requests time out after
+ * 60 s, and a refusal (code 0 and the like) never calls its page back. Without this a
+ * refused page would keep its list from ever asking again.
+ */
+export const LOST_AFTER_MS = 65000
+
 export function createPagedList<Row, Query = unknown>(opts: PagingOptions<Row, Query>): PagedList<Row> {
   // a new generation starts with every reload or clear: replies of older ones are dropped
   let generation = 0
+  let sentAt = 0
   interface State { rows: Row[]; page: number; loading: boolean; ended: boolean; empty: boolean; failed: boolean; total: number }
   const state = reactive({ rows: [], page: 0, loading: false, ended: false, empty: false, failed: false, total: 0 }) as State
 
@@ -69,6 +77,7 @@ export function createPagedList<Row, Query = unknown>(opts: PagingOptions<Row, Q
     const query = opts.query()
     const sentKey = keyOf(query)
     state.loading = true
+    sentAt = Date.now()
     let answer: PageAnswer<Row> | null | undefined | void
     try {
       answer = await opts.fetch(page, query)
@@ -110,7 +119,12 @@ export function createPagedList<Row, Query = unknown>(opts: PagingOptions<Row, Q
       return ask(1)
     },
     more(): Promise<boolean> {
-      if (state.loading || state.ended) return Promise.resolve(false)
+      if (state.ended) return Promise.resolve(false)
+      if (state.loading) {
+        if (Date.now() - sentAt < LOST_AFTER_MS) return Promise.resolve(false)
+        generation++
+        state.failed = true
+      }
       return ask(state.page + 1)
     },
     clear(): void {

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { createPagedList, type PageAnswer } from '../../src/common/paging'
+import { describe, expect, it, vi } from 'vitest'
+import { LOST_AFTER_MS, createPagedList, type PageAnswer } from '../../src/common/paging'
 
 /** A list whose every request waits until the test answers it. */
 function scripted(kind: 'last-page' | 'step-back') {
@@ -91,5 +91,29 @@ describe('paging', () => {
     }
     expect(list).toMatchObject(state)
     expect(sent).toHaveLength(requests)
+  })
+
+  it('asks again after a page that never answered, and drops it if it comes after all', async () => {
+    vi.useFakeTimers()
+    try {
+      const { list, sent } = scripted('step-back')
+      void list.reload()
+      await vi.advanceTimersByTimeAsync(1)
+      sent[0].answer({ rows: ['a'] })
+      await vi.advanceTimersByTimeAsync(1)
+      void list.more()
+      vi.setSystemTime(Date.now() + LOST_AFTER_MS - 1000)
+      void list.more()
+      expect(sent.map((s) => s.page)).toEqual([1, 2])
+      vi.setSystemTime(Date.now() + 2000)
+      void list.more()
+      expect(sent.map((s) => s.page)).toEqual([1, 2, 2])
+      sent[1].answer({ rows: ['late'] })
+      sent[2].answer({ rows: ['b'] })
+      await vi.advanceTimersByTimeAsync(1)
+      expect(list.rows).toEqual(['a', 'b'])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

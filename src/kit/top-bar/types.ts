@@ -5,13 +5,13 @@ import type { ExtractPublicPropTypes, PropType } from 'vue'
  *
  * Slots: `left` (replaces the built-in back button), `default` (replaces the title),
  * `right`.
- * Events: `back` when the built-in back button (`backButton`) is tapped; the bar then goes one page back.
+ * Events: `back` when the built-in back button is tapped; the bar then goes one page back.
  */
 export const topBarProps = {
   /** Title text, centred. */
   title: { type: String, default: '' },
   /** Whether the built-in back button shows; it goes one page back and emits `back`. */
-  backButton: { type: Boolean, default: true },
+  back: { type: Boolean, default: true },
   /** Fixed at the top of the app over the page. */
   fixed: { type: Boolean, default: false },
   /** With `fixed`, keeps a block of the bar's height in the flow below it. */
