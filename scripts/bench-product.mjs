@@ -1,6 +1,6 @@
 // The product page with 200 liked products and 50 comments, in Chromium on the built app
-// with the sample backend: the time until its first screen shows, the pictures below that
-// screen fetched by then, and the scripting time of 50 scroll steps. Run from `npm run bench`
+// with the sample backend: the time until its first screen shows, the pictures outside that
+// screen fetched, and the scripting time of 50 scroll steps. Run from `npm run bench`
 // (which builds, serves and passes BASE_URL). Prints figures; asserts nothing.
 import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
@@ -27,12 +27,15 @@ const watchFirstScreen = () => {
   requestAnimationFrame(tick)
 }
 
-/** Pictures of the page below the first screen that have been fetched, of all below it. */
-const picturesBelow = () => {
+/** Pictures of the page outside the first screen (below it, or off to the side in the liked strip): fetched, of all. */
+const picturesOutside = () => {
   const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.getAttribute('data-route') === 'pages/goodDetails/goodDetails')
-  const fold = frame.getBoundingClientRect().bottom
-  const below = [...frame.querySelectorAll('img')].filter((img) => img.getBoundingClientRect().top > fold)
-  return { fetched: below.filter((img) => img.complete && img.naturalWidth > 0).length, all: below.length }
+  const screen = frame.getBoundingClientRect()
+  const outside = [...frame.querySelectorAll('img')].filter((img) => {
+    const r = img.getBoundingClientRect()
+    return r.top >= screen.bottom || r.left >= screen.right
+  })
+  return { fetched: outside.filter((img) => img.complete && img.naturalWidth > 0).length, all: outside.length }
 }
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
@@ -47,9 +50,10 @@ try {
     await page.goto(`${base}#/pages/goodDetails/goodDetails?id=${HEAVY_PRODUCT}`)
     await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30000 })
     const firstScreen = await page.evaluate(() => window.__firstScreen)
-    const below = await page.evaluate(picturesBelow)
-    // let the liked products and the list settle before measuring the scroll
-    await page.waitForFunction(() => document.querySelectorAll('.gd-like').length >= 200, null, { timeout: 30000 })
+    // the liked products and the list come after the product: count once they are drawn
+    await page.waitForFunction(() => document.querySelectorAll('.gd-like').length >= 200 && document.querySelectorAll('.gl-card').length >= 200, null, { timeout: 30000 })
+    await page.waitForTimeout(300)
+    const below = await page.evaluate(picturesOutside)
     await page.mouse.move(195, 400)
     const metric = async (name) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0
     const scriptBefore = await metric('ScriptDuration')
@@ -77,6 +81,6 @@ const ms = (xs) => `median ${median(xs).toFixed(0)} ms, runs ${xs.map((x) => x.t
 console.log(`product page with 200 liked products and 50 comments (product ${HEAVY_PRODUCT}), ${runs} cold loads:`)
 console.log(`  first screen (picture, title row and bar shown): ${ms(results.map((r) => r.firstScreen))}`)
 const last = results.at(-1)
-console.log(`  pictures below the first screen fetched by then: ${last.below.fetched} of ${last.below.all}`)
+console.log(`  pictures outside the first screen fetched once the lists are drawn: ${last.below.fetched} of ${last.below.all}`)
 console.log(`  ${STEPS} scroll steps of ${STEP_PX} px: scripting ${ms(results.map((r) => r.script))}`)
 console.log(`  the same steps, all main-thread tasks: ${ms(results.map((r) => r.task))}; wall clock ${ms(results.map((r) => r.wall))}`)
