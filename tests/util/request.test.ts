@@ -81,6 +81,24 @@ describe('request replies', () => {
     expect(fail).not.toHaveBeenCalled()
   })
 
+  it('tells complete once the request has ended, whatever came of it, after success', async () => {
+    const tp = useTestPlatform()
+    const order: string[] = []
+    const answers: [string, ScriptedAnswer][] = [
+      ['getaddress', { body: { code: 1, msg: '', data: 'ok' } }],
+      ['address', { body: { code: 0, msg: 'no' } }],
+      ['deladdress', { fail: 'request:fail timeout' }],
+    ]
+    for (const [key, answer] of answers) {
+      tp.server.on(key, answer)
+      request({ url: key as EndpointKey, success: () => order.push(`${key} success`), complete: () => order.push(`${key} complete`) })
+    }
+    request({ url: 'noSuchKey' as EndpointKey, complete: () => order.push('unknown complete') })
+    await flushPromises()
+    expect([...order].sort()).toEqual(['address complete', 'deladdress complete', 'getaddress complete', 'getaddress success', 'unknown complete'])
+    expect(order.indexOf('getaddress success')).toBeLessThan(order.indexOf('getaddress complete'))
+  })
+
   it('pushes one sign-in page per 401 reply and keeps the stored session', async () => {
     const tp = useTestPlatform({ storage: session })
     tp.server.on('/api/user_center/getUserInfo', { body: { code: 401, msg: '', data: null } })

@@ -16,6 +16,11 @@ export interface RequestArgs<K extends EndpointKey, T> {
   header?: Record<string, string>
   /** Called at most once, with `data` of a code 1 reply; refusals and failures never reach the caller. */
   success?: (data: T) => void
+  /**
+   * Called once the request has ended, whatever came of it, after `success` when that ran.
+   * It tells our own list and button helpers that they may ask again; it is no failure path.
+   */
+  complete?: () => void
 }
 
 const LOGIN_ROUTE = '/pages/login/login'
@@ -70,6 +75,7 @@ export function request<K extends EndpointKey, T = ReplyOf<K>>(args: RequestArgs
     platform.host.stopPullDownRefresh()
     failureToast('request:fail invalid url')
     hideStrayLoadingLater()
+    args.complete?.()
     return
   }
   void platform.http
@@ -85,7 +91,10 @@ export function request<K extends EndpointKey, T = ReplyOf<K>>(args: RequestArgs
       }
     })
     .catch((e: unknown) => console.error(`[request] ${key}: the page's handler failed`, e))
-    .finally(hideStrayLoadingLater)
+    .finally(() => {
+      hideStrayLoadingLater()
+      args.complete?.()
+    })
 }
 
 /**
