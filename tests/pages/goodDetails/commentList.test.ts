@@ -5,7 +5,7 @@ import { PATHS, commentPages } from '../../fixtures/product'
 
 const ROUTE = 'pages/goodDetails/commentList'
 
-type Answer = { body: unknown }
+type Answer = { body: unknown } | { fail: string }
 
 /** Opens the list of a product with `total` comments; `next` answers the next request its own way. */
 async function openComments(total: number) {
@@ -69,15 +69,19 @@ describe('comment list', () => {
     expect(asked(app)).toEqual([1, 2, 3, 1, 2])
   })
 
-  it('keeps the rows and the page number when a pull is refused', async () => {
+  it.each([
+    ['refused', { body: { code: 0, msg: '服务繁忙', data: null } }, '服务繁忙'],
+    ['unanswered', { fail: 'request:fail timeout' }, 'request:fail timeout'],
+  ])('ends a pull that is %s, keeping the rows and the page number', async (_, answer, said) => {
     const app = await openComments(25)
     await reachBottom(app)
-    app.next({ body: { code: 0, msg: '服务繁忙', data: null } })
+    app.next(answer)
     await pull(app)
+    expect(pulling(app)).toBe(false)
     expect(rows(app)).toBe(20)
     await reachBottom(app)
     expect(asked(app)).toEqual([1, 2, 1, 3])
-    expect(app.feedback.lastToast().title).toBe('服务繁忙')
+    expect(app.feedback.toasts.map((t) => t.title)).toContain(said)
   })
 
   it('shows the empty state for a product without comments, and while page 1 is on its way', async () => {
