@@ -15,10 +15,10 @@ async function openComments(total: number) {
   app.server.on(PATHS.ProductComment, (req) => queued.shift() ?? { body: { code: 1, msg: '', data: pages(Number(req.data.page)) } })
   await app.open(ROUTE, { id: '101' })
   const next = (answer: Answer | Promise<Answer>) => void queued.push(answer)
-  /** Holds the next reply until the test releases it with page 1. */
-  const holdNext = () => {
+  /** Holds the next reply until the test releases it with the page asked. */
+  const holdNext = (page = 1) => {
     let release!: () => void
-    next(new Promise<Answer>((r) => (release = () => r({ body: { code: 1, msg: '', data: pages(1) } }))))
+    next(new Promise<Answer>((r) => (release = () => r({ body: { code: 1, msg: '', data: pages(page) } }))))
     return () => release()
   }
   return Object.assign(app, { next, holdNext })
@@ -82,6 +82,19 @@ describe('comment list', () => {
     await reachBottom(app)
     expect(asked(app)).toEqual([1, 2, 1, 3])
     expect(app.feedback.toasts.map((t) => t.title)).toContain(said)
+  })
+
+  it('asks a further page once while it is on its way', async () => {
+    const app = await openComments(25)
+    const release = app.holdNext(2)
+    await reachBottom(app)
+    await reachBottom(app)
+    expect(asked(app)).toEqual([1, 2])
+    release()
+    await app.settle()
+    expect(rows(app)).toBe(20)
+    await reachBottom(app)
+    expect(asked(app)).toEqual([1, 2, 3])
   })
 
   it('shows the empty state for a product without comments, and while page 1 is on its way', async () => {
