@@ -8,6 +8,7 @@ export default mergeConfig(viteConfig, defineConfig({
     setupFiles: ['tests/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
     css: false,
+    silent: 'passed-only',
     server: { deps: { inline: ['vant'] } },
   },
 }))
