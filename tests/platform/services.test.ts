@@ -1,0 +1,85 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { createBrowserStorage, createMemoryStorage } from '../../src/platform/storage'
+import { createEventBus } from '../../src/platform/events'
+import { createFetchTransport, createHttp } from '../../src/platform/http'
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.useRealTimers()
+})
+
+describe('storage', () => {
+  it.each([
+    ['browser', () => createBrowserStorage(window.localStorage)],
+    ['memory', () => createMemoryStorage()],
+  ])('%s storage keeps each value\'s type and reads an absent key as the empty text', (_, make) => {
+    const storage = make()
+    storage.set('and', 0)
+    storage.set('text', '0')
+    storage.set('token', { token: 't', user_id: 3 })
+    expect(storage.get('and')).toBe(0)
+    expect(storage.get('text')).toBe('0')
+    expect(storage.get('token')).toEqual({ token: 't', user_id: 3 })
+    expect(storage.get('nothing')).toBe('')
+    storage.remove('and')
+    expect(storage.get('and')).toBe('')
+  })
+
+  it('reads a value written by hand that is not JSON as its text', () => {
+    window.localStorage.setItem('hand', 'plain words')
+    expect(createBrowserStorage(window.localStorage).get('hand')).toBe('plain words')
+  })
+})
+
+describe('event bus', () => {
+  it('delivers in the order listeners were added, once listeners once, and off(name) drops them all', () => {
+    const bus = createEventBus()
+    const heard: string[] = []
+    bus.on('submit', (p) => heard.push(`a ${p}`))
+    bus.once('submit', (p) => heard.push(`b ${p}`))
+    bus.on('submit', (p) => heard.push(`c ${p}`))
+    bus.emit('submit', 1)
+    bus.emit('submit', 2)
+    bus.off('submit')
+    bus.emit('submit', 3)
+    expect(heard).toEqual(['a 1', 'b 1', 'c 1', 'a 2', 'c 2'])
+  })
+})
+
+describe('http over fetch', () => {
+  const answer = (status: number, body: string) => vi.fn(async () => new Response(body, { status }))
+
+  it.each([
+    ['an error status with an envelope is a reply', 500, '{"code":0,"msg":"服务器繁忙"}', { code: 0, msg: '服务器繁忙' }],
+    ['an error page is a reply with its text', 502, '<html>Bad Gateway</html>', '<html>Bad Gateway</html>'],
+    ['a plain success', 200, '{"code":1,"data":[]}', { code: 1, data: [] }],
+  ])('%s', async (_, status, body, data) => {
+    vi.stubGlobal('fetch', answer(status, body))
+    const http = createHttp(createFetchTransport())
+    expect(await http.request({ url: 'https://api.example.com/x', data: { a: 1 } })).toEqual({ ok: true, reply: { statusCode: status, data } })
+  })
+
+  it('reports no reply as a failure with a message, and a time-out after the set time', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => { throw new TypeError('Failed to fetch') }))
+    const http = createHttp(createFetchTransport())
+    expect(await http.request({ url: 'https://api.example.com/x' })).toEqual({ ok: false, error: { errMsg: 'request:fail Failed to fetch' } })
+
+    vi.useFakeTimers()
+    vi.stubGlobal('fetch', vi.fn((_u: string, init: RequestInit) => new Promise((_r, reject) => init.signal!.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))))))
+    const pending = http.request({ url: 'https://api.example.com/slow' })
+    await vi.advanceTimersByTimeAsync(59999)
+    let settled = false
+    void pending.then(() => (settled = true))
+    await Promise.resolve()
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await pending).toEqual({ ok: false, error: { errMsg: 'request:fail timeout' } })
+  })
+
+  it('sends a download\'s status with the file', async () => {
+    vi.stubGlobal('fetch', answer(404, 'missing'))
+    vi.stubGlobal('URL', Object.assign(URL, { createObjectURL: () => 'blob:file' }))
+    const result = await createHttp(createFetchTransport()).download({ url: 'https://dl.example.com/a.apk' })
+    expect(result).toMatchObject({ ok: true, statusCode: 404, file: { path: 'blob:file' } })
+  })
+})
