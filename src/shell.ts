@@ -16,7 +16,7 @@ export interface Shell {
 export function startShell(p: Platform, el: Element | string, opts: { history?: HistoryAdapter; width?: () => number } = {}): Shell {
   installPlatform(p)
   const host = p.host as HostInternals
-  const app = createApp(HostView, { host, width: opts.width?.() ?? 375 })
+  const app = createApp(HostView, { host, width: opts.width?.() ?? 375, measure: opts.width ?? null })
   installPageHookMerging(app)
   app.config.errorHandler = (err, _instance, info) => console.error(`[app] ${info}`, err)
   installEquipment(app)
