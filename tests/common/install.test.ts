@@ -44,12 +44,14 @@ describe('the installed equipment', () => {
   it('signs the stored user in at start and relays every ready event as SDK_READY', async () => {
     const heard: unknown[] = []
     const app = await startTestApp({ storage: await signedInStorage(7), before: (tp) => tp.platform.events.on('SDK_READY', (p) => heard.push(p)) })
-    // once by the entry, once by the first foreground
-    await vi.waitFor(() => expect(heard).toEqual([{ msg: 'SDK已准备好' }, { msg: 'SDK已准备好' }]))
-    expect(imClient().isReady()).toBe(true)
+    // the entry and the first foreground both sign in; the service announces readiness once
+    await vi.waitFor(() => expect(imClient().isReady()).toBe(true))
+    await app.settle()
+    expect(heard).toEqual([{ msg: 'SDK已准备好' }])
+    // the background signs out, so the next foreground is a new session
     app.host.setAppVisible(false)
     app.host.setAppVisible(true)
-    await vi.waitFor(() => expect(heard).toHaveLength(3))
+    await vi.waitFor(() => expect(heard).toEqual([{ msg: 'SDK已准备好' }, { msg: 'SDK已准备好' }]))
     expect(imClient().isReady()).toBe(true)
   })
 

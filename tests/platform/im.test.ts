@@ -114,6 +114,25 @@ describe('messaging stand-in', () => {
     expect(client.isReady()).toBe(true)
   })
 
+  it('answers a repeated sign-in of the user already signed in with success, without a second ready event', async () => {
+    const client = recorded(createStandInIm().create({ SDKAppID: APP }))
+    const sig = await issueUserSig(APP, '7')
+    // two sign-ins under way together, as the entry's and the first foreground's are
+    await Promise.all([client.login({ userID: '7', userSig: sig }), client.login({ userID: '7', userSig: sig })])
+    await expect(client.login({ userID: '7', userSig: sig })).resolves.toEqual({ code: 0, data: { userID: '7' } })
+    await tick()
+    expect(client.of('sdkStateReady')).toHaveLength(1)
+    // the check of the signature is not skipped for the user already signed in
+    await expect(client.login({ userID: '7', userSig: await issueUserSig(APP, '8') })).rejects.toMatchObject({ code: 70001 })
+    // another user, or the same one after a sign-out, is a new session: ready again
+    await client.login({ userID: '9', userSig: await issueUserSig(APP, '9') })
+    await client.logout()
+    await client.login({ userID: '9', userSig: await issueUserSig(APP, '9') })
+    await tick()
+    expect(client.of('sdkStateReady')).toHaveLength(3)
+    expect(client.isReady()).toBe(true)
+  })
+
   it('pages the history oldest first with a cursor for older messages', async () => {
     const service = createStandInIm()
     const a = await signedIn(service, '7')
@@ -135,7 +154,7 @@ describe('messaging stand-in', () => {
     expect((await host.joinGroup({ groupID: 'live1', type: 'AVChatRoom' })).data.status).toBe('JoinedSuccess')
     expect((await host.joinGroup({ groupID: 'live1' })).data.status).toBe('AlreadyInGroup')
     await viewer.joinGroup({ groupID: 'live1' })
-    expect((await viewer.getGroupProfile({ groupID: 'live1' })).data.group.memberCount).toBe(2)
+    expect((await viewer.getGroupProfile({ groupID: 'live1', groupCustomFieldFilter: ['key1', 'key2'] })).data.group.memberCount).toBe(2)
     await viewer.sendMessage(viewer.createCustomMessage({ to: 'live1', conversationType: 'GROUP', payload: { data: 'enter', description: '' } }))
     await tick()
     expect(host.of('onMessageReceived')[0][0]).toMatchObject({ conversationID: 'GROUPlive1', conversationType: 'GROUP', from: '9', payload: { data: 'enter', description: '' } })

@@ -266,6 +266,9 @@ export function createStandInIm(opts: { link?: ImLink | null } = {}): ImStandIn 
         if (shouldFail('login')) throw FAILED
         const id = String(userID ?? '')
         if (!(await verifyUserSig(appId, id, userSig))) throw BAD_SIG
+        // the service announces readiness once per session: signing in again as the user
+        // already signed in succeeds quietly, also when both sign-ins were under way together
+        if (state.user === id) return { code: 0, data: { userID: id } }
         state.user = id
         state.emit('sdkStateReady', null)
         return { code: 0, data: { userID: id } }

@@ -82,7 +82,7 @@ export interface ImClient {
   createCustomMessage(opts: { to: string; conversationType: ConversationType; payload: ImCustomPayload }): ImMessage
   sendMessage(message: ImMessage, offlinePush?: Record<string, unknown>): Promise<ImReply<{ message: ImMessage }>>
   joinGroup(opts: { groupID: string; type?: string }): Promise<ImReply<{ status: JoinStatus; group?: { groupID: string } }>>
-  getGroupProfile(opts: { groupID: string }): Promise<ImReply<{ group: { groupID: string; name: string; memberCount: number } }>>
+  getGroupProfile(opts: { groupID: string; groupCustomFieldFilter?: string[] }): Promise<ImReply<{ group: { groupID: string; name: string; memberCount: number } }>>
   setMessageRead(opts: { conversationID: string }): Promise<ImReply<null>>
   deleteConversation(conversationID: string): Promise<ImReply<{ conversationID: string }>>
   on(event: ImEventName, fn: (e: { name: ImEventName; data: any }) => void): void
