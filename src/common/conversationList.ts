@@ -59,8 +59,11 @@ export function sortConversations(list: ImConversation[]): { notices: NoticeMap;
   return { notices, chats, total }
 }
 
-/** Asks the client for its list and calls back once it arrives; a failure goes to the console. */
-export function getConversationList(callback?: unknown): void {
+/**
+ * Asks the client for its list and calls back once it arrives; a failure goes to the console.
+ * Pages also hand it a tap's event or nothing: then it asks all the same and calls nothing.
+ */
+export function getConversationList(callback?: ConversationListCallback | object | null): void {
   imClient()
     .getConversationList()
     .then(

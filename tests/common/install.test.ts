@@ -23,7 +23,7 @@ export const typedUse = defineComponent({
       this.$com.back()
       void this.$req.get('/api/Adv/getAdv').then((body) => body.data)
       this.$im.on(this.ImConstants.EVENT.SDK_READY, () => undefined)
-      this.getConversationList((notices: unknown, chats: unknown[], total: number) => void [notices, chats, total])
+      this.getConversationList((notices, chats, total) => void [notices.order.unreadCount, chats[0]?.conversationID, total.toFixed()])
     },
   },
 })
