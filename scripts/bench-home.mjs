@@ -1,7 +1,8 @@
 // The home tab's first screen in Chromium on the built app with the sample backend: the
-// time from navigation until the banners and the brand grid show, and the JavaScript that
-// was loaded by then. Run from `npm run bench` (which builds, serves and passes BASE_URL).
-// Prints figures; asserts nothing.
+// time from navigation until the banners and the brand grid show, the JavaScript that was
+// loaded by then, the server requests sent by then that are not the home tab's own, and the
+// pictures below the first screen fetched once the page is drawn. Run from `npm run bench`
+// (which builds, serves and passes BASE_URL). Prints figures; asserts nothing.
 import { gzipSync } from 'node:zlib'
 import { existsSync, readFileSync } from 'node:fs'
 import { chromium } from 'playwright-core'
@@ -10,7 +11,8 @@ import { findChromium } from './chromium.mjs'
 const base = process.env.BASE_URL ?? 'http://127.0.0.1:4189/'
 const runs = Number(process.env.BENCH_RUNS ?? 5)
 
-// Marks the moment both the first banner picture and the brand tiles are on screen.
+// Marks the moment both the first banner picture and the brand tiles are on screen, and
+// counts the pictures below that screen that had been fetched by then.
 const watchFirstScreen = () => {
   const shown = () => {
     const banner = document.querySelector('.home-carousel img')
@@ -18,11 +20,33 @@ const watchFirstScreen = () => {
     return !!banner && banner.complete && banner.naturalWidth > 0 && tiles.length > 0
   }
   const tick = () => {
-    if (shown()) window.__firstScreen = performance.now()
-    else requestAnimationFrame(tick)
+    if (!shown()) return void requestAnimationFrame(tick)
+    window.__firstScreen = performance.now()
+    window.__belowThen = window.__picturesBelow()
+  }
+  window.__picturesBelow = () => {
+    const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.getAttribute('data-route') === 'pages/tabbar/index')
+    const bottom = frame.getBoundingClientRect().bottom
+    const below = [...frame.querySelectorAll('img')].filter((img) => img.getBoundingClientRect().top >= bottom)
+    return { fetched: below.filter((img) => img.complete && img.naturalWidth > 0).length, all: below.length }
   }
   requestAnimationFrame(tick)
 }
+
+// What the home tab and the launch ask of the server; anything else before the first screen
+// would be another tab's work holding it up.
+const HOME_PATHS = new Set([
+  '/api/common/version',
+  '/api/User/site',
+  '/api/Banner/getBanner',
+  '/api/koramart.Brand/getList',
+  '/api/index/getSystemNotice',
+  '/api/Adv/getAdv',
+  '/api/koramart.Product/getIndexActivitList',
+  '/api/koramart.Article/getIndexRecommend',
+  '/api/koramart.Product/getRecommendProduct',
+  '/api/live/index',
+])
 
 // The sample backend's own chunks (msw and the fixtures) load before the app in this setup
 // only; they are told apart so the app's own share can be read.
@@ -54,6 +78,11 @@ try {
     await context.addInitScript(watchFirstScreen)
     const page = await context.newPage()
     const scripts = []
+    const requests = []
+    page.on('request', (req) => {
+      const { pathname } = new URL(req.url())
+      if (pathname.startsWith('/api/')) requests.push({ path: pathname, at: Date.now() })
+    })
     page.on('response', async (res) => {
       if (res.request().resourceType() !== 'script') return
       try {
@@ -68,12 +97,21 @@ try {
     const shownAt = started + firstScreen
     const loaded = scripts.filter((s) => s.at <= shownAt + 50 && !s.url.includes('mockServiceWorker'))
     const own = loaded.filter((s) => !isDemo(s.url))
+    const others = requests.filter((r) => r.at <= shownAt && !HOME_PATHS.has(r.path)).map((r) => r.path)
+    // the lower sections come with their replies: count once the recommendations are drawn
+    await page.waitForFunction(() => document.querySelectorAll('.home-recommend .gl-card').length > 0, null, { timeout: 30000 })
+    await page.waitForTimeout(300)
+    const belowThen = await page.evaluate(() => window.__belowThen)
+    const below = await page.evaluate(() => window.__picturesBelow())
     results.push({
       firstScreen,
       files: own.length,
       bytes: own.reduce((n, s) => n + s.bytes, 0),
       gzip: own.reduce((n, s) => n + s.gzip, 0),
       demoGzip: loaded.filter((s) => isDemo(s.url)).reduce((n, s) => n + s.gzip, 0),
+      others,
+      belowThen,
+      below,
     })
     await context.close()
   }
@@ -88,3 +126,8 @@ console.log(`  time from navigation: median ${median(results.map((r) => r.firstS
 const last = results.at(-1)
 console.log(`  the app's JavaScript loaded by then: ${last.files} files, ${kb(last.bytes)} (${kb(last.gzip)} gzip)`)
 console.log(`  the sample backend's JavaScript besides: ${kb(last.demoGzip)} gzip`)
+const others = [...new Set(results.flatMap((r) => r.others))]
+console.log(`  requests of other tabs sent before it: ${others.length ? others.join(', ') : 'none'}`)
+console.log(`  pictures below the first screen fetched by then: ${last.belowThen.fetched} of ${last.belowThen.all}`)
+// lazy pictures are the browser's own: it fetches those that come within its distance of the screen
+console.log(`  the same once the page is drawn: ${last.below.fetched} of ${last.below.all}`)

@@ -20,18 +20,20 @@ async function openHome(opts: { storage?: Record<string, unknown>; data?: HomeOv
   })
 }
 
-/** A messaging client whose conversation list holds the given unread counts. */
-function imWithUnread(...counts: number[]): ImFactory {
+/** A messaging client whose conversation list holds the unread counts the array holds when asked. */
+function imWithUnreadOf(counts: number[]): ImFactory {
   const base = createMinimalImFactory()
-  const conversationList = counts.map((unreadCount, i) => ({
-    conversationID: `C2Cshop${i}`,
-    type: 'C2C',
-    userProfile: { userID: `shop${i}`, nick: '', avatar: '' },
-    unreadCount,
-    lastMessage: null,
-  })) as ImConversation[]
-  return { create: (o) => ({ ...base.create(o), getConversationList: async () => ({ code: 0 as const, data: { conversationList } }) }) }
+  const conversationList = () =>
+    counts.map((unreadCount, i) => ({
+      conversationID: `C2Cshop${i}`,
+      type: 'C2C',
+      userProfile: { userID: `shop${i}`, nick: '', avatar: '' },
+      unreadCount,
+      lastMessage: null,
+    })) as ImConversation[]
+  return { create: (o) => ({ ...base.create(o), getConversationList: async () => ({ code: 0 as const, data: { conversationList: conversationList() } }) }) }
 }
+const imWithUnread = (...counts: number[]) => imWithUnreadOf(counts)
 
 const homePaths = new Set<string>(Object.values(HOME))
 const homeRequests = (app: TestApp) => app.server.requests.filter((r) => homePaths.has(r.path))
@@ -68,6 +70,35 @@ describe('home tab requests', () => {
     expect(icon?.getAttribute('src')).toBe('newcomer.png')
     await app.click('.home-newcomer__icon')
     expect(app.route()).toBe('pages/index/newPeople')
+  })
+
+  it('signed in: every show asks the unread total and the user centre again before init; a show signed out keeps the icon', async () => {
+    const unread = [20, 5]
+    const app = await openHome({ storage: signedIn, im: imWithUnreadOf(unread), data: { getUserInfo: { is_new: 1 } } })
+    expect(homeRequests(app).map((r) => r.path)).toEqual([HOME.site, ...INIT_PATHS, HOME.getUserInfo, ...INIT_PATHS])
+    expect(sentFields(app, HOME.getUserInfo)).toEqual([{ method: 'POST', data: {} }])
+    const showAgain = async () => {
+      app.host.switchTab('pages/tabbar/classify')
+      await app.settle()
+      app.server.clear()
+      app.host.switchTab('pages/tabbar/index')
+      await app.settle()
+    }
+    unread.splice(0, 2, 300)
+    app.server.ok(HOME.getUserInfo, { is_new: 0 })
+    await showAgain()
+    expect(homeRequests(app).map((r) => r.path)).toEqual([HOME.getUserInfo, ...INIT_PATHS])
+    expect(app.visibleFrame()!.querySelector('.home-news__badge')?.textContent).toBe('300')
+    expect(app.visibleFrame()!.querySelector('.home-newcomer')).toBeNull()
+
+    app.server.ok(HOME.getUserInfo, { is_new: 1 })
+    await showAgain()
+    expect(app.visibleFrame()!.querySelector('.home-newcomer')).not.toBeNull()
+    app.storage.remove('token')
+    await showAgain()
+    expect(homeRequests(app).map((r) => r.path)).toEqual(INIT_PATHS)
+    expect(app.visibleFrame()!.querySelector('.home-newcomer')).not.toBeNull()
+    expect(app.visibleFrame()!.querySelector('.home-news__badge')?.textContent).toBe('300')
   })
 
   it('signed in with no unread and is_new 0: no badge and no newcomer icon; the points panel opens the points store', async () => {
