@@ -4,6 +4,21 @@ import { reactive } from 'vue'
 // page number moves only when a page has arrived, so a failed page is asked again next
 // time; a reply that comes back after the list's query (tab, sort, keyword ...) changed,
 // or after the list was started again, is dropped instead of mixing two lists' rows.
+//
+// A page's `fetch` over the request layer hands `complete` the same resolve as `success`,
+// with nothing: `complete` runs once after every outcome and after `success`, so a refused
+// or unanswered page frees its list at once and the next bottom asks it again, while a
+// page that arrived stays arrived (a promise settles once):
+//
+//   fetch: (page, q) => new Promise((resolve) => this.util.request({
+//     url: 'productList',
+//     method: 'GET',
+//     data: { ...q, page, size: 20 },
+//     success: (d: PagedReply<ProductRecord>) => resolve({ rows: d.data, total: d.total, lastPage: d.last_page }),
+//     complete: () => resolve(null),
+//   })),
+//
+// LOST_AFTER_MS stays as the safety net for a fetch that never settles.
 
 /**
  * How a list ends.
@@ -60,8 +75,9 @@ const keyOf = (query: unknown): string => JSON.stringify(query ?? null)
 
 /**
  * A request still unanswered after this long is taken as lost: requests time out after
- * 60 s, and a refusal (code 0 and the like) never calls its page back. Without this a
- * refused page would keep its list from ever asking again.
+ * 60 s. A fetch that passes `complete` (above) settles long before; one that does not
+ * hears nothing of a refusal (code 0 and the like), and without this its list would
+ * never ask again.
  */
 export const LOST_AFTER_MS = 65000
 

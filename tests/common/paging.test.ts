@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { LOST_AFTER_MS, createPagedList, type PageAnswer } from '../../src/common/paging'
+import { request } from '../../src/util/request/request'
+import type { PagedReply } from '../../src/records/catalogue'
+import { useTestPlatform } from '../helpers/platform'
 
 /** A list whose every request waits until the test answers it. */
 function scripted(kind: 'last-page' | 'step-back') {
@@ -115,5 +119,32 @@ describe('paging', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('is freed at once by a refused page when its fetch passes complete, and keeps a page that arrived', async () => {
+    const tp = useTestPlatform()
+    const page = (n: number) => ({ body: { code: 1, msg: '', data: { data: [`p${n}`], total: 3, last_page: 3 } } })
+    tp.server.once('productList', page(1))
+    tp.server.once('productList', { body: { code: 0, msg: '请稍后再试', data: null } })
+    tp.server.once('productList', page(2))
+    const list = createPagedList<string>({
+      kind: 'last-page',
+      query: () => null,
+      fetch: (n) => new Promise((resolve) => request({
+        url: 'productList',
+        method: 'GET',
+        data: { page: n, size: 20 },
+        success: (d: PagedReply<string>) => resolve({ rows: d.data, total: d.total, lastPage: d.last_page }),
+        complete: () => resolve(null),
+      })),
+    })
+    await list.reload()
+    await list.more()
+    expect(list).toMatchObject({ rows: ['p1'], page: 1, failed: true, loading: false })
+    // no waiting for the lost-request rule: the next bottom asks the refused page again
+    void list.more()
+    await flushPromises()
+    expect(tp.server.sent('productList').map((r) => Number(r.data.page))).toEqual([1, 2, 2])
+    expect(list).toMatchObject({ rows: ['p1', 'p2'], page: 2, failed: false })
   })
 })
