@@ -153,7 +153,14 @@ describe('good-spec', () => {
     expect(app.el.textContent).toContain('已选：黑、256G')
     heard.length = 0
     await app.clickText(button)
+    // a second tap while the sheet slides away sends nothing more
+    await app.clickText(button)
     expect(heard).toEqual(events)
     expect(app.feedback.toasts).toHaveLength(1)
+    // opened again, it answers its confirm again
+    sheet!.open(mode, phone({ sku: fourSkus, spu: colourMemory }))
+    await app.settle()
+    await app.clickText(button)
+    expect(heard).toEqual([...events, ...events])
   })
 })
