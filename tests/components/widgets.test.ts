@@ -11,6 +11,7 @@ import { Tabs } from '../../src/components/tabs'
 import { XChoose } from '../../src/components/x-choose'
 import { XMessage } from '../../src/components/x-message'
 import { Screen } from '../../src/components/screen'
+import { Msgbar } from '../../src/components/msgbar'
 import { startTestApp, type TestAppOptions } from '../helpers/app'
 
 const AREA = '/api/common/area'
@@ -84,6 +85,21 @@ describe('PickerAddress', () => {
     const choice = said.find((s) => s[0] === 'Confirm')?.[1] as RegionChoice
     expect(choice.city.value).toBe('省3-市1')
     expect(choice.area.value).toBe('省3-市1-区1')
+  })
+
+  it('drops the districts of a city that is no longer chosen', async () => {
+    const { app, said, widget } = await showWidget(PickerAddress, { value: true }, areaReplies)
+    const late = app.server.hold(AREA)
+    widget().bindChange([0, 1, 0])
+    await app.settle()
+    widget().bindChange([0, 2, 0])
+    await app.settle()
+    late.reply(regions('省1-市2-区', 3))
+    await app.settle()
+    widget().getResult('confirm')
+    const choice = said.find((s) => s[0] === 'Confirm')?.[1] as RegionChoice
+    expect(choice.city.value).toBe('省1-市3')
+    expect(choice.area.value).toBe('省1-市3-区1')
   })
 
   it('gives no result while a level is empty, nor without an event name', async () => {
@@ -166,5 +182,20 @@ describe('screen', () => {
     await app.clickText('价格')
     expect(arrow()).toBe('up.png')
     expect(said).toEqual([['SelectScreens', 1], ['SelectScreens', 1], ['SelectScreens', 2], ['SelectScreens', 1]])
+  })
+})
+
+describe('Msgbar', () => {
+  it('stands `count` entries in its height at once, each drawn by the page\'s slot', async () => {
+    const w = mount(Msgbar, {
+      props: { list: [{ who: '张**' }, { who: '李**' }, { who: '王**' }, { who: '赵**' }], height: 290, count: 3 },
+      slots: { item: ({ data, index }: { data: { who: string }; index: number }) => `${index + 1}.${data.who}` },
+    })
+    await nextTick()
+    const slots = w.findAll('.van-swipe-item')
+    expect(slots.map((s) => s.text())).toEqual(['1.张**', '2.李**', '3.王**', '4.赵**'])
+    // a third of 290 layout units on a 375 px wide screen
+    expect(parseFloat((slots[0].element as HTMLElement).style.height)).toBeCloseTo((290 / 3) * (375 / 750), 3)
+    w.unmount()
   })
 })
