@@ -97,6 +97,28 @@ describe('comment list', () => {
     expect(asked(app)).toEqual([1, 2, 3])
   })
 
+  it('keeps a further page that comes after a pull off the new list, and waits for the pull', async () => {
+    const app = await openComments(25)
+    await reachBottom(app)
+    const late = app.holdNext(3)
+    await reachBottom(app)
+    await pull(app)
+    expect(rows(app)).toBe(10)
+    late()
+    await app.settle()
+    expect(rows(app)).toBe(10)
+
+    const held = app.holdNext(1)
+    await pull(app)
+    await reachBottom(app)
+    expect(asked(app)).toEqual([1, 2, 3, 1, 1])
+    held()
+    await app.settle()
+    await reachBottom(app)
+    expect(asked(app)).toEqual([1, 2, 3, 1, 1, 2])
+    expect(rows(app)).toBe(20)
+  })
+
   it('shows the empty state for a product without comments, and while page 1 is on its way', async () => {
     const app = await startTestApp()
     const held = app.server.hold(PATHS.ProductComment)

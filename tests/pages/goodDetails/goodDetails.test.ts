@@ -87,6 +87,16 @@ describe('the load', () => {
     expect(labels).toEqual(['已选', '发货', '保障'])
   })
 
+  it.each([
+    ['refused', { body: { code: 0, msg: '商品不存在', data: null } }],
+    ['accepted without a record', { body: { code: 1, msg: '', data: null } }],
+  ])('keeps the default bar when the product is %s', async (_, answer) => {
+    const app = await openProduct({ id: '101' }, {}, (a) => a.server.once(PATHS.goodsDetails, answer))
+    expect(barTexts(app)).toBe('加入购物车 立即购买')
+    expect([...bar(app).querySelectorAll('.van-action-bar-icon')].map((n) => n.textContent!.trim())).toEqual(['客服', '购物车'])
+    expect(app.server.sent(PATHS.ProductLikes)).toEqual([])
+  })
+
   it('shows the description through the sanitising view only', async () => {
     const app = await openProduct({ id: '101' }, { product: plainProduct({ content: '<p>描述</p><img src="x.png" onerror="window.hacked=1"><script>window.hacked=1</script>' }) })
     const frame = app.visibleFrame()!
@@ -121,6 +131,15 @@ describe('the band, rows and buttons of each kind', () => {
     // a group of three with four members has no place left, never a negative number
     expect(groups.map((g) => g.textContent!.match(/仅剩(-?\d+)个名额，/)?.[1])).toEqual(['1', '0'])
     expect(groups[0].textContent).toContain('去拼单')
+  })
+
+  it('shows an open group that came without its members', async () => {
+    const app = await openProduct({ id: '501', type: '5' }, { product: groupProduct({ join_number: 3 }) }, (a) =>
+      a.server.once(PATHS.getGroupListByGoods, { body: { code: 1, msg: '', data: { list: [{ group_id: 'G9' }], count: 1 } } }),
+    )
+    const [group] = app.visibleFrame()!.querySelectorAll('.gd-group')
+    expect(group.textContent).toContain('仅剩3个名额，')
+    expect(group.querySelectorAll('.gd-group__avatar')).toHaveLength(0)
   })
 
   it('says an ended activity has ended and keeps it buyable', async () => {
@@ -288,8 +307,14 @@ describe('the top bar', () => {
     const entry = app.host.visibleEntry()!
     const title = () => app.visibleFrame()!.querySelector('.gd-bar')!.textContent
     expect(title()).not.toContain('商品详情')
+    const backdrop = () => app.visibleFrame()!.querySelector<HTMLElement>('.gd-bar .kit-top-bar__bg')!.style.opacity
+    expect(backdrop()).toBe('0')
+    app.host.callHook(entry, 'onPageScroll', { scrollTop: 0.5 })
+    await app.settle()
+    expect(backdrop()).toBe('0.5')
     app.host.callHook(entry, 'onPageScroll', { scrollTop: 11 })
     await app.settle()
+    expect(backdrop()).toBe('1')
     expect(title()).toContain('商品详情')
   })
 })

@@ -25,8 +25,11 @@ describe('goodsDetails requests', () => {
     [0, [{ role: 'info', method: 'GET', data: { id: '7' } }]],
     [2, [{ role: 'info', method: 'GET', data: { id: '7', type: 'seckill' } }]],
     [5, [{ role: 'selfSku', method: 'POST', data: { id: '7', type: '' } }, { role: 'info', method: 'GET', data: { id: '7', type: 'groupshop' } }]],
+    [3, [{ role: 'info', method: 'GET', data: { id: '7', type: 'full' } }]],
+    [4, [{ role: 'info', method: 'GET', data: { id: '7', type: 'platform' } }]],
     [6, [{ role: 'info', method: 'GET', data: { id: '7', type: 'batch' } }]],
     [8, [{ role: 'info', method: 'GET', data: { id: '7', type: 'score' } }]],
+    [9, [{ role: 'info', method: 'GET', data: { id: '7', type: 'special' } }]],
   ])('kind %i sends %j', (kind, expected) => expect(detailsRequests('7', kind)).toEqual(expected))
 
   it.each<[ProductKind, number]>([[0, 11], [4, 11], [8, 11], [2, 91], [3, 91], [5, 91], [6, 91], [9, 91]])('kind %i sells the SKU %i', (kind, id) => {
