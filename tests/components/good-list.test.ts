@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { definePage } from '../../src/platform/host/page'
 import type { PageQuery, RouteDef, TabBarConfig } from '../../src/platform/host/types'
@@ -55,6 +55,37 @@ describe('good-list', () => {
     expect(app.text()).not.toContain('暂无数据')
     await app.click(tapped)
     expect(opens()).toEqual(route ? [route] : [])
+  })
+
+  it.each([
+    [0, phone({ sku: [] }), ['星河 Note 12'], ['￥']],
+    [3, entry({ sku: [] }), ['活动机 A1'], ['销量', '￥']],
+    [5, phone({ sku: [], popularize: 0 }), ['销量88', '直供价'], ['￥']],
+    [8, entry({ sku: [], price: undefined as never }), ['￥0', '去抢购'], ['1999']],
+    [9, entry({ sku: [] }), ['满2000减200', '￥1599.00'], ['1999']],
+    [10, entry({ sku: [] }), ['拼团价', '3人团'], ['￥', '单价买']],
+    [11, phone({ sku: [] }), ['星河 Note 12', '星河数码'], ['￥']],
+    [14, { id: 9, children: [phone({ sku: [] })] }, ['星河 Note 12'], ['￥']],
+  ])('layout %s leaves out what reads the first SKU when there is none', async (goodType, record, kept, left) => {
+    const { app } = await show(goodType, [record])
+    for (const t of kept) expect(app.text()).toContain(t)
+    for (const t of left) expect(app.text()).not.toContain(t)
+  })
+
+  it('draws a bare record in every layout without failing', async () => {
+    const errors: unknown[] = []
+    const spy = vi.spyOn(console, 'error').mockImplementation((...a) => void errors.push(a))
+    const warn = vi.spyOn(console, 'warn').mockImplementation((...a) => void errors.push(a))
+    try {
+      for (let layout = 0; layout <= 14; layout++) {
+        const { app } = await show(layout, [{}, null])
+        expect(app.visibleFrame()?.querySelector('.good-list')).not.toBeNull()
+      }
+      expect(errors).toEqual([])
+    } finally {
+      spy.mockRestore()
+      warn.mockRestore()
+    }
   })
 
   it.each([
