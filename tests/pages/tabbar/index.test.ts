@@ -273,6 +273,22 @@ describe('home tab content', () => {
     expect(app.text().includes('直播live')).toBe(shown)
   })
 
+  it('takes a live flag that the launch stores during the run only at the next launch', async () => {
+    let version!: ReturnType<ScriptedServer['hold']>
+    const app = await openHome({ script: (s) => (version = s.hold('/api/common/version')) })
+    version.reply({ data: { app: { android_status: 1 } } })
+    await app.settle()
+    expect(app.storage.get('and')).toBe(1)
+    expect(app.text()).not.toContain('直播live')
+    app.host.switchTab('pages/tabbar/classify')
+    await app.settle()
+    app.host.switchTab('pages/tabbar/index')
+    await app.settle()
+    expect(app.text()).not.toContain('直播live')
+    const next = await openHome({ storage: { and: app.storage.get('and') } })
+    expect(next.text()).toContain('直播live')
+  })
+
   it('shows notices as plain text, the nickname run into the content, and only the label without a sender', async () => {
     const app = await openHome({
       data: { getSystemNotice: [{ content: '<b>抢到了</b>手机', user: { nickname: '<i>李</i>' } }, { content: '看不到的内容' }] },
