@@ -56,10 +56,12 @@ export function createFetchTransport(): Transport {
       const header: Record<string, string> = { ...(req.header ?? {}) }
       let url = req.url
       let body: string | undefined
+      const contentType = Object.entries(header).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
       if (req.method === 'GET') url = withQuery(url, req.data)
-      else if (req.body === 'json') {
+      else if (req.body === 'json' || /application\/json/i.test(contentType)) {
+        // the body is written in the form its content type announces
         body = JSON.stringify(req.data ?? {})
-        header['content-type'] ??= 'application/json'
+        if (!contentType) header['content-type'] = 'application/json'
       } else {
         body = formEncode(req.data)
         if (!Object.keys(header).some((k) => k.toLowerCase() === 'content-type')) header['content-type'] = 'application/x-www-form-urlencoded'

@@ -83,3 +83,15 @@ describe('http over fetch', () => {
     expect(result).toMatchObject({ ok: true, statusCode: 404, file: { path: 'blob:file' } })
   })
 })
+
+describe('request bodies', () => {
+  it.each([
+    ['a form body by default', {}, 'a=1&b=x%26y'],
+    ['a JSON body when the content type says JSON', { 'content-type': 'application/json' }, '{"a":1,"b":"x&y"}'],
+  ])('writes %s', async (_, header, expected) => {
+    const fetched: RequestInit[] = []
+    vi.stubGlobal('fetch', vi.fn(async (_u: string, init: RequestInit) => (fetched.push(init), new Response('{}'))))
+    await createHttp(createFetchTransport()).request({ url: 'https://api.example.com/x', data: { a: 1, b: 'x&y' }, header })
+    expect(fetched[0].body).toBe(expected)
+  })
+})
