@@ -21,7 +21,11 @@ export default async function setup(project: TestProject) {
   await waitFor(`http://127.0.0.1:${PORT}/`, 30000)
   project.provide('baseUrl', `http://127.0.0.1:${PORT}/`)
   return () => {
-    if (server.pid) process.kill(-server.pid)
+    try {
+      if (server.pid) process.kill(-server.pid)
+    } catch {
+      // already gone
+    }
   }
 }
 

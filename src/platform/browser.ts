@@ -5,7 +5,7 @@ import { createEventBus } from './events'
 import { createBrowserStorage } from './storage'
 import { createFetchTransport, createHttp } from './http'
 import { createBrowserUi } from './ui'
-import { createBrowserCache, createBrowserLocation, createBrowserMedia, createBrowserRuntime, createBrowserShare, createBrowserSystem, createBrowserWebView, createStandInOAuth, createStandInPayment } from './device'
+import { createBrowserCache, createBrowserLocation, createBrowserMedia, createBrowserRuntime, createBrowserShare, createBrowserSystem, createBrowserViewport, createBrowserWebView, createStandInOAuth, createStandInPayment } from './device'
 import { createHost, type HistoryAdapter } from './host/host'
 import { routes, tabBar } from '../config/routes'
 import { createStandInIm } from './im/standin'
@@ -80,6 +80,7 @@ export function createBrowserPlatform(opts: { history: HistoryAdapter; im?: ImFa
     cache: createBrowserCache(() => ['token', 'quorvaneUserInfo']),
     live: createStandInLive(),
     webview: createBrowserWebView(),
+    viewport: createBrowserViewport(),
     im: opts.im ?? createStandInIm({ link: broadcastLink() }),
   }
 }

@@ -1,5 +1,5 @@
 import { settings } from '../config/settings'
-import type { AppProperties, Cache, LocalFile, Location, Media, OAuth, Payment, PickedPlace, Position, PreviewOptions, Runtime, Share, System, SystemInfo, WebView } from './types'
+import type { AppProperties, Viewport, Cache, LocalFile, Location, Media, OAuth, Payment, PickedPlace, Position, PreviewOptions, Runtime, Share, System, SystemInfo, WebView } from './types'
 import { verifyPackage } from './verify'
 
 /** Picks pictures through a file input; the camera is offered by the `capture` hint. */
@@ -133,4 +133,36 @@ export function createBrowserCache(keep: () => string[], storage: globalThis.Sto
 
 export function createBrowserWebView(): WebView {
   return { canFrame: (url) => /^https:\/\//.test(url) }
+}
+
+/**
+ * One observer for every picture on screen: a picture is fetched once it comes within
+ * 100 px of the screen, so a long list below the first screen costs nothing until scrolled.
+ * Hidden pages (display none) never intersect, so their pictures wait too.
+ */
+export function createBrowserViewport(): Viewport {
+  if (typeof IntersectionObserver === 'undefined') return { whenNear: (_el, fn) => (fn(), () => undefined) }
+  const waiting = new Map<Element, () => void>()
+  const observer = new IntersectionObserver(
+    (entries) => {
+      for (const entry of entries) {
+        if (!entry.isIntersecting) continue
+        const fn = waiting.get(entry.target)
+        waiting.delete(entry.target)
+        observer.unobserve(entry.target)
+        fn?.()
+      }
+    },
+    { rootMargin: '100px 0px' },
+  )
+  return {
+    whenNear(el, fn) {
+      waiting.set(el, fn)
+      observer.observe(el)
+      return () => {
+        waiting.delete(el)
+        observer.unobserve(el)
+      }
+    },
+  }
 }

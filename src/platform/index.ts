@@ -1,4 +1,4 @@
-import type { Cache, EventBus, Http, Live, Location, Media, OAuth, Payment, Runtime, Share, Storage, System, Ui, WebView } from './types'
+import type { Cache, EventBus, Http, Live, Location, Media, OAuth, Payment, Runtime, Share, Storage, System, Ui, Viewport, WebView } from './types'
 import type { ImFactory } from './im/types'
 import type { Host } from './host/types'
 
@@ -18,6 +18,7 @@ export interface Platform {
   cache: Cache
   live: Live
   webview: WebView
+  viewport: Viewport
   im: ImFactory
 }
 

@@ -277,6 +277,8 @@ export function createTestPlatform(opts: TestPlatformOptions) {
       pusher: () => ({ preview: async () => true, start: async () => true, pause: async () => true, resume: async () => true, stop: async () => true, switchCamera: async () => true }),
     },
     webview: { canFrame: () => true },
+    // every picture counts as on screen, so tests see what a scrolled-to list shows
+    viewport: { whenNear: (_el, fn) => (fn(), () => undefined) },
     im: opts.im ?? imService!,
   }
 

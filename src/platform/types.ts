@@ -137,3 +137,6 @@ export interface Live {
   pusher(el: HTMLVideoElement): LivePusher
 }
 export interface WebView { canFrame(url: string): boolean }
+
+/** Tells once when an element comes within reach of the screen; answers a stop function. */
+export interface Viewport { whenNear(el: Element, fn: () => void): () => void }

@@ -3,8 +3,8 @@ import type { ExtractPublicPropTypes, PropType } from 'vue'
 export type ImageFit = 'cover' | 'contain' | 'fill' | 'widthFix'
 
 /**
- * `lazy-image`: a picture that is fetched only when it comes near the screen (the
- * browser's own lazy loading, so a long list costs nothing until scrolled), with a grey
+ * `lazy-image`: a picture that is fetched only when it comes within 100 px of the screen
+ * (`platform.viewport`), so a long list costs nothing until scrolled, with a grey
  * backdrop until it arrives and an optional fade-in.
  *
  * Events: `click`, `load`, `error`.
