@@ -27,8 +27,14 @@ const watchFirstScreen = () => {
   window.__picturesBelow = () => {
     const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.getAttribute('data-route') === 'pages/tabbar/index')
     const bottom = frame.getBoundingClientRect().bottom
-    const below = [...frame.querySelectorAll('img')].filter((img) => img.getBoundingClientRect().top >= bottom)
-    return { fetched: below.filter((img) => img.complete && img.naturalWidth > 0).length, all: below.length }
+    // a lazy picture's place counts before its <img> exists
+    const places = [...frame.querySelectorAll('.kit-lazy-image, img:not(.kit-lazy-image__img)')]
+    const below = places.filter((el) => el.getBoundingClientRect().top >= bottom)
+    const fetched = (el) => {
+      const img = el.tagName === 'IMG' ? el : el.querySelector('img')
+      return !!img && img.complete && img.naturalWidth > 0
+    }
+    return { fetched: below.filter(fetched).length, all: below.length }
   }
   requestAnimationFrame(tick)
 }

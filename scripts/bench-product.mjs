@@ -31,11 +31,17 @@ const watchFirstScreen = () => {
 const picturesOutside = () => {
   const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.getAttribute('data-route') === 'pages/goodDetails/goodDetails')
   const screen = frame.getBoundingClientRect()
-  const outside = [...frame.querySelectorAll('img')].filter((img) => {
-    const r = img.getBoundingClientRect()
+  // a lazy picture's place counts before its <img> exists
+  const places = [...frame.querySelectorAll('.kit-lazy-image, img:not(.kit-lazy-image__img)')]
+  const outside = places.filter((el) => {
+    const r = el.getBoundingClientRect()
     return r.top >= screen.bottom || r.left >= screen.right
   })
-  return { fetched: outside.filter((img) => img.complete && img.naturalWidth > 0).length, all: outside.length }
+  const fetched = (el) => {
+    const img = el.tagName === 'IMG' ? el : el.querySelector('img')
+    return !!img && img.complete && img.naturalWidth > 0
+  }
+  return { fetched: outside.filter(fetched).length, all: outside.length }
 }
 
 const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
