@@ -68,7 +68,7 @@ export interface SkuRecord {
 }
 
 export interface SpecValue { name: string }
-/** One specification axis. */
+/** One axis a product varies along (colour, storage ...). */
 export interface SpecGroup {
   name: string
   item: SpecValue[]

@@ -28,7 +28,7 @@ const HEAVY_CATEGORY = 99
 
 const description = (name: string) =>
   `<p><strong>${name}</strong> 采用全新设计，性能强劲，续航持久。</p><p>支持 5G 全网通，双卡双待。</p><img src="${samplePicture('详情', 30)}" style="width:100%">`
-const specification =
+const parameterTable =
   '<table><tr><td>屏幕</td><td>6.7 英寸</td></tr><tr><td>电池</td><td>5000mAh</td></tr><tr><td>重量</td><td>199g</td></tr></table>'
 
 interface SampleComment {
@@ -78,7 +78,7 @@ function base(id: number, title: string, hue: number, extra: Partial<ProductReco
     category_id: 12,
     follow: 0,
     content: description(title),
-    spec_content: specification,
+    spec_content: parameterTable,
     sku: skus(id * 10, [['3999.00', '4599.00'], ['4399.00', '4999.00'], ['3999.00', '4599.00'], ['4399.00', '4999.00']]),
     spu: colourMemory,
     ...extra,

@@ -3,7 +3,7 @@ import { h } from 'vue'
 import { definePage } from '../../src/platform/host/page'
 import type { RouteDef, TabBarConfig } from '../../src/platform/host/types'
 import type { ProductKind, SkuRecord } from '../../src/records/catalogue'
-import { GoodSpec, chooseValue, confirmSheet, createSheetState, matchSku, openSheet, changeQuantity, quantityBounds, type SkuSheetMode } from '../../src/components/good-spec'
+import { GoodSpec, chooseValue, confirmSheet, createSheetState, matchSku, openSheet, changeQuantity, quantityBounds, type SkuSheetMode } from '../../src/components/sku-sheet'
 import { startTestApp } from '../helpers/app'
 import { colourMemory, phone, sku } from '../fixtures/catalogue'
 
