@@ -5,7 +5,7 @@ import { detailsRequestType, firstSku, productKindOf, usesActivitySkus, type Mon
 import type { PageQuery } from '../../platform/host/types'
 import type { ShareOptions } from '../../platform/types'
 import type { GroupBuyMode, OrderHandoff, PurchaseLine } from '../../records/order'
-import type { SkuSheetMode } from '../../components/good-spec/sheet'
+import type { SkuSheetMode } from '../../components/sku-sheet/sheet'
 
 export const PRODUCT_ROUTE = 'pages/goodDetails/goodDetails'
 
