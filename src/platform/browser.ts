@@ -19,7 +19,11 @@ export function createBrowserHistory(): HistoryAdapter {
     push: (hash, depth) => window.history.pushState({ depth }, '', hash),
     replace: (hash, depth) => window.history.replaceState({ depth }, '', hash),
     go: (delta) => window.history.go(delta),
-    onPop: (fn) => window.addEventListener('popstate', (e) => fn(Number((e.state as { depth?: number } | null)?.depth ?? 0))),
+    onPop: (fn) =>
+      window.addEventListener('popstate', (e) => {
+        const depth = (e.state as { depth?: number } | null)?.depth
+        fn(typeof depth === 'number' ? depth : null)
+      }),
   }
 }
 

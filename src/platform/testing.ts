@@ -124,10 +124,10 @@ export type ScriptedServer = ReturnType<typeof createScriptedServer>
 
 /** The browser history, in memory. */
 export function createMemoryHistory(initialHash = '') {
-  const entries: { hash: string; depth: number }[] = [{ hash: initialHash, depth: 0 }]
+  const entries: { hash: string; depth: number | null }[] = [{ hash: initialHash, depth: 0 }]
   let index = 0
-  let popFn: ((depth: number) => void) | null = null
-  const history: HistoryAdapter & { entries: typeof entries; index: () => number; back: () => void; current: () => string } = {
+  let popFn: ((depth: number | null) => void) | null = null
+  const history: HistoryAdapter & { entries: typeof entries; index: () => number; back: () => void; current: () => string; type: (hash: string) => void } = {
     entries,
     index: () => index,
     current: () => entries[index].hash,
@@ -149,6 +149,13 @@ export function createMemoryHistory(initialHash = '') {
     },
     back() {
       history.go(-1)
+    },
+    /** An address typed into the bar while the app runs: a new entry the app did not write. */
+    type(hash) {
+      entries.splice(index + 1)
+      entries.push({ hash, depth: null })
+      index++
+      queueMicrotask(() => popFn?.(null))
     },
     onPop(fn) {
       popFn = fn

@@ -120,6 +120,19 @@ describe('page host', () => {
     expect(app.history.current()).toBe('#/pages/tabbar/index')
   })
 
+  it('opens an address typed into the bar while the app runs over the pages there are', async () => {
+    const app = await start('#/pages/a/a?id=7')
+    app.history.type('#/pages/b/b?id=8')
+    await app.settle()
+    expect(app.host.pages().map((p) => p.route)).toEqual(['pages/tabbar/index', 'pages/a/a', 'pages/b/b'])
+    expect(app.text()).toContain('{"id":"8"}')
+    expect(app.history.current()).toBe('#/pages/b/b?id=8')
+    app.history.back()
+    await app.settle()
+    expect(app.route()).toBe('pages/a/a')
+    expect(app.text()).toContain('{"id":"7"}')
+  })
+
   it('switches tabs from a deep link and leaves secrets out of the address bar', async () => {
     const app = await start('#/pages/tabbar/cart')
     expect(app.route()).toBe('pages/tabbar/cart')

@@ -9,8 +9,9 @@ export interface HistoryAdapter {
   push(hash: string, depth: number): void
   replace(hash: string, depth: number): void
   go(delta: number): void
-  /** A move of the user's back or forward button, with the depth stored at that entry. */
-  onPop(fn: (depth: number) => void): void
+  /** A move of the user's back or forward button, with the depth stored at that entry; null for an
+   * entry the app did not write (an address typed into the bar, or a link followed). */
+  onPop(fn: (depth: number | null) => void): void
 }
 
 export interface HostState {
@@ -353,6 +354,19 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
       expectedPops--
       writeHash('replace')
       return
+    }
+    // an address the user opened while the app runs: that page opens over the ones there are,
+    // as a deep link does at start, and the browser back returns to where the user was
+    if (poppedDepth === null) {
+      const { route, query } = parseUrl(history?.read() ?? '')
+      const def = byPath.get(route)
+      if (def && !def.tab) {
+        state.stack.push(makeEntry(def, query, createChannelPair().page))
+        depth++
+        writeHash('replace')
+        return
+      }
+      poppedDepth = 0
     }
     // the user's own back (or forward) button
     if (poppedDepth < depth && state.stack.length) {
