@@ -86,7 +86,7 @@ export const sampleActivities = [
 ]
 const zone = (type: string) => sampleActivities.filter((a) => a.type === type)
 
-const pointsGoods: ProductRecord[] = [0, 1, 2, 3, 4].map((i) => ({
+export const samplePointsGoods: ProductRecord[] = [0, 1, 2, 3, 4].map((i) => ({
   ...product(i + 3),
   id: 401 + i,
   title: ['蓝牙耳机', '快充头', '手机壳', '数据线', '自拍杆'][i],
@@ -163,7 +163,7 @@ defineEndpoints({
   '/api/Adv/getAdv': (req) => (req.fields.brand_id !== undefined && brandOf(req) > 0 ? ok(brandBanners(brandOf(req))) : ok(slots)),
   '/api/koramart.Product/getIndexActivitList': () =>
     ok({
-      score: pointsGoods,
+      score: samplePointsGoods,
       seckill: zone('seckill').map(plain),
       groupshop: zone('groupshop').map(plain),
       full: zone('full').map(plain),

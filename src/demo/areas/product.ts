@@ -3,7 +3,7 @@
 // a heavy page (many liked products and comments) for the speed figures.
 import { defineEndpoints, ok, type DemoRequest, type Envelope } from '../registry'
 import { samplePicture } from '../pictures'
-import { sampleActivities, sampleProducts } from './home'
+import { sampleActivities, samplePointsGoods, sampleProducts } from './home'
 import type { ProductActivity, ProductRecord, ShopRecord, SkuRecord, SpecGroup } from '../../records/catalogue'
 
 const PRODUCT = '/api/koramart.Product/'
@@ -114,9 +114,9 @@ const follows = new Map<number, number>()
 
 /** A product of the home tab's lists, with the details its list row leaves out. */
 function listedProduct(id: number, type: string | undefined): ProductRecord | null {
-  const listed = sampleProducts.find((p) => p.id === id)
+  const listed = sampleProducts.find((p) => p.id === id) ?? samplePointsGoods.find((p) => p.id === id)
   if (!listed) return null
-  const { brand_id: _brand, ...row } = listed
+  const { brand_id: _brand, ...row } = listed as ProductRecord & { brand_id?: number }
   const record = base(id, row.title, (id * 37) % 360, { ...row, shop_id: row.shop_id ?? 0, shop: row.shop_id ? { ...shop, id: row.shop_id } : undefined })
   const entry = sampleActivities.find((a) => a.goods_id === id && a.type === type)
   if (entry) record.activity = { id: entry.id ?? id, end_time: inHours(12), sku: entry.sku, spu: row.spu, join_number: entry.join_number, full_price: entry.full_price, minus_price: entry.minus_price, min_number: entry.min_number, max_number: 0 }

@@ -1,0 +1,21 @@
+import { describe, expect, it } from 'vitest'
+import { answer } from '../../src/demo'
+
+const details = (id: number, type?: number) =>
+  answer({ path: '/api/koramart.Product/goods', method: 'GET', fields: { id: String(id), ...(type === undefined ? {} : { type: String(type) }) }, token: '' })
+
+describe('sample catalogue', () => {
+  it.each([
+    ['an ordinary product of its own', 101, undefined],
+    ['a product of the home lists', 305, undefined],
+    ['a points good of the home tab', 401, 8],
+  ])('answers the details of %s', async (_, id, type) => {
+    const reply = await details(id, type)
+    expect(reply.code).toBe(1)
+    expect(reply.data).toMatchObject({ id, title: expect.any(String), sku: expect.any(Array) })
+  })
+
+  it('refuses a product it does not have', async () => {
+    expect(await details(99999)).toMatchObject({ code: 0, msg: '商品不存在' })
+  })
+})
