@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import PopupLayer from '../../src/kit/popup-layer/PopupLayer.vue'
+import ConfirmDialog from '../../src/kit/confirm-dialog/ConfirmDialog.vue'
+
+describe('popup-layer and confirm-dialog', () => {
+  it('opens and closes through its ref, reporting each change once', async () => {
+    const layer = mount(PopupLayer, { attachTo: document.body, slots: { default: '<p class="inside">里面</p>' } })
+    const vm = layer.vm as unknown as { open(): void; close(): void }
+    vm.open()
+    vm.open()
+    await nextTick()
+    expect(document.body.querySelector('.inside')).not.toBeNull()
+    vm.close()
+    expect(layer.emitted('update:show')).toEqual([[true], [false]])
+    expect(layer.emitted('change')).toEqual([[true], [false]])
+    expect(Object.keys(layer.emitted()).filter((e) => e === 'open' || e === 'close').sort()).toEqual(['close', 'open'])
+    layer.unmount()
+  })
+
+  it('follows a bound show, and answers confirm or cancel after closing', async () => {
+    const dialog = mount(ConfirmDialog, { attachTo: document.body, props: { show: false, title: '提示', content: '确定删除吗？' } })
+    await dialog.setProps({ show: true })
+    expect(document.body.textContent).toContain('确定删除吗？')
+    ;(dialog.vm as unknown as { answer(w: string): void }).answer('confirm')
+    expect(dialog.emitted('update:show')).toEqual([[false]])
+    expect(dialog.emitted('confirm')).toHaveLength(1)
+    expect(dialog.emitted('cancel')).toBeUndefined()
+    dialog.unmount()
+  })
+
+  it('shows its slot in place of the content text', async () => {
+    const dialog = mount(ConfirmDialog, { attachTo: document.body, props: { show: true, content: '文字' }, slots: { default: '<b class="own">自定</b>' } })
+    await nextTick()
+    expect(document.body.querySelector('.own')?.textContent).toBe('自定')
+    expect(document.body.textContent).not.toContain('文字')
+    dialog.unmount()
+  })
+})
