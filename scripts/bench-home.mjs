@@ -5,11 +5,8 @@
 // (which builds, serves and passes BASE_URL). Prints figures; asserts nothing.
 import { gzipSync } from 'node:zlib'
 import { existsSync, readFileSync } from 'node:fs'
-import { chromium } from 'playwright-core'
-import { findChromium } from './chromium.mjs'
+import { base, coldPage, launchBrowser, runs } from './benchmark-support.mjs'
 
-const base = process.env.BASE_URL ?? 'http://127.0.0.1:4189/'
-const runs = Number(process.env.BENCH_RUNS ?? 5)
 
 // Marks the moment both the first banner picture and the brand tiles are on screen, and
 // counts the pictures below that screen that had been fetched by then.
@@ -75,14 +72,11 @@ function sampleBackendFiles() {
 const demoFiles = sampleBackendFiles()
 const isDemo = (url) => [...demoFiles].some((f) => url.endsWith('/' + f))
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const browser = await launchBrowser()
 const results = []
 try {
   for (let i = 0; i < runs; i++) {
-    // a fresh context each run: no cache, no service worker from the run before
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
-    await context.addInitScript(watchFirstScreen)
-    const page = await context.newPage()
+    const { context, page } = await coldPage(browser, watchFirstScreen)
     const scripts = []
     const requests = []
     page.on('request', (req) => {

@@ -2,11 +2,8 @@
 // with the sample backend: the time until its first screen shows, the pictures outside that
 // screen fetched, and the scripting time of 50 scroll steps. Run from `npm run bench`
 // (which builds, serves and passes BASE_URL). Prints figures; asserts nothing.
-import { chromium } from 'playwright-core'
-import { findChromium } from './chromium.mjs'
+import { base, coldPage, launchBrowser, runs } from './benchmark-support.mjs'
 
-const base = process.env.BASE_URL ?? 'http://127.0.0.1:4189/'
-const runs = Number(process.env.BENCH_RUNS ?? 5)
 // the sample product whose category has 200 liked products and which has 50 comments
 const HEAVY_PRODUCT = 901
 const STEPS = 50
@@ -44,13 +41,11 @@ const picturesOutside = () => {
   return { fetched: outside.filter(fetched).length, all: outside.length }
 }
 
-const browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH || findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+const browser = await launchBrowser()
 const results = []
 try {
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
-    await context.addInitScript(watchFirstScreen)
-    const page = await context.newPage()
+    const { context, page } = await coldPage(browser, watchFirstScreen)
     const cdp = await context.newCDPSession(page)
     await cdp.send('Performance.enable')
     await page.goto(`${base}#/pages/goodDetails/goodDetails?id=${HEAVY_PRODUCT}`)
