@@ -2,10 +2,12 @@
 import { platform } from '../platform'
 import type { EventChannel, QueryInput } from '../platform/host/types'
 import type { ToastIcon } from '../platform/types'
-import { TOKEN_KEY } from '../records/session'
+import { ROUTES } from '../config/routes'
+import * as nav from './nav'
+import { passesTokenCheck } from './session'
 
 function back(count = 1): void {
-  platform.host.navigateBack(count)
+  nav.back(count)
 }
 
 /** Pushes with the host's default animation. */
@@ -23,10 +25,9 @@ function jumpR(route: string, query?: QueryInput): void {
 
 /** Signed in, or a toast and the sign-in page 1500 ms later. */
 function checkToken(): boolean {
-  const stored = platform.storage.get(TOKEN_KEY)
-  if (stored !== '' && stored !== null && stored !== undefined && stored !== 'undefined') return true
+  if (passesTokenCheck()) return true
   platform.ui.toast({ title: '请先登录', icon: 'none', mask: false, duration: 1500 })
-  setTimeout(() => platform.host.navigateTo('/pages/login/login'), 1500)
+  setTimeout(() => nav.push(ROUTES.login), 1500)
   return false
 }
 

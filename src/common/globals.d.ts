@@ -1,6 +1,6 @@
 // The equipment installed on every page and component, typed for templates and methods.
 import type { Util } from '../util/request/request'
-import type { Req } from '../pages/common/request'
+import type { Req } from '../util/request/req'
 import type { Com } from './com'
 import type { PageHelpers } from './helpers'
 import type { ImClient, ImConstantsTable } from '../platform/im/types'

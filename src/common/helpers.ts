@@ -3,16 +3,14 @@
 import { platform } from '../platform'
 import { settings } from '../config/settings'
 import type { EventChannel, QueryInput } from '../platform/host/types'
+import { ARTICLE_PAGE, ROUTES, isTabRoute, type RoutePath } from '../config/routes'
 import type { BannerRecord, ProductKind, RecordId } from '../records/catalogue'
-import { TOKEN_KEY } from '../records/session'
 import { request } from '../util/request/request'
 import { getConversationList } from './conversationList'
+import * as nav from './nav'
+import { hasStoredSession } from './session'
 
 export { getConversationList }
-
-export const TAB_ROUTES = ['/pages/tabbar/index', '/pages/tabbar/classify', '/pages/tabbar/live', '/pages/tabbar/cart', '/pages/tabbar/mine'] as const
-const LOGIN_ROUTE = '/pages/login/login'
-const PRODUCT_ROUTE = '/pages/goodDetails/goodDetails'
 
 // ---- navigation and feedback ---------------------------------------------------------
 
@@ -20,16 +18,16 @@ const PRODUCT_ROUTE = '/pages/goodDetails/goodDetails'
  * Switches tabs for exactly one of the five tab routes; pushes anything else (the host
  * encodes the query values once). Answers the opener's side of the pushed page's channel.
  */
-export function navTo(route: string, query?: QueryInput): EventChannel | null {
-  if ((TAB_ROUTES as readonly string[]).includes(route)) {
-    platform.host.switchTab(route)
+export function navTo(route: RoutePath | string, query?: QueryInput): EventChannel | null {
+  if (isTabRoute(route)) {
+    nav.switchTab(route)
     return null
   }
-  return platform.host.navigateTo(route, query)
+  return nav.push(route as RoutePath, query)
 }
 
 export function back(): void {
-  platform.host.navigateBack(1)
+  nav.back(1)
 }
 
 export function toast(text: string): void {
@@ -105,35 +103,30 @@ export function showTime(date: string | number | Date): string {
 
 // ---- products, shops, banners --------------------------------------------------------
 
-const isZeroKind = (kind: unknown) => kind === undefined || kind === null || kind === '' || Number(kind) === 0
-
 /** The product page; `type` only for a kind other than 0. */
 export function turnGoodDtl(id: RecordId, kind?: ProductKind | number | string): EventChannel | null {
-  return navTo(PRODUCT_ROUTE, isZeroKind(kind) ? { id } : { id, type: kind })
+  return nav.openProduct(id, kind)
 }
 
 /** The product page of a promotion entry, always with its kind. */
 export function turnGoodDtls(record: { goods_id: RecordId }, kind: ProductKind | number | string): EventChannel | null {
-  return platform.host.navigateTo(PRODUCT_ROUTE, { id: record.goods_id, type: kind })
+  return nav.openPromotionProduct(record, kind)
 }
 
-const isEmptyId = (id: unknown) => id === undefined || id === null || id === '' || id === 0 || id === '0'
-
-/** The storefront of a shop known only by its id; nothing for an empty id. */
-export function turnShopDtl(shopId: RecordId | null | undefined): EventChannel | null {
-  if (isEmptyId(shopId)) return null
-  return navTo('/pages/goodDetails/shop_info', { info: JSON.stringify({ id: shopId }) })
+/** The storefront of a shop, by its id or its record; nothing for an empty id. */
+export function turnShopDtl(shop: nav.ShopRef): EventChannel | null {
+  return nav.openShop(shop)
 }
 
-const pushes: Record<string, [route: string, query?: QueryInput]> = {
-  seckill: ['/pages/index/activity', { type: 0 }],
-  full: ['/pages/index/activity', { type: 1 }],
-  groupshop: ['/pages/index/activity', { type: 2 }],
-  batch: ['/pages/index/batch'],
-  special: ['/pages/index/special'],
-  recycle: ['/pages/index/trades'],
-  new: ['/pages/index/newProducts'],
-  article: ['/pages/index/goodThing'],
+const pushes: Record<string, [route: RoutePath, query?: QueryInput]> = {
+  seckill: [ROUTES.activity, { type: 0 }],
+  full: [ROUTES.activity, { type: 1 }],
+  groupshop: [ROUTES.activity, { type: 2 }],
+  batch: [ROUTES.batch],
+  special: [ROUTES.special],
+  recycle: [ROUTES.trades],
+  new: [ROUTES.newProducts],
+  article: [ROUTES.goodThing],
 }
 
 /** Opens what a banner or an ad points at; an unknown jump or no record opens nothing. */
@@ -142,10 +135,10 @@ export function clickskip(banner: Partial<BannerRecord> | null | undefined): voi
   const type = String(banner.jump_type ?? '')
   const id = banner.jump_id as unknown
   if (type === 'goods') {
-    if (id === '' || id === 0 || id === null || id === undefined) platform.host.switchTab('/pages/tabbar/classify')
-    else turnGoodDtl(id as RecordId, 0)
-  } else if (type === 'live') platform.host.switchTab('/pages/tabbar/live')
-  else if (Object.prototype.hasOwnProperty.call(pushes, type)) platform.host.navigateTo(...pushes[type])
+    if (id === '' || id === 0 || id === null || id === undefined) nav.switchTab(ROUTES.classify)
+    else nav.openProduct(id as RecordId, 0)
+  } else if (type === 'live') nav.switchTab(ROUTES.live)
+  else if (Object.prototype.hasOwnProperty.call(pushes, type)) nav.push(...pushes[type])
 }
 
 /** Calls back with the signed-in user's cart count; nothing when the server refuses. */
@@ -247,9 +240,7 @@ export function ImgUrl(path: string): string {
  * needed and none is stored, the sign-in page instead (the article route never asks).
  */
 export function jump(route: string, needsSession = false, params: Record<string, unknown> = {}): EventChannel | null {
-  const stored = platform.storage.get(TOKEN_KEY)
-  const signedIn = stored !== '' && stored !== null && stored !== undefined
-  if (needsSession && !signedIn && route !== '/pages/article/articleDetail') return platform.host.navigateTo(LOGIN_ROUTE)
+  if (needsSession && !hasStoredSession() && route !== '/' + ARTICLE_PAGE) return nav.openSignIn()
   return platform.host.navigateTo(route, { params: JSON.stringify(params) })
 }
 
@@ -260,7 +251,7 @@ export function wxshare(summary: string, provider: string, scene: string, id: Re
       provider: provider as 'weixin',
       scene: provider === 'weixin' && scene === 'WXSceneSession' ? 'WXSceneSession' : 'WXSceneTimeline',
       type: 0,
-      href: `${settings.shareUrl}pages/article/articleDetail?params=${JSON.stringify({ id })}`,
+      href: `${settings.shareUrl}${ARTICLE_PAGE}?params=${JSON.stringify({ id })}`,
       title: 'Quorvane手机商城',
       summary,
       imageUrl: '/static/image/icons/tilte.png',

@@ -1,4 +1,5 @@
 // The sample backend's answers, by server path. Each area file adds its own endpoints.
+import type { ResponseEnvelope } from '../util/request/replies'
 
 export interface DemoRequest {
   path: string
@@ -6,7 +7,7 @@ export interface DemoRequest {
   fields: Record<string, string>
   token: string
 }
-export interface Envelope { code: number | string; msg: string | Record<string, unknown>; data: unknown }
+export type Envelope = ResponseEnvelope<unknown, string | Record<string, unknown>>
 export type DemoHandler = (req: DemoRequest) => Envelope | Promise<Envelope>
 
 const handlers = new Map<string, DemoHandler>()

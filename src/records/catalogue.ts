@@ -101,7 +101,7 @@ export interface ProductRecord {
   tag_text?: string[]
   explain?: string
   comment?: number
-  comment_list?: { data: unknown[] }
+  comment_list?: { data: CommentRecord[] }
   /** 0 or absent: a product without a shop. */
   shop_id?: number
   shop?: ShopRecord
@@ -302,6 +302,14 @@ export interface PagedReply<Row> {
   total: number
   /** The last page, counted from 1. */
   last_page: number
+}
+
+/** One buyer comment. */
+export interface CommentRecord {
+  user: { avatar: string; nickname: string }
+  createtime: number
+  content: string
+  images?: string[]
 }
 
 /** A first SKU, which list rows read their prices from. */

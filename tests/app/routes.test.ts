@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { routes, tabBar } from '../../src/config/routes'
+import { ROUTES, TAB_ROUTES, routes, tabBar } from '../../src/config/routes'
 import { startTestApp } from '../helpers/app'
 
 afterEach(() => vi.restoreAllMocks())
@@ -34,4 +34,12 @@ describe('route table', () => {
     }
     expect(errors).toEqual([])
   }, 60000)
+})
+
+describe('route constants', () => {
+  it('name every declared route once, and nothing else', () => {
+    const declared = routes.map((r) => '/' + r.path).sort()
+    expect(Object.values(ROUTES).sort()).toEqual(declared)
+    expect(TAB_ROUTES.map((r) => r.slice(1))).toEqual(tabBar.items.map((i) => i.route))
+  })
 })

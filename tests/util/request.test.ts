@@ -30,7 +30,7 @@ afterEach(() => {
 describe('request replies', () => {
   it.each<[string, ScriptedAnswer, { called?: unknown[]; toast?: string; login?: boolean }]>([
     ['code 1 hands data over', { body: { code: 1, msg: '', data: { num: 3 } } }, { called: [{ num: 3 }] }],
-    ['code 1 with data null', { body: { code: 1, msg: '', data: null } }, { called: [null] }],
+    ['code 1 with data null reads as the key\'s empty reply', { body: { code: 1, msg: '', data: null } }, { called: [{ num: 0 }] }],
     ['code "1" as text is no success', { body: { code: '1', msg: '', data: { num: 3 } } }, {}],
     ['code 0 toasts the reason', { body: { code: 0, msg: '库存不足', data: null } }, { toast: '库存不足' }],
     ['code 0 with an empty msg toasts the empty text', { body: { code: 0, msg: '', data: null } }, { toast: '' }],

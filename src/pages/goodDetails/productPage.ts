@@ -1,7 +1,7 @@
 // The product page's own rules, kept apart from the screen so each can be checked by a
 // table: which requests a kind sends, its band and bar, what each button sets up for the
 // SKU sheet, and the records handed to the cart, the order page and the share service.
-import { detailsRequestType, firstSku, productKindOf, usesActivitySkus, type MoneyText, type ProductKind, type ProductRecord, type SkuRecord } from '../../records/catalogue'
+import { detailsRequestType, firstSku, type CommentRecord, productKindOf, usesActivitySkus, type MoneyText, type ProductKind, type ProductRecord, type SkuRecord } from '../../records/catalogue'
 import type { PageQuery } from '../../platform/host/types'
 import type { ShareOptions } from '../../platform/types'
 import type { GroupBuyMode, OrderHandoff, PurchaseLine } from '../../records/order'
@@ -9,13 +9,7 @@ import type { SkuSheetMode } from '../../components/sku-sheet/sheet'
 
 export const PRODUCT_ROUTE = 'pages/goodDetails/goodDetails'
 
-/** One buyer comment. */
-export interface CommentRecord {
-  user: { avatar: string; nickname: string }
-  createtime: number
-  content: string
-  images?: string[]
-}
+export type { CommentRecord }
 
 /** A group of a group buy still collecting members; each member's `user` holds its avatar. */
 export interface OpenGroupRecord {

@@ -1,7 +1,5 @@
-// What the `data` of a success reply holds, for the keys whose shape the app relies on.
-// Keys not listed hand their caller `unknown`: a page names the shape it expects.
-import type { SignInReply } from '../../records/session'
-import type { EndpointKey } from './endpoints'
+// The envelope every server reply comes in, and the upload's reply. What each key's `data`
+// holds is mapped in api/.
 
 /** The `data` of the upload reply. */
 export interface UploadResult {
@@ -11,19 +9,9 @@ export interface UploadResult {
   fullurl: string
 }
 
-export interface EndpointReplies {
-  getCartNum: { num: number }
-  mobilelogin: SignInReply
-  login: SignInReply
-  register: SignInReply
-  imgUpload: UploadResult
-}
-
-export type ReplyOf<K extends EndpointKey> = K extends keyof EndpointReplies ? EndpointReplies[K] : unknown
-
 /** Every server reply. */
-export interface ResponseEnvelope<T = unknown> {
-  code: number
-  msg: string
+export interface ResponseEnvelope<T = unknown, Msg = string> {
+  code: number | string
+  msg: Msg
   data: T
 }

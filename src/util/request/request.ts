@@ -3,9 +3,11 @@
 // do with the payload.
 import { platform } from '../../platform'
 import type { Fields, LocalFile } from '../../platform/types'
-import { TOKEN_KEY } from '../../records/session'
+import { ROUTES } from '../../config/routes'
+import { storedToken } from '../../common/session'
 import { EndpointTable, isEndpointKey, type EndpointKey } from './endpoints'
-import type { ReplyOf, UploadResult } from './replies'
+import { readReply, type FieldsOf, type ReplyOf } from './api'
+import type { UploadResult } from './replies'
 
 export interface RequestArgs<K extends EndpointKey, T> {
   url: K
@@ -23,17 +25,9 @@ export interface RequestArgs<K extends EndpointKey, T> {
   complete?: () => void
 }
 
-const LOGIN_ROUTE = '/pages/login/login'
 const FAILURE_TOAST_MS = 2000
 /** A loading indicator left showing by any page is hidden this long after a request ends. */
 const STRAY_LOADING_MS = 300000
-
-/** The token of the stored sign-in, read afresh on every call so a sign-in takes effect at once. */
-export function storedToken(): string {
-  const record = platform.storage.get(TOKEN_KEY) as { token?: unknown } | string | null
-  if (!record || typeof record !== 'object') return ''
-  return record.token === undefined || record.token === null ? '' : String(record.token)
-}
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value)
@@ -51,14 +45,14 @@ function actOnReply<T>(key: string, body: unknown, success?: (data: T) => void):
   if (!isRecord(body) || typeof body.code !== 'number') return
   switch (body.code) {
     case 1:
-      success?.(body.data as T)
+      success?.(readReply(key as EndpointKey, body.data) as T)
       return
     case 0:
       failureToast(typeof body.msg === 'string' ? body.msg : '')
       return
     case 401:
       // the stale sign-in stays stored; the sign-in page replaces it
-      platform.host.navigateTo(LOGIN_ROUTE)
+      platform.host.navigateTo(ROUTES.login)
       return
     default:
       // 40040, 40001 and the rest lead nowhere: the route table has no page for them
@@ -97,6 +91,21 @@ export function request<K extends EndpointKey, T = ReplyOf<K>>(args: RequestArgs
     })
 }
 
+export interface AskOptions {
+  method?: 'GET' | 'POST'
+  header?: Record<string, string>
+}
+
+/**
+ * A request as a promise: the reply's `data` on code 1, read by its key's shape; `null`
+ * once the layer has dealt with anything else (its toast, or the sign-in page).
+ */
+export function ask<K extends EndpointKey>(key: K, fields?: FieldsOf<K>, options: AskOptions = {}): Promise<ReplyOf<K> | null> {
+  return new Promise((resolve) => {
+    request<K, ReplyOf<K>>({ url: key, data: fields, method: options.method, header: options.header, success: resolve, complete: () => resolve(null) })
+  })
+}
+
 /**
  * Sends one picture to the server. The callback gets the `UploadResult` only when the
  * server accepted it (code 1 with an address); anything else leaves the page as it was.
@@ -122,4 +131,5 @@ export function uploadPicture(file: string | LocalFile, callback: (result: Uploa
 
 /** The request helper every page calls as `util`. */
 export const util = { request, uploadPicture }
+export { storedToken }
 export type Util = typeof util

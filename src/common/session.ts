@@ -1,0 +1,68 @@
+// The stored session: the only module that reads or writes the sign-in record ("token")
+// and the user record ("quorvaneUserInfo"). The pages of the app test a stored session in
+// four ways that differ on purpose; each test has its own name here, so a page says which
+// one it means.
+import { platform } from '../platform'
+import { TOKEN_KEY, USER_KEY, type SignInRecord, type UserRecord } from '../records/session'
+
+const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+
+function storedSignIn(): unknown {
+  return platform.storage.get(TOKEN_KEY)
+}
+
+/** Anything at all is stored under the sign-in key (what opening a page that needs a session tests). */
+export function hasStoredSession(): boolean {
+  const stored = storedSignIn()
+  return stored !== '' && stored !== null && stored !== undefined
+}
+
+/** A stored value that is neither empty nor the text "undefined" (what `checkToken` tests). */
+export function passesTokenCheck(): boolean {
+  const stored = storedSignIn()
+  return hasStoredSession() && stored !== 'undefined'
+}
+
+/** A sign-in record is stored, whatever it holds. */
+export function hasSignInRecord(): boolean {
+  return isObject(storedSignIn())
+}
+
+/** A sign-in record with a non-empty token is stored. */
+export function hasToken(): boolean {
+  return storedToken() !== ''
+}
+
+/** The token of the stored sign-in as text, or the empty text. Read afresh on every call. */
+export function storedToken(): string {
+  const record = storedSignIn()
+  if (!isObject(record)) return ''
+  const token = record.token
+  if (typeof token === 'string') return token
+  if (typeof token === 'number' && Number.isFinite(token)) return String(token)
+  return ''
+}
+
+/** The stored user record, or null when none (or something that is not a record) is stored. */
+export function storedUser(): UserRecord | null {
+  const user = platform.storage.get(USER_KEY)
+  return isObject(user) ? (user as UserRecord) : null
+}
+
+/** Keeps a fresh sign-in: the sign-in record and the whole user record. */
+export function storeSignIn(user: UserRecord): void {
+  const record: SignInRecord = { token: user.token, user_id: user.user_id }
+  platform.storage.set(USER_KEY, user)
+  platform.storage.set(TOKEN_KEY, record)
+}
+
+/** Replaces the stored user record, keeping the sign-in (after a profile edit). */
+export function storeUser(user: UserRecord): void {
+  platform.storage.set(USER_KEY, user)
+}
+
+/** Forgets the sign-in and the user. */
+export function clearSignIn(): void {
+  platform.storage.remove(TOKEN_KEY)
+  platform.storage.remove(USER_KEY)
+}
