@@ -3,13 +3,14 @@ import { amount, id, list, num, orElse, page, record, text } from '../../src/uti
 import { product } from '../../src/util/request/api/records'
 
 describe('reply shapes', () => {
-  it.each([
-    ['text', text, ['a', 'a'], [3, '3'], [null, undefined], [{}, undefined], [NaN, undefined]],
-    ['num', num, [3, 3], ['4.5', 4.5], ['', undefined], ['abc', undefined], [Infinity, undefined], [{}, undefined]],
-    ['amount', amount, ['12.00', '12.00'], [12, '12'], ['abc', undefined], [{}, undefined]],
-    ['id', id, [7, 7], ['7', '7'], ['', undefined], [[], undefined]],
-  ] as const)('%s reads what it can and leaves the rest absent', (_, shape, ...cases) => {
-    for (const [given, read] of cases) expect((shape as (v: unknown) => unknown)(given), String(given)).toEqual(read)
+  const cases: [string, (v: unknown) => unknown, [unknown, unknown][]][] = [
+    ['text', text, [['a', 'a'], [3, '3'], [null, undefined], [{}, undefined], [NaN, undefined]]],
+    ['num', num, [[3, 3], ['4.5', 4.5], ['', undefined], ['abc', undefined], [Infinity, undefined], [{}, undefined]]],
+    ['amount', amount, [['12.00', '12.00'], [12, '12'], ['abc', undefined], [{}, undefined]]],
+    ['id', id, [[7, 7], ['7', '7'], ['', undefined], [[], undefined]]],
+  ]
+  it.each(cases)('%s reads what it can and leaves the rest absent', (_, shape, table) => {
+    for (const [given, read] of table) expect(shape(given), String(given)).toEqual(read)
   })
 
   it('keeps only the entries of a list that read, and treats a text in place of a list as absent', () => {

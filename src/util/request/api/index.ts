@@ -6,6 +6,7 @@ import type { EndpointKey } from '../endpoints'
 import { accountReplies, type AccountFields } from './account'
 import { cartReplies, type CartFields } from './cart'
 import { catalogueReplies, type CatalogueFields } from './catalogue'
+import { commonReplies, type CommonFields } from './common'
 import { homeReplies, type HomeFields } from './home'
 import { liveReplies, type LiveFields } from './live'
 import { merchantReplies, type MerchantFields } from './merchant'
@@ -18,6 +19,7 @@ import { tradeinReplies, type TradeinFields } from './tradein'
 import { userReplies, type UserFields } from './user'
 
 const replyShapes = {
+  ...commonReplies,
   ...homeReplies,
   ...productReplies,
   ...catalogueReplies,
@@ -36,7 +38,7 @@ const replyShapes = {
 type Mapped = typeof replyShapes
 
 export interface EndpointFields
-  extends HomeFields, ProductFields, CatalogueFields, SearchFields, AccountFields, UserFields, OrdersFields, CartFields,
+  extends CommonFields, HomeFields, ProductFields, CatalogueFields, SearchFields, AccountFields, UserFields, OrdersFields, CartFields,
     LiveFields, MessagesFields, TradeinFields, PointsFields, MerchantFields {}
 
 /** What the `data` of a key's success reply reads as. */
