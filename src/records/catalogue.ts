@@ -16,7 +16,20 @@ export type RecordId = number | string
  * 8 points goods, 9 special price.
  */
 export type ProductKind = 0 | 2 | 3 | 4 | 5 | 6 | 8 | 9
-export const PRODUCT_KINDS: readonly ProductKind[] = [0, 2, 3, 4, 5, 6, 8, 9]
+
+/** Each product kind by name: code writes `PRODUCT_KIND.groupBuy`, never 5. */
+export const PRODUCT_KIND = {
+  ordinary: 0,
+  seckill: 2,
+  fullMinus: 3,
+  platformSupply: 4,
+  groupBuy: 5,
+  bulk: 6,
+  points: 8,
+  specialPrice: 9,
+} as const satisfies Record<string, ProductKind>
+
+export const PRODUCT_KINDS: readonly ProductKind[] = Object.values(PRODUCT_KIND)
 
 /** The `type` of `goodsDetails` for a kind; absent for an ordinary product. */
 export type DetailsRequestType = 'seckill' | 'full' | 'platform' | 'groupshop' | 'batch' | 'score' | 'special'
