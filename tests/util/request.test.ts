@@ -56,14 +56,16 @@ describe('request replies', () => {
     expect(tp.storage.get('token')).toEqual(session.token)
   })
 
-  it('fails without a reply: toasts the failure text, hides the loading indicator, ends the refresh, never calls back', async () => {
+  it('fails without a reply: toasts a plain failure text, hides the loading indicator, ends the refresh, never calls back', async () => {
     const tp = await refreshingPage()
-    tp.server.on('/api/koramart.Order/getOrderList', { fail: 'request:fail timeout' })
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    tp.server.on('/api/koramart.Order/getOrderList', { fail: 'TypeError: Failed to fetch https://x/api/koramart.Order/getOrderList?page=1&token=tk' })
     const success = vi.fn()
     const fail = vi.fn()
     request({ url: 'getOrderList', data: { page: 1 }, success, fail } as never)
     await flushPromises()
-    expect(tp.feedback.toasts).toEqual([{ title: 'request:fail timeout', icon: 'none', duration: 2000, mask: false }])
+    expect(tp.feedback.toasts).toEqual([{ title: '网络连接失败，请稍后重试', icon: 'none', duration: 2000, mask: false }])
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('page=1')
     expect(tp.feedback.isLoading()).toBe(false)
     expect(tp.refreshing()).toBe(false)
     expect(success).not.toHaveBeenCalled()
@@ -99,15 +101,64 @@ describe('request replies', () => {
     expect(order.indexOf('getaddress success')).toBeLessThan(order.indexOf('getaddress complete'))
   })
 
-  it('pushes one sign-in page per 401 reply and keeps the stored session', async () => {
-    const tp = useTestPlatform({ storage: session })
-    tp.server.on('/api/user_center/getUserInfo', { body: { code: 401, msg: '', data: null } })
-    request({ url: 'getUserInfo' })
-    request({ url: 'getUserInfo' })
+  describe('a 401', () => {
+    const login = (tp: ReturnType<typeof useTestPlatform>) => tp.host.pages().filter((p) => p.route === 'pages/login/login')
+    const answer401 = (tp: ReturnType<typeof useTestPlatform>) => {
+      tp.server.on('/api/user_center/getUserInfo', { body: { code: 401, msg: '', data: null } })
+      tp.host.reLaunch('/pages/goodDetails/goodDetails')
+    }
+
+    it('opens one sign-in page without a query however many replies say so, and keeps the stored session', async () => {
+      const tp = useTestPlatform({ storage: session })
+      answer401(tp)
+      for (let i = 0; i < 20; i++) request({ url: 'getUserInfo' })
+      await flushPromises()
+      expect(login(tp)).toHaveLength(1)
+      expect(login(tp)[0].query).toEqual({})
+      expect(tp.storage.get('token')).toEqual(session.token)
+    })
+
+    it('once the sign-in page was left without signing in, says "请先登录" instead of opening it again', async () => {
+      const tp = useTestPlatform({ storage: session })
+      answer401(tp)
+      request({ url: 'getUserInfo' })
+      await flushPromises()
+      tp.host.navigateBack(1)
+      await tp.host.settled()
+      request({ url: 'getUserInfo' })
+      await flushPromises()
+      expect(login(tp)).toHaveLength(0)
+      expect(tp.host.pages().map((p) => p.route)).toEqual(['pages/goodDetails/goodDetails'])
+      expect(tp.feedback.toasts.map((t) => t.title)).toEqual(['请先登录'])
+    })
+
+    it('opens the sign-in page again for the first 401 of a fresh sign-in', async () => {
+      const tp = useTestPlatform({ storage: session })
+      answer401(tp)
+      request({ url: 'getUserInfo' })
+      await flushPromises()
+      tp.host.navigateBack(1)
+      await tp.host.settled()
+      tp.storage.set('token', { token: 'a-new-one', user_id: 77 })
+      request({ url: 'getUserInfo' })
+      await flushPromises()
+      expect(login(tp)).toHaveLength(1)
+      expect(tp.feedback.toasts).toEqual([])
+    })
+  })
+
+  it.each<[string, unknown, string]>([
+    ['plain text', 'tk-1', 'tk-1'],
+    ['a number', 1234, '1234'],
+    ['a line break', 'tk\r\nx-evil: 1', ''],
+    ['a character beyond Latin-1', '令牌', ''],
+    ['an object', { a: 1 }, ''],
+  ])('sends a stored token of %s as a header only when a header can carry it', async (_, token, sent) => {
+    const tp = useTestPlatform({ storage: { token: { token, user_id: 1 } } })
+    tp.server.on('/api/Banner/getBanner', { body: { code: 1, msg: '', data: [] } })
+    request({ url: 'getBanner' })
     await flushPromises()
-    expect(tp.host.pages().filter((p) => p.route === 'pages/login/login')).toHaveLength(2)
-    expect(tp.host.pages().every((p) => Object.keys(p.query).length === 0)).toBe(true)
-    expect(tp.storage.get('token')).toEqual(session.token)
+    expect(tp.server.sent('/api/Banner/getBanner')[0].header.token).toBe(sent)
   })
 
   it('fails a key the table lacks without sending anything', async () => {

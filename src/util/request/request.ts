@@ -37,6 +37,43 @@ function failureToast(text: string): void {
   platform.ui.toast({ title: text, icon: 'none', duration: FAILURE_TOAST_MS })
 }
 
+/** What a user reads when a request got no reply at all; the browser's own text stays off the screen. */
+export const NO_REPLY_TEXT = '网络连接失败，请稍后重试'
+
+/** The failure text for the console: any address in it loses its query, which can carry fields. */
+function withoutQueries(text: string): string {
+  return text.replace(/\?[^\s'"]*/g, '')
+}
+
+/**
+ * The token as a header can carry it: visible Latin-1 text. A token holding a line break or a
+ * character beyond Latin-1 would make every request fail before it leaves, so it goes out as
+ * no session at all.
+ */
+function headerToken(): string {
+  const token = storedToken()
+  return /^[\x20-\x7e\xa0-\xff]*$/.test(token) ? token.trim() : ''
+}
+
+// The token a sign-in page was last opened for by a 401, in this run of the app (its page
+// host). Once the user has left that page without signing in (the stored token is still the
+// same), a further 401 says so in a toast instead of opening the page again, so that going
+// back from it never lands on another one.
+let signInOpened: { host: object; token: string } | null = null
+
+function onSignInNeeded(): void {
+  const host = platform.host
+  if (host.pages().some((p) => '/' + p.route === ROUTES.login)) return
+  const token = storedToken()
+  if (signInOpened?.host === host && signInOpened.token === token) {
+    platform.ui.toast({ title: '请先登录', icon: 'none', duration: FAILURE_TOAST_MS })
+    return
+  }
+  signInOpened = { host, token }
+  // the stale sign-in stays stored; the sign-in page replaces it
+  host.navigateTo(ROUTES.login)
+}
+
 function hideStrayLoadingLater(): void {
   setTimeout(() => platform.ui.hideLoading(), STRAY_LOADING_MS)
 }
@@ -51,8 +88,7 @@ function actOnReply<T>(key: string, body: unknown, success?: (data: T) => void):
       failureToast(typeof body.msg === 'string' ? body.msg : '')
       return
     case 401:
-      // the stale sign-in stays stored; the sign-in page replaces it
-      platform.host.navigateTo(ROUTES.login)
+      onSignInNeeded()
       return
     default:
       // 40040, 40001 and the rest lead nowhere: the route table has no page for them
@@ -62,7 +98,7 @@ function actOnReply<T>(key: string, body: unknown, success?: (data: T) => void):
 
 export function request<K extends EndpointKey, T = ReplyOf<K>>(args: RequestArgs<K, T>): void {
   const key: string = args.url
-  const header = { token: storedToken(), 'content-type': 'application/x-www-form-urlencoded', ...args.header }
+  const header = { token: headerToken(), 'content-type': 'application/x-www-form-urlencoded', ...args.header }
   if (!isEndpointKey(key)) {
     console.warn(`[request] no endpoint ${key}`)
     platform.ui.hideLoading()
@@ -79,9 +115,8 @@ export function request<K extends EndpointKey, T = ReplyOf<K>>(args: RequestArgs
       platform.host.stopPullDownRefresh()
       if (result.ok) actOnReply(key, result.reply.data, args.success)
       else {
-        // the failure text can carry the address and its query: keep it off the console
-        console.warn(`[request] ${key}: no reply`)
-        failureToast(result.error.errMsg)
+        console.warn(`[request] ${key}: no reply (${withoutQueries(result.error.errMsg)})`)
+        failureToast(NO_REPLY_TEXT)
       }
     })
     .catch((e: unknown) => console.error(`[request] ${key}: the page's handler failed`, e))
@@ -113,7 +148,7 @@ export function ask<K extends EndpointKey>(key: K, fields?: FieldsOf<K>, options
 export function uploadPicture(file: string | LocalFile, callback: (result: UploadResult) => void): void {
   const local: LocalFile = typeof file === 'string' ? { path: file } : file
   void platform.http
-    .upload({ url: EndpointTable.imgUpload, file: local, name: 'file', header: { token: storedToken() } })
+    .upload({ url: EndpointTable.imgUpload, file: local, name: 'file', header: { token: headerToken() } })
     .then((result) => {
       if (!result.ok) return void console.warn('[upload] no reply')
       let body: unknown

@@ -71,7 +71,7 @@ describe('comment list', () => {
 
   it.each([
     ['refused', { body: { code: 0, msg: '服务繁忙', data: null } }, '服务繁忙'],
-    ['unanswered', { fail: 'request:fail timeout' }, 'request:fail timeout'],
+    ['unanswered', { fail: 'request:fail timeout' }, '网络连接失败，请稍后重试'],
   ])('ends a pull that is %s, keeping the rows and the page number', async (_, answer, said) => {
     const app = await openComments(25)
     await reachBottom(app)
