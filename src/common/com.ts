@@ -4,6 +4,7 @@ import type { EventChannel, QueryInput } from '../platform/host/types'
 import type { ToastIcon } from '../platform/types'
 import { ROUTES } from '../config/routes'
 import * as nav from './nav'
+import { readableTime } from './helpers'
 import { passesTokenCheck } from './session'
 
 function back(count = 1): void {
@@ -44,7 +45,11 @@ function msg(text: string, duration = 1500, mask = false, icon: ToastIcon = 'non
 function timeFormat(time?: number | string | null, pattern = 'yyyy-mm-dd'): string {
   let ms: number
   if (time === undefined || time === null || time === '') ms = Date.now()
-  else ms = String(time).length === 10 ? Number(time) * 1000 : Number(time)
+  else {
+    const t = readableTime(time)
+    if (t === null) return ''
+    ms = String(time).length === 10 ? t * 1000 : t
+  }
   const d = new Date(ms)
   const values: [string, number][] = [
     ['y', d.getFullYear()],

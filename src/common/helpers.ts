@@ -67,6 +67,13 @@ export function getHeights(callback: (heights: BarHeights) => void): void {
 export const MILLISECONDS_FROM = 1546272000000
 
 const two = (n: number) => String(n).padStart(2, '0')
+
+/** A time as a finite number, from a number or decimal text; null for anything else (a date text, nothing). */
+export function readableTime(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value)
+  return null
+}
 function parts(ms: number) {
   const d = new Date(ms)
   return { Y: String(d.getFullYear()), M: two(d.getMonth() + 1), D: two(d.getDate()), h: two(d.getHours()), m: two(d.getMinutes()), s: two(d.getSeconds()) }
@@ -74,7 +81,8 @@ function parts(ms: number) {
 
 /** Date text of a time in seconds or milliseconds: mode 2 full, 3 month-day, 4 to the minute, else the date. */
 export function getTimes(time: number | string, mode?: number | string): string {
-  const t = Number(time)
+  const t = readableTime(time)
+  if (t === null) return ''
   const p = parts(t < MILLISECONDS_FROM ? t * 1000 : t)
   const m = Number(mode)
   if (m === 2) return `${p.Y}-${p.M}-${p.D} ${p.h}:${p.m}:${p.s}`
@@ -85,8 +93,9 @@ export function getTimes(time: number | string, mode?: number | string): string 
 
 /** Date text of Unix seconds: the date alone with mode 1, else with the time; empty for no value or 0. */
 export function timestampToTime(seconds: number | string | null | undefined, mode?: number | string): string {
-  if (seconds === '' || seconds === null || seconds === undefined || Number(seconds) === 0) return ''
-  const p = parts(Number(seconds) * 1000)
+  const t = readableTime(seconds)
+  if (t === null || t === 0) return ''
+  const p = parts(t * 1000)
   if (Number(mode) === 1) return `${p.Y}-${p.M}-${p.D}`
   return `${p.Y}-${p.M}-${p.D} ${p.h}:${p.m}:${p.s}`
 }

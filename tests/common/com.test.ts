@@ -64,6 +64,10 @@ describe('$com', () => {
     expect($com.timeFormat(time, pattern)).toBe(text)
   })
 
+  it('timeFormat answers the empty text for a time it cannot read', () => {
+    expect($com.timeFormat('next week')).toBe('')
+  })
+
   it('timeFormat without a time formats now', () => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date('2024-03-05T10:00:00+08:00'))

@@ -67,7 +67,17 @@ describe('product and shop openers', () => {
     expect(JSON.parse(top()!.query.info!)).toEqual({ id: 12 })
   })
 
-  it.each([0, '', null, undefined, '0'])('turnShopDtl of the empty id %j opens nothing', (id) => {
+  it.each<[string, unknown, Record<string, unknown>]>([
+    ['a shop record', { id: 12, shopname: 'A&B #1 100%' }, { id: 12, shopname: 'A&B #1 100%' }],
+    ['a cart group', { shop_id: 13, shopname: '店' }, { id: 13, shopname: '店' }],
+    ['a record without a name', { id: 14 }, { id: 14 }],
+  ])('turnShopDtl opens the storefront from %s', (_, shop, info) => {
+    const { top } = opening()
+    turnShopDtl(shop as never)
+    expect(JSON.parse(top()!.query.info!)).toEqual(info)
+  })
+
+  it.each([0, '', null, undefined, '0', { shop_id: 0, shopname: 'x' }])('turnShopDtl of the empty id %j opens nothing', (id) => {
     const { switchTab, navigateTo } = opening()
     turnShopDtl(id as never)
     expect(navigateTo).not.toHaveBeenCalled()
@@ -131,6 +141,10 @@ describe('date texts (Asia/Shanghai)', () => {
     expect(getTimes(seconds * 1000, mode)).toBe(text)
   })
 
+  it.each(['2024-01-01', 'abc', NaN, {}])('getTimes answers the empty text for the unreadable time %j', (time) => {
+    expect(getTimes(time as never, 2)).toBe('')
+  })
+
   it('reads a value one below the boundary as seconds', () => {
     expect(getTimes(1546271999999, 2)).toBe('50969-05-29 23:59:59')
     expect(getTimes(1546272000000 + 1, 2)).toBe('2019-01-01 00:00:00')
@@ -145,6 +159,9 @@ describe('date texts (Asia/Shanghai)', () => {
     [1700000000, undefined, '2023-11-15 06:13:20'],
     ['1700000000', 2, '2023-11-15 06:13:20'],
     [1704038400, undefined, '2024-01-01 00:00:00'],
+    ['yesterday', undefined, ''],
+    [{ t: 1 }, 1, ''],
+    [NaN, undefined, ''],
   ])('timestampToTime(%j, %j) is %j', (value, mode, text) => {
     expect(timestampToTime(value as never, mode)).toBe(text)
   })
