@@ -2,9 +2,13 @@ import DOMPurify, { type Config } from 'dompurify'
 
 // Server HTML (product descriptions, articles, documents) is shown only after this:
 // no scripts, no event attributes (only known presentational attributes survive), no
-// javascript: or other script-capable links, no frames, no forms or embedded objects.
+// javascript: or other script-capable links, no frames, no forms, form controls (a body must
+// not ask for a password) or embedded objects.
 export const sanitizeConfig = {
-  FORBID_TAGS: ['script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'base', 'meta', 'link', 'style', 'noscript', 'template'],
+  FORBID_TAGS: [
+    'script', 'iframe', 'frame', 'frameset', 'object', 'embed', 'form', 'input', 'textarea', 'select', 'option', 'button',
+    'base', 'meta', 'link', 'style', 'noscript', 'template',
+  ],
   FORBID_ATTR: ['srcdoc', 'formaction', 'action'],
   ALLOW_DATA_ATTR: false,
   // http(s), mailto and tel addresses and relative ones (pictures may also be inline data)
