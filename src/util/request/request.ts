@@ -23,6 +23,11 @@ export interface RequestArgs<K extends EndpointKey, T> {
    * It tells our own list and button helpers that they may ask again; it is no failure path.
    */
   complete?: () => void
+  /**
+   * Called in place of opening the sign-in page when the server answers 401, for the one
+   * request whose caller already knows what a session the server has ended means (sign-out).
+   */
+  signedOut?: () => void
 }
 
 const FAILURE_TOAST_MS = 2000
@@ -78,7 +83,7 @@ function hideStrayLoadingLater(): void {
   setTimeout(() => platform.ui.hideLoading(), STRAY_LOADING_MS)
 }
 
-function actOnReply<T>(key: string, body: unknown, success?: (data: T) => void): void {
+function actOnReply<T>(key: string, body: unknown, success?: (data: T) => void, signedOut?: () => void): void {
   if (!isRecord(body) || typeof body.code !== 'number') return
   switch (body.code) {
     case 1:
@@ -88,7 +93,8 @@ function actOnReply<T>(key: string, body: unknown, success?: (data: T) => void):
       failureToast(typeof body.msg === 'string' ? body.msg : '')
       return
     case 401:
-      onSignInNeeded()
+      if (signedOut) signedOut()
+      else onSignInNeeded()
       return
     default:
       // 40040, 40001 and the rest lead nowhere: the route table has no page for them
@@ -113,7 +119,7 @@ export function request<K extends EndpointKey, T = ReplyOf<K>>(args: RequestArgs
     .then((result) => {
       platform.ui.hideLoading()
       platform.host.stopPullDownRefresh()
-      if (result.ok) actOnReply(key, result.reply.data, args.success)
+      if (result.ok) actOnReply(key, result.reply.data, args.success, args.signedOut)
       else {
         console.warn(`[request] ${key}: no reply (${withoutQueries(result.error.errMsg)})`)
         failureToast(NO_REPLY_TEXT)
@@ -129,6 +135,8 @@ export function request<K extends EndpointKey, T = ReplyOf<K>>(args: RequestArgs
 export interface AskOptions {
   method?: 'GET' | 'POST'
   header?: Record<string, string>
+  /** See `RequestArgs.signedOut`. */
+  signedOut?: () => void
 }
 
 /**
@@ -137,7 +145,7 @@ export interface AskOptions {
  */
 export function ask<K extends EndpointKey>(key: K, fields?: FieldsOf<K>, options: AskOptions = {}): Promise<ReplyOf<K> | null> {
   return new Promise((resolve) => {
-    request<K, ReplyOf<K>>({ url: key, data: fields, method: options.method, header: options.header, success: resolve, complete: () => resolve(null) })
+    request<K, ReplyOf<K>>({ url: key, data: fields, method: options.method, header: options.header, signedOut: options.signedOut, success: resolve, complete: () => resolve(null) })
   })
 }
 
