@@ -3,6 +3,7 @@
 import { readFileSync, existsSync } from 'node:fs'
 import { gzipSync } from 'node:zlib'
 import { join } from 'node:path'
+import { firstLoad } from './first-load.mjs'
 
 const dist = 'dist'
 const JS_BUDGET = 120 * 1024
@@ -12,21 +13,9 @@ if (!existsSync(manifestPath)) {
   console.error('dist/.vite/manifest.json is missing: run npm run build first')
   process.exit(1)
 }
-const manifest = JSON.parse(readFileSync(manifestPath, 'utf8'))
-const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-const home = Object.keys(manifest).find((k) => k.endsWith('pages/tabbar/index.vue'))
-
-const js = new Set()
-const css = new Set()
-function walk(key) {
-  const chunk = manifest[key]
-  if (!chunk || js.has(chunk.file)) return
-  js.add(chunk.file)
-  for (const c of chunk.css ?? []) css.add(c)
-  for (const dep of chunk.imports ?? []) walk(dep)
-}
-walk(entryKey)
-if (home) walk(home)
+const { js: jsFiles, css: cssFiles } = firstLoad(dist)
+const js = new Set(jsFiles)
+const css = new Set(cssFiles)
 
 const gz = (file) => gzipSync(readFileSync(join(dist, file))).length
 const jsSize = [...js].reduce((n, f) => n + gz(f), 0)

@@ -1,0 +1,46 @@
+// Why the home tab's first load weighs what it does: builds the app with source maps into a
+// folder of its own, follows the same chunks as the size check, and prints the largest
+// source modules by their share of the gzip JavaScript. Each module's share is the gzip size
+// of its own generated code, scaled so the shares add up to the first load's gzip size.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join, relative } from 'node:path'
+import { gzipSync } from 'node:zlib'
+import { build } from 'vite'
+import { decode } from '@jridgewell/sourcemap-codec'
+import { firstLoad } from './first-load.mjs'
+
+const TOP = Number(process.argv[2] ?? 25)
+const out = mkdtempSync(join(tmpdir(), 'size-why-'))
+try {
+  await build({ logLevel: 'warn', build: { outDir: out, sourcemap: 'hidden', emptyOutDir: true } })
+  const { js } = firstLoad(out)
+  const generated = new Map()
+  let total = 0
+  for (const file of js) {
+    const code = readFileSync(join(out, file), 'utf8')
+    total += gzipSync(code).length
+    const map = JSON.parse(readFileSync(join(out, file + '.map'), 'utf8'))
+    const lines = code.split('\n')
+    decode(map.mappings).forEach((segments, line) => {
+      const text = lines[line] ?? ''
+      segments.forEach((seg, i) => {
+        const end = segments[i + 1]?.[0] ?? text.length
+        const source = seg.length > 1 ? map.sources[seg[1]] : '(no source)'
+        const name = source.replace(/^(\.\.\/)+/, '').replace(/.*node_modules\//, 'node_modules/')
+        generated.set(name, (generated.get(name) ?? '') + text.slice(seg[0], end))
+      })
+    })
+  }
+  const sizes = [...generated].map(([name, text]) => [name, gzipSync(text).length])
+  const sum = sizes.reduce((n, [, s]) => n + s, 0)
+  sizes.sort((a, b) => b[1] - a[1])
+  const kb = (n) => (n / 1024).toFixed(1).padStart(6) + ' KB'
+  console.log(`first load: ${kb(total)} gzip JavaScript in ${js.length} files (${relative(process.cwd(), out)})`)
+  for (const [name, size] of sizes.slice(0, TOP)) {
+    const share = (size / sum) * total
+    console.log(`${kb(share)}  ${((size / sum) * 100).toFixed(1).padStart(5)}%  ${name}`)
+  }
+} finally {
+  rmSync(out, { recursive: true, force: true })
+}
