@@ -1,5 +1,42 @@
 // Search, promotion zones, special-price, platform, new-products and newcomer zones, articles.
-// Add an entry for every endpoint these pages ask: its reply's shape and its fields.
-export const searchReplies = {}
+// These pages also ask `site` (account.ts), `getAllList`, `getCategoryByBrand`, `getAdv`,
+// `getBanner`, `productList` (catalogue.ts) and `getIndexRecommendPlatform` (user.ts).
+import type { ActivityListQuery, ProductRecord, RecordId } from '../../../records/catalogue'
+import type { ArticleRecord, CouponRecord, SearchKeywords, SearchResults, SeckillHourRecord } from '../../../records/search'
+import { accepted, amount, either, id, list, num, orElse, page, record, text } from '../shape'
+import { activityGoods, brand, live, product, shop } from './records'
 
-export interface SearchFields {}
+const seckillHour = record<SeckillHourRecord>({ hour: either(num, text), start_status: either(num, text) })
+const coupon = record<CouponRecord>({ id, price: amount })
+const article = record<ArticleRecord>({ id, image: text, title: text, images: list(text), content: text, push_goods_list: list(product) })
+
+export const searchReplies = {
+  getSearchKeywords: orElse(record<Partial<SearchKeywords>>({ search_keywords: list(text), hot_keywords: list(text) }), () => ({})),
+  clearKeywords: accepted,
+  search: orElse(record<Partial<SearchResults>>({ shop: list(shop), live: list(live), goods: list(product) }), () => ({})),
+  /** The brands a page at a time, with `total`. */
+  getList: orElse(page(brand), () => ({ data: [] })),
+  getSeckillHourList: orElse(list(seckillHour), () => []),
+  /** A record whose own `data` is the page of promotion entries. */
+  getActivitList: orElse(page(activityGoods), () => ({ data: [] })),
+  couponGetList: orElse(page(coupon), () => ({ data: [] })),
+  couponReceive: accepted,
+  getBuyRecommendList: orElse(list(product), (): ProductRecord[] => []),
+  goodList: orElse(page(article), () => ({ data: [] })),
+  // no record reads as absent: the article page stays empty
+  goodDetails: article,
+}
+
+export interface SearchFields {
+  getSearchKeywords: {}
+  clearKeywords: {}
+  search: { keywords: string }
+  getList: { size?: number }
+  getSeckillHourList: {}
+  getActivitList: ActivityListQuery
+  couponGetList: { size?: number; is_new?: number; page?: number }
+  couponReceive: { id: RecordId }
+  getBuyRecommendList: {}
+  goodList: { page: number }
+  goodDetails: { id: RecordId }
+}
