@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import {
   bandOf, barButtons, barIsDark, barOpacity, barOptions, detailsRequests, friendShare, isGroupOf, orderHandoff, placesLeft,
   productForKind, purchaseLine, qrCodeFields, readQuery, secondsLeft, sheetOpening, showsTitleRow, timelineShare,
-} from '../../../src/pages/goodDetails/productPage'
+} from '../../../src/pages/goodDetails/goodDetails'
 import type { ProductKind, ProductRecord, SkuRecord } from '../../../src/records/catalogue'
 
 const sku = (id: number, price: string, market: string): SkuRecord => ({ id, price, market_price: market, stock: 5, difference: ['黑色'] })
