@@ -60,6 +60,10 @@ export function createBrowserRuntime(): Runtime {
     restart() {
       window.location.reload()
     },
+    quit() {
+      // a tab the app did not open itself stays; nothing else can end a web app
+      window.close()
+    },
   }
 }
 

@@ -230,6 +230,7 @@ export function createTestPlatform(opts: TestPlatformOptions) {
   const opened: string[] = []
   const installs: LocalFile[] = []
   let restarts = 0
+  let quits = 0
   let shareAnswer = true
   let installAnswer = true
   let pickedImages: LocalFile[] = [{ path: 'blob:picked-1', name: 'a.jpg' }]
@@ -263,6 +264,7 @@ export function createTestPlatform(opts: TestPlatformOptions) {
         return installAnswer
       },
       restart: () => void restarts++,
+      quit: () => void quits++,
     },
     payment: {
       pay: async (provider, orderInfo) => {
@@ -304,6 +306,7 @@ export function createTestPlatform(opts: TestPlatformOptions) {
     payments,
     imService,
     restarts: () => restarts,
+    quits: () => quits,
     answerShare: (v: boolean) => (shareAnswer = v),
     answerInstall: (v: boolean) => (installAnswer = v),
     answerPay: (v: typeof payAnswer) => (payAnswer = v),

@@ -98,6 +98,8 @@ export interface Runtime {
   /** Installs a downloaded package only when its signature checks out. */
   install(file: LocalFile, opts: { force: boolean }): Promise<boolean>
   restart(): void
+  /** Ends the app (the first-run consent refused). */
+  quit(): void
 }
 
 // ---- services with stand-ins -------------------------------------------------------
