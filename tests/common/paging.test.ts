@@ -123,7 +123,7 @@ describe('paging', () => {
 
   it('is freed at once by a refused page when its fetch passes complete, and keeps a page that arrived', async () => {
     const tp = useTestPlatform()
-    const page = (n: number) => ({ body: { code: 1, msg: '', data: { data: [`p${n}`], total: 3, last_page: 3 } } })
+    const page = (n: number) => ({ body: { code: 1, msg: '', data: { data: [{ title: `p${n}` }], total: 3, last_page: 3 } } })
     tp.server.once('productList', page(1))
     tp.server.once('productList', { body: { code: 0, msg: '请稍后再试', data: null } })
     tp.server.once('productList', page(2))
@@ -134,7 +134,7 @@ describe('paging', () => {
         url: 'productList',
         method: 'GET',
         data: { page: n, size: 20 },
-        success: (d: PagedReply<string>) => resolve({ rows: d.data, total: d.total, lastPage: d.last_page }),
+        success: (d: PagedReply<{ title: string }>) => resolve({ rows: d.data.map((r) => r.title), total: d.total, lastPage: d.last_page }),
         complete: () => resolve(null),
       })),
     })

@@ -6,7 +6,7 @@ import type { Fields, LocalFile } from '../../platform/types'
 import { ROUTES } from '../../config/routes'
 import { storedToken } from '../../common/session'
 import { EndpointTable, isEndpointKey, type EndpointKey } from './endpoints'
-import { readReply, type FieldsOf, type ReplyOf } from './api'
+import { loadReplyShapes, readReply, type FieldsOf, type ReplyOf } from './api'
 import type { UploadResult } from './replies'
 
 export interface RequestArgs<K extends EndpointKey, T> {
@@ -83,11 +83,11 @@ function hideStrayLoadingLater(): void {
   setTimeout(() => platform.ui.hideLoading(), STRAY_LOADING_MS)
 }
 
-function actOnReply<T>(key: string, body: unknown, success?: (data: T) => void, signedOut?: () => void): void {
+async function actOnReply<T>(key: string, body: unknown, success?: (data: T) => void, signedOut?: () => void): Promise<void> {
   if (!isRecord(body) || typeof body.code !== 'number') return
   switch (body.code) {
     case 1:
-      success?.(readReply(key as EndpointKey, body.data) as T)
+      success?.((await readReply(key as EndpointKey, body.data)) as T)
       return
     case 0:
       failureToast(typeof body.msg === 'string' ? body.msg : '')
@@ -114,12 +114,14 @@ export function request<K extends EndpointKey, T = ReplyOf<K>>(args: RequestArgs
     args.complete?.()
     return
   }
+  // the shapes that read the reply load while the request is on its way
+  void loadReplyShapes().catch(() => undefined)
   void platform.http
     .request({ url: EndpointTable[key], method: args.method ?? 'POST', data: args.data ?? {}, header })
     .then((result) => {
       platform.ui.hideLoading()
       platform.host.stopPullDownRefresh()
-      if (result.ok) actOnReply(key, result.reply.data, args.success, args.signedOut)
+      if (result.ok) return actOnReply(key, result.reply.data, args.success, args.signedOut)
       else {
         console.warn(`[request] ${key}: no reply (${withoutQueries(result.error.errMsg)})`)
         failureToast(NO_REPLY_TEXT)

@@ -1,41 +1,25 @@
 // The typed face of every endpoint: what its reply's `data` reads as, and which fields it
 // takes. Each area of the app keeps its own entries in its file beside this one; a key
-// not mapped yet hands its caller `unknown` and takes any flat fields.
+// not mapped yet hands its caller `unknown` and takes any flat fields. The shapes
+// themselves are in shapes.ts, which loads on the first request.
 import type { Fields } from '../../../platform/types'
 import type { EndpointKey } from '../endpoints'
-import { accountReplies, type AccountFields } from './account'
-import { cartReplies, type CartFields } from './cart'
-import { catalogueReplies, type CatalogueFields } from './catalogue'
-import { commonReplies, type CommonFields } from './common'
-import { homeReplies, type HomeFields } from './home'
-import { liveReplies, type LiveFields } from './live'
-import { merchantReplies, type MerchantFields } from './merchant'
-import { messagesReplies, type MessagesFields } from './messages'
-import { ordersReplies, type OrdersFields } from './orders'
-import { pointsReplies, type PointsFields } from './points'
-import { productReplies, type ProductFields } from './product'
-import { searchReplies, type SearchFields } from './search'
-import { tradeinReplies, type TradeinFields } from './tradein'
-import { userReplies, type UserFields } from './user'
+import type { AccountFields } from './account'
+import type { CartFields } from './cart'
+import type { CatalogueFields } from './catalogue'
+import type { CommonFields } from './common'
+import type { HomeFields } from './home'
+import type { LiveFields } from './live'
+import type { MerchantFields } from './merchant'
+import type { MessagesFields } from './messages'
+import type { OrdersFields } from './orders'
+import type { PointsFields } from './points'
+import type { ProductFields } from './product'
+import type { SearchFields } from './search'
+import type { TradeinFields } from './tradein'
+import type { UserFields } from './user'
 
-const replyShapes = {
-  ...commonReplies,
-  ...homeReplies,
-  ...productReplies,
-  ...catalogueReplies,
-  ...searchReplies,
-  ...accountReplies,
-  ...userReplies,
-  ...ordersReplies,
-  ...cartReplies,
-  ...liveReplies,
-  ...messagesReplies,
-  ...tradeinReplies,
-  ...pointsReplies,
-  ...merchantReplies,
-} satisfies { [K in EndpointKey]?: (data: unknown) => unknown }
-
-type Mapped = typeof replyShapes
+type Mapped = typeof import('./shapes').replyShapes
 
 export interface EndpointFields
   extends CommonFields, HomeFields, ProductFields, CatalogueFields, SearchFields, AccountFields, UserFields, OrdersFields, CartFields,
@@ -47,8 +31,24 @@ export type ReplyOf<K extends EndpointKey> = K extends keyof Mapped ? ReturnType
 /** The fields a key takes. */
 export type FieldsOf<K extends EndpointKey> = K extends keyof EndpointFields ? EndpointFields[K] & Fields : Fields
 
+type ShapeMap = Partial<Record<EndpointKey, (data: unknown) => unknown>>
+let shapes: Promise<ShapeMap> | null = null
+
+/** Starts loading the reply shapes (once); the request layer asks it as it sends. */
+export function loadReplyShapes(): Promise<ShapeMap> {
+  shapes ??= import('./shapes').then(
+    (m) => m.replyShapes as ShapeMap,
+    (e: unknown) => {
+      // a chunk that did not arrive is asked again by the next request
+      shapes = null
+      throw e
+    },
+  )
+  return shapes
+}
+
 /** A success reply's `data` read by its key's shape; an unmapped key's as it came. */
-export function readReply(key: EndpointKey, data: unknown): unknown {
-  const shape = (replyShapes as Partial<Record<EndpointKey, (data: unknown) => unknown>>)[key]
+export async function readReply(key: EndpointKey, data: unknown): Promise<unknown> {
+  const shape = (await loadReplyShapes())[key]
   return shape ? shape(data) : data
 }
