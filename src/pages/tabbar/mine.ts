@@ -1,0 +1,72 @@
+// Rules of the mine tab: which figure, badge and shortcut shows, and where each leads.
+import { ROUTES, type RoutePath } from '../../config/routes'
+import type { QueryInput } from '../../platform/host/types'
+import type { MerchantApplicationReply, OrderCounts, UserCenterRecord } from '../../records/user'
+
+/** The server draws the invitation code for this page of its own; it is no route of the app. */
+export const INVITE_PAGE = 'pages/login/wxlogin'
+
+/** What `getQrCode` is sent for the user's invitation code. */
+export function qrCodeFields(cardId: string | undefined): { page: string; scene: string } {
+  return { page: INVITE_PAGE, scene: 'card_id=' + (cardId ?? '') }
+}
+
+/** A figure of the record as shown: 0 when the record lacks it. */
+export function figure(value: number | string | undefined | null): number | string {
+  return value === undefined || value === null || value === '' ? 0 : value
+}
+
+/** The badge text of a count: the count when it is above 0, else none. */
+export function badge(count: unknown): string {
+  const n = Number(count)
+  return Number.isFinite(n) && n > 0 ? String(count) : ''
+}
+
+export interface Counter { text: string; value: number | string; route: RoutePath; query?: QueryInput }
+
+/** The four counters under the header. */
+export function counters(user: UserCenterRecord): Counter[] {
+  return [
+    { text: '关注商品', value: figure(user.follow_goods_count), route: ROUTES.mineFollow, query: { type: 0 } },
+    { text: '关注店铺', value: figure(user.follow_shop_count), route: ROUTES.mineFollow, query: { type: 1 } },
+    { text: '我的粉丝', value: figure(user.follow_fans_count), route: ROUTES.mineFans },
+    { text: '我的积分', value: figure(user.score), route: ROUTES.integral },
+  ]
+}
+
+/** The order list's tabs the shortcuts open, by the order state each tab lists. */
+const ORDER_TAB = { unpaid: 1, pending: 3, comment: 4, finished: 6 } as const
+
+export interface OrderShortcut { text: string; badge: string; query: QueryInput }
+
+/** The four order shortcuts with their badges, in screen order. */
+export function orderShortcuts(counts: OrderCounts | undefined): OrderShortcut[] {
+  const c = counts ?? {}
+  const entry = (text: string, key: keyof typeof ORDER_TAB): OrderShortcut => ({ text, badge: badge(c[key]), query: { form: 'user', current: ORDER_TAB[key] } })
+  return [entry('待支付', 'unpaid'), entry('待收货', 'pending'), entry('待评价', 'comment'), entry('已完成', 'finished')]
+}
+
+/** The query of "全部订单" and of "我的拼团" (group buys). */
+export const ALL_ORDERS: QueryInput = { form: 'user' }
+export const GROUP_BUY_ORDERS: QueryInput = { type: 1, form: 'user' }
+
+/** Where the avatar and the name lead: the profile with a stored session, else the sign-in page. */
+export function profileRoute(signedIn: boolean): RoutePath {
+  return signedIn ? ROUTES.mineInfo : ROUTES.login
+}
+
+/** The merchant flag is set: "身份切换" shows in place of "商家入驻". */
+export function isMerchant(flag: unknown): boolean {
+  if (flag === undefined || flag === null || flag === false || flag === '') return false
+  return Number(flag) !== 0
+}
+
+/** "身份切换" opens the merchant home only for a flag that equals 1. */
+export function opensMerchantHome(flag: unknown): boolean {
+  return flag !== null && flag !== undefined && flag !== '' && Number(flag) === 1
+}
+
+/** "商家入驻": the application form until the user has applied, then the review result. */
+export function settleRoute(application: MerchantApplicationReply | null | undefined): RoutePath {
+  return application === '' || application === null || application === undefined ? ROUTES.shopSettle : ROUTES.shopSettleResult
+}
