@@ -1,6 +1,7 @@
 // Sign-in of the sample backend. Any mobile number signs in with the SMS code below (the
 // demo number is the first user), and each sign-in carries a messaging signature issued
-// for that user, which the messaging stand-in checks.
+// for that user, which the messaging stand-in checks. There is no phone to text: `send`
+// hands its code back, and the app shows it in demo mode only.
 import { settings } from '../../config/settings'
 import { issueUserSig } from '../../platform/im/usersig'
 import type { UserRecord } from '../../records/session'
@@ -11,43 +12,113 @@ import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '..
 export const demoSignIn = { mobile: '13800138000', captcha: '1234', password: '123456' } as const
 
 const isMobile = (text: string | undefined) => /^1[3-9]\d{9}$/.test(text ?? '')
+const SMS_EVENTS = ['mobilelogin', 'register', 'resetpwd', 'paypassword']
 
-interface SampleUser { id: number; mobile: string; nickname: string }
-const users = new Map<string, SampleUser>([[demoSignIn.mobile, { id: 10001, mobile: demoSignIn.mobile, nickname: '体验用户' }]])
+interface SampleUser { id: number; mobile: string; nickname: string; password: string }
+const users = new Map<string, SampleUser>([[demoSignIn.mobile, { id: 10001, mobile: demoSignIn.mobile, nickname: '体验用户', password: demoSignIn.password }]])
 
-function userFor(mobile: string): SampleUser {
-  let user = users.get(mobile)
-  if (!user) {
-    user = { id: 10001 + users.size, mobile, nickname: '用户' + mobile.slice(-4) }
-    users.set(mobile, user)
-  }
+function newUser(mobile: string, nickname = '用户' + mobile.slice(-4), password: string = demoSignIn.password): SampleUser {
+  const user = { id: 10001 + users.size, mobile, nickname, password }
+  users.set(mobile, user)
   return user
 }
 
-async function signedIn(user: SampleUser): Promise<Envelope> {
+const tokenOf = (user: SampleUser) => `sample-session-${user.id}`
+/** Sessions signed out: their token no longer counts. Any other token does, as in the other areas. */
+const ended = new Set<string>()
+const inSession = (token: string) => token !== '' && !ended.has(token)
+const sessionGone: Envelope = { code: 401, msg: '请先登录', data: null }
+/** The payment passwords set, by session. */
+const payPasswords = new Map<string, string>()
+
+async function signedIn(user: SampleUser, msg = '登录成功'): Promise<Envelope> {
+  ended.delete(tokenOf(user))
   const userinfo: UserRecord = {
     id: user.id,
     user_id: user.id,
     user_sig: await issueUserSig(settings.imAppId, String(user.id)),
-    token: `sample-session-${user.id}`,
+    token: tokenOf(user),
     nickname: user.nickname,
     avatar: samplePicture(user.nickname.slice(0, 2), 270, 120, 120),
     mobile: user.mobile,
   }
-  return ok({ userinfo }, '登录成功')
+  return ok({ userinfo }, msg)
+}
+
+function sendCode(req: DemoRequest): Envelope {
+  const { mobile, event } = req.fields
+  if (!SMS_EVENTS.includes(event ?? '')) return refuse('参数错误')
+  if (!isMobile(mobile)) return refuse('请输入正确手机号')
+  if (event === 'register' && users.has(mobile)) return refuse('手机号已注册')
+  if (event === 'resetpwd' && !users.has(mobile)) return refuse('手机号未注册')
+  return ok({ demo_code: demoSignIn.captcha }, '发送成功')
 }
 
 function mobileLogin(req: DemoRequest): Envelope | Promise<Envelope> {
   const { mobile, captcha } = req.fields
   if (!isMobile(mobile)) return refuse('请输入正确手机号')
   if (captcha !== demoSignIn.captcha) return refuse('验证码错误')
-  return signedIn(userFor(mobile))
+  return signedIn(users.get(mobile) ?? newUser(mobile))
 }
 
 function passwordLogin(req: DemoRequest): Envelope | Promise<Envelope> {
   const user = users.get(req.fields.account ?? '')
-  if (!user || req.fields.password !== demoSignIn.password) return refuse('账号或密码错误')
+  if (!user || req.fields.password !== user.password) return refuse('账号或密码错误')
   return signedIn(user)
+}
+
+function register(req: DemoRequest): Envelope | Promise<Envelope> {
+  const { mobile, password, confirm_password, code, nickname } = req.fields
+  if (!isMobile(mobile)) return refuse('请输入正确手机号')
+  if (users.has(mobile)) return refuse('手机号已注册')
+  if (!password || password !== confirm_password) return refuse('密码不一致')
+  if (code !== demoSignIn.captcha) return refuse('验证码错误')
+  return signedIn(newUser(mobile, nickname || undefined, password), '注册成功')
+}
+
+function resetPassword(req: DemoRequest): Envelope {
+  const { mobile, newpassword, captcha, confirm_password } = req.fields
+  const user = users.get(mobile ?? '')
+  if (!user) return refuse('手机号未注册')
+  if (captcha !== demoSignIn.captcha) return refuse('验证码错误')
+  if (!newpassword || newpassword !== confirm_password) return refuse('密码不一致')
+  user.password = newpassword
+  return ok(null, '修改成功')
+}
+
+function logout(req: DemoRequest): Envelope {
+  const token = req.fields.token || req.token
+  if (!inSession(token)) return sessionGone
+  ended.add(token)
+  return ok(null, '退出成功')
+}
+
+function payPassword(req: DemoRequest): Envelope {
+  if (!inSession(req.token)) return sessionGone
+  if (req.fields.captcha !== demoSignIn.captcha) return refuse('验证码错误')
+  if (!/^\d{6}$/.test(req.fields.pay_password ?? '')) return refuse('请输入6位数字支付密码')
+  payPasswords.set(req.token, req.fields.pay_password)
+  return ok(null, '设置成功')
+}
+
+const documents: Record<string, string> = {
+  privacy_agreement: '<h3>隐私政策</h3><p>演示环境的隐私政策：我们只在本浏览器中保存您的登录信息，不会上传到任何服务器。</p>',
+  service_agreement: '<h3>用户协议</h3><p>演示环境的用户协议：这里的商品、订单与支付均为示例数据。</p>',
+  about: '<h3>关于我们</h3><p>Quorvane手机商城：手机与配件的线上商城。</p>',
+  user_help: '<h3>帮助中心</h3><p>演示账号 13800138000，验证码 1234，密码 123456。</p>',
+}
+
+function document(req: DemoRequest): Envelope {
+  const type = req.fields.type ?? ''
+  return ok(Object.prototype.hasOwnProperty.call(documents, type) ? { [type]: documents[type] } : {})
+}
+
+const feedback: string[] = []
+function addFeedback(req: DemoRequest): Envelope {
+  if (!inSession(req.token)) return sessionGone
+  if (!req.fields.content?.trim()) return refuse('请输入反馈内容')
+  feedback.push(req.fields.content)
+  return ok(null, '提交成功')
 }
 
 let uploads = 0
@@ -59,8 +130,14 @@ function upload(req: DemoRequest): Envelope {
 }
 
 defineEndpoints({
-  '/api/Sms/send': (req) => (isMobile(req.fields.mobile) ? ok(null, '发送成功') : refuse('请输入正确手机号')),
+  '/api/Sms/send': sendCode,
   '/api/User/mobilelogin': mobileLogin,
   '/api/User/login': passwordLogin,
+  '/api/User/register': register,
+  '/api/User/resetpwd': resetPassword,
+  '/api/User/logout': logout,
+  '/api/User/payPassword': payPassword,
+  '/api/user_center/getSite': document,
+  '/api/koramart.feedback/add': addFeedback,
   '/api/common/upload': upload,
 })
