@@ -314,14 +314,16 @@ describe('uploadPicture', () => {
     ['code 1 without data', reply(JSON.stringify({ code: 1, msg: '', data: null }))],
     ['a body that is not JSON', reply('<html>413</html>')],
     ['a failed upload', { ok: false as const, error: { errMsg: 'uploadFile:fail' } }],
-  ])('calls nothing and shows nothing on %s', async (_, result) => {
+  ])('calls only the failure callback and shows nothing on %s', async (_, result) => {
     const tp = useTestPlatform({ storage: session })
     tp.platform.ui.showLoading('上传中')
     tp.server.answerUpload(result)
     const done = vi.fn()
-    uploadPicture({ path: 'blob:picked-1', name: 'a.jpg' }, done)
+    const failed = vi.fn()
+    uploadPicture({ path: 'blob:picked-1', name: 'a.jpg' }, done, failed)
     await flushPromises()
     expect(done).not.toHaveBeenCalled()
+    expect(failed).toHaveBeenCalledTimes(1)
     expect(tp.feedback.toasts).toEqual([])
     expect(tp.feedback.isLoading()).toBe(true)
   })

@@ -2,7 +2,7 @@
 // session's token, handling every reply code in one place so a page only says what to
 // do with the payload.
 import { platform } from '../../platform'
-import type { Fields, LocalFile } from '../../platform/types'
+import type { Fields, LocalFile, UploadResult as UploadOutcome } from '../../platform/types'
 import { ROUTES } from '../../config/routes'
 import { storedToken } from '../../common/session'
 import { EndpointTable, isEndpointKey, type EndpointKey } from './endpoints'
@@ -153,25 +153,34 @@ export function ask<K extends EndpointKey>(key: K, fields?: FieldsOf<K>, options
 
 /**
  * Sends one picture to the server. The callback gets the `UploadResult` only when the
- * server accepted it (code 1 with an address); anything else leaves the page as it was.
+ * server accepted it (code 1 with an address); anything else leaves the page as it was and
+ * calls `failed`, for a page that counts its uploads until every one has settled.
  */
-export function uploadPicture(file: string | LocalFile, callback: (result: UploadResult) => void): void {
+export function uploadPicture(file: string | LocalFile, callback: (result: UploadResult) => void, failed?: () => void): void {
   const local: LocalFile = typeof file === 'string' ? { path: file } : file
   void platform.http
     .upload({ url: EndpointTable.imgUpload, file: local, name: 'file', header: { token: headerToken() } })
-    .then((result) => {
-      if (!result.ok) return void console.warn('[upload] no reply')
-      let body: unknown
-      try {
-        body = JSON.parse(result.reply.data)
-      } catch {
-        return void console.warn('[upload] reply is not JSON')
-      }
-      if (!isRecord(body) || body.code !== 1 || !isRecord(body.data)) return
-      const data = body.data as Partial<UploadResult>
-      if (typeof data.url !== 'string' || data.url === '') return
-      callback(body.data as unknown as UploadResult)
-    })
+    .then(acceptedUpload, () => null)
+    .then((result) => (result ? callback(result) : failed?.()))
+}
+
+/** The `UploadResult` of an upload the server accepted, else null. */
+function acceptedUpload(result: UploadOutcome): UploadResult | null {
+  if (!result.ok) {
+    console.warn('[upload] no reply')
+    return null
+  }
+  let body: unknown
+  try {
+    body = JSON.parse(result.reply.data)
+  } catch {
+    console.warn('[upload] reply is not JSON')
+    return null
+  }
+  if (!isRecord(body) || body.code !== 1 || !isRecord(body.data)) return null
+  const data = body.data as Partial<UploadResult>
+  if (typeof data.url !== 'string' || data.url === '') return null
+  return body.data as unknown as UploadResult
 }
 
 /** The request helper every page calls as `util`. */
