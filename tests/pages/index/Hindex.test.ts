@@ -14,7 +14,7 @@ async function openSample(brandReply: unknown = { data: brands(2), total: 2 }) {
 }
 
 const frame = (app: TestApp) => app.visibleFrame()!
-const tabNames = (app: TestApp) => [...frame(app).querySelectorAll('.hindex-tabs__item')].map((n) => n.textContent?.trim())
+const tabNames = (app: TestApp) => [...frame(app).querySelectorAll('.hindex-tabs .kit-tab-strip__tab')].map((n) => n.textContent?.trim())
 const tiles = (app: TestApp) => [...frame(app).querySelectorAll('.hindex-brands__tile')].map((n) => n.textContent?.trim())
 
 describe('sample home page', () => {

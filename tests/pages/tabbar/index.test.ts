@@ -38,7 +38,7 @@ const imWithUnread = (...counts: number[]) => imWithUnreadOf(counts)
 const homePaths = new Set<string>(Object.values(HOME))
 const homeRequests = (app: TestApp) => app.server.requests.filter((r) => homePaths.has(r.path))
 const sentFields = (app: TestApp, path: string) => app.server.sent(path).map((r: SentRequest) => ({ method: r.method, data: r.data }))
-const tabNames = (app: TestApp) => [...app.visibleFrame()!.querySelectorAll('.home-tabs__item')].map((n) => n.textContent?.trim())
+const tabNames = (app: TestApp) => [...app.visibleFrame()!.querySelectorAll('.home-tabs .kit-tab-strip__tab')].map((n) => n.textContent?.trim())
 const gridNames = (app: TestApp) => [...app.visibleFrame()!.querySelectorAll('.home-brands__tile')].map((n) => n.textContent?.trim())
 const query = (app: TestApp) => app.host.pages().at(-1)?.query
 
@@ -113,7 +113,7 @@ describe('home tab requests', () => {
     const app = await openHome({
       script: (s) => s.on(HOME.getRecommendProduct, (r) => ({ body: { code: 1, msg: '', data: [product(r.data.brand_id ? 62 : 61, r.data.brand_id ? '品牌推荐' : '推荐手机')] } })),
     })
-    await app.click('.home-tabs__item:nth-child(2)')
+    await app.click('.home-tabs .kit-tab-strip__tab:nth-child(2)')
     expect(app.text()).toContain('品牌推荐')
     app.host.switchTab('pages/tabbar/classify')
     await app.settle()
@@ -162,7 +162,7 @@ describe('brand tabs and grid', () => {
   it('a brand tab sends its four requests and shows its chips, ads, seckill list and recommendations', async () => {
     const app = await openHome({ script: (s) => s.on(HOME.getAdv, (r) => ({ body: { code: 1, msg: '', data: r.data.brand_id ? [banner('goods', 1, 'brandad.png')] : {} } })) })
     app.server.clear()
-    await app.click('.home-tabs__item:nth-child(2)')
+    await app.click('.home-tabs .kit-tab-strip__tab:nth-child(2)')
     expect(homeRequests(app).map((r) => [r.path, r.method, r.data])).toEqual([
       [HOME.getCategoryByBrand, 'POST', { brand_id: 9 }],
       [HOME.getAdv, 'GET', { brand_id: 9 }],
@@ -182,7 +182,7 @@ describe('brand tabs and grid', () => {
 
   it('a brand seckill entry without SKUs shows 0 for both prices and opens the seckill product', async () => {
     const app = await openHome({ data: { getActivitList: { data: [{ ...activity(72), sku: [] }] } } })
-    await app.click('.home-tabs__item:nth-child(2)')
+    await app.click('.home-tabs .kit-tab-strip__tab:nth-child(2)')
     const row = app.visibleFrame()!.querySelector('.home-seckill')!
     expect(row.textContent?.replace(/\s+/g, '')).toContain('￥0￥0')
     await app.click('.home-seckill')
@@ -193,7 +193,7 @@ describe('brand tabs and grid', () => {
   it('a tap on "首页" while it is selected asks again with brand_id 0', async () => {
     const app = await openHome()
     app.server.clear()
-    await app.click('.home-tabs__item:first-child')
+    await app.click('.home-tabs .kit-tab-strip__tab:first-child')
     expect(homeRequests(app).map((r) => [r.path, r.data])).toEqual([
       [HOME.getCategoryByBrand, { brand_id: 0 }],
       [HOME.getAdv, { brand_id: 0 }],
@@ -211,8 +211,8 @@ describe('brand tabs and grid', () => {
           return new Promise((resolve) => held.push((data) => resolve({ body: { code: 1, msg: '', data } })))
         }),
     })
-    await app.click('.home-tabs__item:nth-child(2)')
-    await app.click('.home-tabs__item:first-child')
+    await app.click('.home-tabs .kit-tab-strip__tab:nth-child(2)')
+    await app.click('.home-tabs .kit-tab-strip__tab:first-child')
     expect(app.text()).toContain('首页推荐')
     held[0]([product(62, '品牌九推荐')])
     await app.settle()
@@ -233,7 +233,7 @@ describe('brand tabs and grid', () => {
     })
     const page = app.host.state.tabs['pages/tabbar/index'].instance as unknown as { refreshList: { triggerDownScroll(): void } }
     page.refreshList.triggerDownScroll()
-    await app.click('.home-tabs__item:nth-child(2)')
+    await app.click('.home-tabs .kit-tab-strip__tab:nth-child(2)')
     expect(app.text()).toContain('品牌九推荐')
     held[0]([product(63, '迟到的推荐')])
     await app.settle()
@@ -251,8 +251,8 @@ describe('brand tabs and grid', () => {
         s.on(HOME.getAdv, (r) => (r.data.brand_id === 9 ? later([banner('goods', 1, 'ad9.png')]) : reply(r.data.brand_id ? [banner('goods', 1, 'ad8.png')] : {})))
       },
     })
-    await app.click('.home-tabs__item:nth-child(2)')
-    await app.click('.home-tabs__item:nth-child(3)')
+    await app.click('.home-tabs .kit-tab-strip__tab:nth-child(2)')
+    await app.click('.home-tabs .kit-tab-strip__tab:nth-child(3)')
     held.forEach((release) => release())
     await app.settle()
     expect(app.text()).toContain('八号分类')

@@ -1,4 +1,65 @@
-// The home tab, the sample home page and the shell's own requests.
-export const homeReplies = {}
+// The home tab and the sample home page. They also ask `site` (account.ts), `getUserInfo`
+// (user.ts), `getList`, `getActivitList` (search.ts), `getBanner`, `getAdv` and
+// `getCategoryByBrand` (catalogue.ts).
+import type { ActivityGoodsRecord, ProductRecord, RecordId } from '../../../records/catalogue'
+import { amount, list, orElse, page, record, text, type Shape } from '../shape'
+import { activityGoods, live, product } from './records'
 
-export interface HomeFields {}
+/** An entry of `getSystemNotice`: its `content` and, when someone did it, that user. */
+export interface SystemNotice {
+  content?: string
+  user?: { nickname?: string }
+}
+
+/** The `data` of `getIndexActivitList`: one list for each panel of the home tab. */
+export interface HomeZones {
+  score: ProductRecord[]
+  seckill: ActivityGoodsRecord[]
+  groupshop: ActivityGoodsRecord[]
+  full: ActivityGoodsRecord[]
+  special: ActivityGoodsRecord[]
+  platform: ProductRecord[]
+  batch: ActivityGoodsRecord[]
+  new: ProductRecord[]
+}
+
+const notice = record<SystemNotice>({ content: text, user: record<{ nickname?: string }>({ nickname: text }) })
+
+/** A points product: a product with the points it costs, as the server wrote them. */
+const pointsGoods: Shape<ProductRecord> = (v) => {
+  const read = product(v)
+  return read && record<ProductRecord>({ change_points: amount })(read)
+}
+
+// any of the lists may be missing from the reply
+const zones = record<Partial<HomeZones>>({
+  score: list(pointsGoods),
+  seckill: list(activityGoods),
+  groupshop: list(activityGoods),
+  full: list(activityGoods),
+  special: list(activityGoods),
+  platform: list(product),
+  batch: list(activityGoods),
+  new: list(product),
+})
+
+const products = orElse(list(product), (): ProductRecord[] => [])
+
+export const homeReplies = {
+  getSystemNotice: orElse(list(notice), (): SystemNotice[] => []),
+  getIndexActivitList: orElse(zones, (): Partial<HomeZones> => ({})),
+  /** The good-things section. */
+  getIndexRecommend: products,
+  getRecommendProduct: products,
+  /** A page of lives; the home tab shows its `data`. */
+  getLiveList: orElse(page(live), () => ({ data: [] })),
+}
+
+export interface HomeFields {
+  getSystemNotice: {}
+  getIndexActivitList: {}
+  getIndexRecommend: {}
+  /** `brand_id` 0 or none: the general recommendations. */
+  getRecommendProduct: { brand_id?: RecordId }
+  getLiveList: { is_recommend?: 0 | 1; size?: number; page?: number }
+}

@@ -1,6 +1,8 @@
 // The sample home page's fixed content and the little it works out: its tabs before and
 // after the brand reply, and how much of the sample brand grid shows.
 import type { BrandRecord } from '../../records/catalogue'
+import type { ReqBody } from '../../util/request/req'
+import { replyShapes } from '../../util/request/api/shapes'
 import homePicture from '../../static/sample/home.svg'
 import brandPicture from '../../static/sample/brand.svg'
 
@@ -19,10 +21,12 @@ export const SAMPLE_BRANDS = Array.from({ length: 15 }, (_, id) => ({ id, image:
 /** Brands shown while the grid is collapsed. */
 const COLLAPSED = 9
 
-/** "首页" then the brands in `data` of the reply data (none where the reply lacks them). */
-export function tabsFromBrandReply(body: unknown): SampleTab[] {
-  const inner = (body as { data?: { data?: unknown } } | null)?.data?.data
-  const brands = Array.isArray(inner) ? (inner as BrandRecord[]) : []
+/**
+ * "首页" then the brands in `data` of the reply data (none where the reply lacks them). The
+ * reply is the one of the endpoint key `getList`, so it reads by that key's shape.
+ */
+export function tabsFromBrandReply(body: ReqBody): SampleTab[] {
+  const brands = replyShapes.getList(body.data).data
   return [{ id: 0, name: '首页', image: homePicture }, ...brands.map((b) => ({ id: b.id, name: b.name, image: b.image }))]
 }
 
