@@ -42,13 +42,20 @@ export type OrderKindText = 'common' | 'seckill' | 'full' | 'groupshop' | 'batch
  * and an ordinary product page is the safe reading of a value nobody defined.
  */
 export function productKindOf(value: unknown): ProductKind {
-  if (value === undefined || value === null || value === '') return 0
+  if (value === undefined || value === null || value === '') return PRODUCT_KIND.ordinary
   const n = Number(value)
-  return (PRODUCT_KINDS as readonly number[]).includes(n) ? (n as ProductKind) : 0
+  return (PRODUCT_KINDS as readonly number[]).includes(n) ? (n as ProductKind) : PRODUCT_KIND.ordinary
 }
 
 const detailsType: Record<ProductKind, DetailsRequestType | undefined> = {
-  0: undefined, 2: 'seckill', 3: 'full', 4: 'platform', 5: 'groupshop', 6: 'batch', 8: 'score', 9: 'special',
+  [PRODUCT_KIND.ordinary]: undefined,
+  [PRODUCT_KIND.seckill]: 'seckill',
+  [PRODUCT_KIND.fullMinus]: 'full',
+  [PRODUCT_KIND.platformSupply]: 'platform',
+  [PRODUCT_KIND.groupBuy]: 'groupshop',
+  [PRODUCT_KIND.bulk]: 'batch',
+  [PRODUCT_KIND.points]: 'score',
+  [PRODUCT_KIND.specialPrice]: 'special',
 }
 /** The `type` field of `goodsDetails`; undefined means the field is left out. */
 export function detailsRequestType(kind: ProductKind): DetailsRequestType | undefined {
@@ -56,15 +63,23 @@ export function detailsRequestType(kind: ProductKind): DetailsRequestType | unde
 }
 
 const orderKind: Record<ProductKind, OrderKindText> = {
-  0: 'common', 2: 'seckill', 3: 'full', 4: 'common', 5: 'groupshop', 6: 'batch', 8: 'common', 9: 'special',
+  [PRODUCT_KIND.ordinary]: 'common',
+  [PRODUCT_KIND.seckill]: 'seckill',
+  [PRODUCT_KIND.fullMinus]: 'full',
+  [PRODUCT_KIND.platformSupply]: 'common',
+  [PRODUCT_KIND.groupBuy]: 'groupshop',
+  [PRODUCT_KIND.bulk]: 'batch',
+  [PRODUCT_KIND.points]: 'common',
+  [PRODUCT_KIND.specialPrice]: 'special',
 }
 export function orderKindText(kind: ProductKind): OrderKindText {
   return orderKind[kind]
 }
 
 /** Kinds whose SKU lists and spec groups come from the product's activity. */
+const activityKinds: readonly ProductKind[] = [PRODUCT_KIND.seckill, PRODUCT_KIND.fullMinus, PRODUCT_KIND.groupBuy, PRODUCT_KIND.bulk, PRODUCT_KIND.specialPrice]
 export function usesActivitySkus(kind: ProductKind): boolean {
-  return kind === 2 || kind === 3 || kind === 5 || kind === 6 || kind === 9
+  return activityKinds.includes(kind)
 }
 
 // ---- products ----------------------------------------------------------------------
@@ -258,9 +273,9 @@ export interface SiteSettings {
 export type PromotionZone = 0 | 1 | 2
 export type ActivityType = 'seckill' | 'full' | 'groupshop' | 'special' | 'batch'
 const zones: Record<PromotionZone, { activity: ActivityType; kind: ProductKind }> = {
-  0: { activity: 'seckill', kind: 2 },
-  1: { activity: 'full', kind: 3 },
-  2: { activity: 'groupshop', kind: 5 },
+  0: { activity: 'seckill', kind: PRODUCT_KIND.seckill },
+  1: { activity: 'full', kind: PRODUCT_KIND.fullMinus },
+  2: { activity: 'groupshop', kind: PRODUCT_KIND.groupBuy },
 }
 /** Reads the zone query as a whole number; anything outside 0 to 2 is the seckill zone. */
 export function promotionZoneOf(value: unknown): PromotionZone {
@@ -320,9 +335,19 @@ export interface PagedReply<Row> {
 /** One buyer comment. */
 export interface CommentRecord {
   user: { avatar: string; nickname: string }
-  createtime: number
+  /** Unix seconds. */
+  createtime: UnixSeconds
   content: string
+  /** Picture addresses; absent for a comment without pictures. */
   images?: string[]
+}
+
+/** A group of a group buy still collecting members; each member's `user` holds its avatar. */
+export interface OpenGroupRecord {
+  /** Sent as `group_id` when joining. */
+  group_id: RecordId
+  /** The members; absent while the server sends none. */
+  user?: { user: { avatar: string } }[]
 }
 
 /** A first SKU, which list rows read their prices from. */

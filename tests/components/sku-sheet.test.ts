@@ -3,7 +3,7 @@ import { h } from 'vue'
 import { definePage } from '../../src/platform/host/page'
 import type { RouteDef, TabBarConfig } from '../../src/platform/host/types'
 import type { ProductKind, SkuRecord } from '../../src/records/catalogue'
-import { GoodSpec, chooseValue, confirmSheet, createSheetState, matchSku, openSheet, changeQuantity, quantityBounds, type SkuSheetMode } from '../../src/components/sku-sheet'
+import { SkuSheet, chooseValue, confirmSheet, createSheetState, matchSku, openSheet, changeQuantity, quantityBounds, type SkuSheetMode } from '../../src/components/sku-sheet'
 import { startTestApp } from '../helpers/app'
 import { colourMemory, phone, sku } from '../fixtures/catalogue'
 
@@ -120,7 +120,7 @@ describe('good-spec', () => {
   let sheet: { open(mode: SkuSheetMode, p: unknown): void } | null = null
   const probe = definePage({
     render() {
-      return h(GoodSpec, {
+      return h(SkuSheet, {
         ref: (r: unknown) => (sheet = r as typeof sheet),
         good_type: 0,
         onSkuChange: (s: SkuRecord | null, n: number) => heard.push(['skuChange', s?.id ?? null, n]),

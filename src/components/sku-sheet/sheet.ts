@@ -1,12 +1,36 @@
 // The rules of the SKU sheet, apart from its drawing: one value per spec group, the SKU
 // those values name, and the quantity's bounds.
-import type { ProductKind, ProductRecord, SkuRecord, SpecGroup } from '../../records/catalogue'
+import { PRODUCT_KIND, type ProductKind, type ProductRecord, type SkuRecord, type SpecGroup } from '../../records/catalogue'
 
 /** The mode the product page opens the sheet in; it fixes the confirm text and event. */
 export type SkuSheetMode = 1 | 2 | 3 | 4 | 5
 
-export const MODE_BUTTON: Record<SkuSheetMode, string> = { 1: '确定', 2: '加入购物车', 3: '立即提交', 4: '拼团购买', 5: '单独购买' }
-export const MODE_EVENT: Record<SkuSheetMode, 'onCar' | 'onOrder' | null> = { 1: null, 2: 'onCar', 3: 'onOrder', 4: 'onOrder', 5: 'onOrder' }
+/** Each mode by name: code writes `SKU_SHEET_MODE.addToCart`, never 2. */
+export const SKU_SHEET_MODE = {
+  /** From the selection row: confirming only closes the sheet. */
+  select: 1,
+  addToCart: 2,
+  buyNow: 3,
+  /** Starting or joining a group, from the activity's lists. */
+  groupBuy: 4,
+  /** Buying a group-buy product alone, from its plain lists. */
+  buyAlone: 5,
+} as const satisfies Record<string, SkuSheetMode>
+
+export const MODE_BUTTON: Record<SkuSheetMode, string> = {
+  [SKU_SHEET_MODE.select]: '确定',
+  [SKU_SHEET_MODE.addToCart]: '加入购物车',
+  [SKU_SHEET_MODE.buyNow]: '立即提交',
+  [SKU_SHEET_MODE.groupBuy]: '拼团购买',
+  [SKU_SHEET_MODE.buyAlone]: '单独购买',
+}
+export const MODE_EVENT: Record<SkuSheetMode, 'onCar' | 'onOrder' | null> = {
+  [SKU_SHEET_MODE.select]: null,
+  [SKU_SHEET_MODE.addToCart]: 'onCar',
+  [SKU_SHEET_MODE.buyNow]: 'onOrder',
+  [SKU_SHEET_MODE.groupBuy]: 'onOrder',
+  [SKU_SHEET_MODE.buyAlone]: 'onOrder',
+}
 
 /** Before any SKU is matched the quantity runs up to this. */
 export const OPEN_MAXIMUM = 999
@@ -25,7 +49,7 @@ export interface SkuSheetState {
 export type SkuReport = [sku: SkuRecord | null, number: number]
 
 export function createSheetState(): SkuSheetState {
-  return { type: 1, info: null, choose: [], sku: null, number: 1 }
+  return { type: SKU_SHEET_MODE.select, info: null, choose: [], sku: null, number: 1 }
 }
 
 const groupsOf = (product: ProductRecord | null): SpecGroup[] => (Array.isArray(product?.spu) ? product.spu : [])
@@ -61,7 +85,7 @@ function bulkLimits(product: ProductRecord | null): { min: number; max: number }
 /** The stepper's bounds for the state. */
 export function quantityBounds(state: SkuSheetState, kind: ProductKind): { min: number; max: number } {
   const stockMax = state.sku ? num(state.sku.stock) : OPEN_MAXIMUM
-  if (kind !== 6) return { min: 1, max: stockMax }
+  if (kind !== PRODUCT_KIND.bulk) return { min: 1, max: stockMax }
   const { min, max } = bulkLimits(state.info)
   return { min, max: max > 0 ? max : stockMax }
 }
@@ -71,7 +95,7 @@ function getSku(state: SkuSheetState, kind: ProductKind): SkuReport | null {
   const sku = matchSku(skusOf(state.info), state.choose)
   state.sku = sku
   if (!sku) return null
-  if (kind === 6) {
+  if (kind === PRODUCT_KIND.bulk) {
     const { max } = bulkLimits(state.info)
     if (max > 0 && state.number > max) state.number = max
   } else {
@@ -98,11 +122,11 @@ export function openSheet(state: SkuSheetState, mode: SkuSheetMode, product: Pro
     state.choose = groups.map(() => '')
     const cleared = clearSku(state)
     // a bulk purchase reports its starting quantity just below, which says the same
-    if (cleared && kind !== 6) reports.push(cleared)
+    if (cleared && kind !== PRODUCT_KIND.bulk) reports.push(cleared)
   }
   state.type = mode
   state.info = product
-  if (kind === 6) {
+  if (kind === PRODUCT_KIND.bulk) {
     state.number = bulkLimits(product).min
     reports.push([state.sku, state.number])
   }
@@ -151,6 +175,6 @@ export function confirmSheet(state: SkuSheetState): ConfirmOutcome {
 /** The price line: the matched SKU's, else in modes 4 and 5 the first SKU's, else the product's. */
 export function sheetPrice(state: SkuSheetState): string {
   if (state.sku) return String(state.sku.price ?? '')
-  if (state.type === 4 || state.type === 5) return String(skusOf(state.info)[0]?.price ?? '')
+  if (state.type === SKU_SHEET_MODE.groupBuy || state.type === SKU_SHEET_MODE.buyAlone) return String(skusOf(state.info)[0]?.price ?? '')
   return String(state.info?.price ?? '')
 }

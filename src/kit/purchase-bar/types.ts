@@ -1,7 +1,11 @@
 import type { ExtractPublicPropTypes, PropType } from 'vue'
 
-/** An option at the left of the bar: a picture, a text and a count badge. */
-export interface PurchaseOption {
+/**
+ * An option at the left of the bar: a picture, a text and a count badge. `action` names
+ * what a tap does; a handler switches on it, never on the text the user reads.
+ */
+export interface PurchaseOption<Action extends string = string> {
+  action: Action
   text: string
   /** Picture address. */
   icon: string
@@ -10,7 +14,8 @@ export interface PurchaseOption {
   [field: string]: unknown
 }
 /** A button at the right of the bar: a text and, when `price` is non-zero, "￥" + price under it. */
-export interface PurchaseButton {
+export interface PurchaseButton<Action extends string = string> {
+  action: Action
   text: string
   price?: string | number
   background?: string
@@ -31,7 +36,9 @@ export const purchaseBarProps = {
   safeAreaInsetBottom: { type: Boolean, default: true },
 }
 export type PurchaseBarProps = ExtractPublicPropTypes<typeof purchaseBarProps>
-export interface PurchaseBarClick { content: PurchaseOption | PurchaseButton; index: number; kind: 'option' | 'button' }
+export type PurchaseBarClick<OptionAction extends string = string, ButtonAction extends string = string> =
+  | { content: PurchaseOption<OptionAction>; index: number; kind: 'option' }
+  | { content: PurchaseButton<ButtonAction>; index: number; kind: 'button' }
 export interface PurchaseBarEvents { click: [tap: PurchaseBarClick] }
 
 /** Whether a button's price line shows: a price that is set and not zero. */

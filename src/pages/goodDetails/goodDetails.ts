@@ -1,29 +1,23 @@
 // The product page's own rules, kept apart from the screen so each can be checked by a
 // table: which requests a kind sends, its band and bar, what each button sets up for the
 // SKU sheet, and the records handed to the cart, the order page and the share service.
-import { detailsRequestType, firstSku, type CommentRecord, productKindOf, usesActivitySkus, type MoneyText, type ProductKind, type ProductRecord, type SkuRecord } from '../../records/catalogue'
+import {
+  PRODUCT_KIND, detailsRequestType, firstSku, productKindOf, usesActivitySkus, type CommentRecord, type MoneyText, type ProductKind,
+  type ProductRecord, type SkuRecord,
+} from '../../records/catalogue'
+import { ROUTES } from '../../config/routes'
 import type { PageQuery } from '../../platform/host/types'
 import type { ShareOptions } from '../../platform/types'
-import type { GroupBuyMode, OrderHandoff, PurchaseLine } from '../../records/order'
-import type { SkuSheetMode } from '../../components/sku-sheet/sheet'
+import { GROUP_BUY_MODE, type GroupBuyMode, type OrderHandoff, type PurchaseLine } from '../../records/order'
+import { SKU_SHEET_MODE, type SkuSheetMode } from '../../components/sku-sheet/sheet'
 
-export const PRODUCT_ROUTE = 'pages/goodDetails/goodDetails'
-
-export type { CommentRecord }
-
-/** A group of a group buy still collecting members; each member's `user` holds its avatar. */
-export interface OpenGroupRecord {
-  group_id: string | number
-  user: { user: { avatar: string } }[]
-}
-
-/** The `getGroupListByGoods` reply. */
-export interface OpenGroupsReply { list: OpenGroupRecord[]; count: number }
+/** The page's route as the share card and the code picture name it: without its leading "/". */
+export const PRODUCT_ROUTE = ROUTES.goodDetails.slice(1)
 
 /** The first comments of a product, shown under its comment header. */
 export function commentPreview(info: ProductRecord | null): CommentRecord[] {
   const list = info?.comment_list?.data
-  return Array.isArray(list) ? (list.slice(0, 2) as CommentRecord[]) : []
+  return Array.isArray(list) ? list.slice(0, 2) : []
 }
 
 // ---- query and load ----------------------------------------------------------------
@@ -49,7 +43,7 @@ export interface DetailsRequest {
 export function detailsRequests(id: string, kind: ProductKind): DetailsRequest[] {
   const type = detailsRequestType(kind)
   const main: DetailsRequest = { role: 'info', method: 'GET', data: type === undefined ? { id } : { id, type } }
-  return kind === 5 ? [{ role: 'selfSku', method: 'POST', data: { id, type: '' } }, main] : [main]
+  return kind === PRODUCT_KIND.groupBuy ? [{ role: 'selfSku', method: 'POST', data: { id, type: '' } }, main] : [main]
 }
 
 /**
@@ -60,6 +54,12 @@ export function productForKind(reply: ProductRecord, kind: ProductKind): Product
   if (!usesActivitySkus(kind)) return reply
   return { ...reply, sku: reply.activity?.sku ?? [], spu: reply.activity?.spu ?? [] }
 }
+
+/** Kinds whose activity counts down to its end on the page. */
+export const countsDown = (kind: ProductKind): boolean => kind === PRODUCT_KIND.seckill || kind === PRODUCT_KIND.groupBuy
+
+/** Only a group buy lists the groups still collecting members. */
+export const hasOpenGroups = (kind: ProductKind): boolean => kind === PRODUCT_KIND.groupBuy
 
 /** Seconds left until the activity ends, fractional; 0 when the record names no end. */
 export function secondsLeft(endTime: number | undefined, nowMs: number): number {
@@ -81,13 +81,13 @@ export function bandOf(kind: ProductKind, info: ProductRecord | null, sku: SkuRe
   const price = sku ? sku.price : info.price
   const market = (sku ? sku.market_price : info.market_price) ?? ''
   switch (kind) {
-    case 2:
+    case PRODUCT_KIND.seckill:
       return { kind: 'seckill', price, market_price: market }
-    case 3:
+    case PRODUCT_KIND.fullMinus:
       return { kind: 'full', price, market_price: market, full_price: info.activity?.full_price ?? '', minus_price: info.activity?.minus_price ?? '' }
-    case 4:
+    case PRODUCT_KIND.platformSupply:
       return { kind: 'platform', price: price || 0, market_price: market, one_distribution: info.one_distribution ?? 0 }
-    case 5: {
+    case PRODUCT_KIND.groupBuy: {
       const first = firstSku(info)
       return { kind: 'group', price: first?.price ?? 0, market_price: first?.market_price ?? 0, join_number: info.activity?.join_number ?? '' }
     }
@@ -97,7 +97,7 @@ export function bandOf(kind: ProductKind, info: ProductRecord | null, sku: SkuRe
 }
 
 /** Only an ordinary product shows its title row with the heart. */
-export const showsTitleRow = (kind: ProductKind): boolean => kind === 0
+export const showsTitleRow = (kind: ProductKind): boolean => kind === PRODUCT_KIND.ordinary
 
 /** The guarantee texts in one line, each after the first preceded by "·". */
 export const guaranteeLine = (texts: string[]): string => texts.join('·')
@@ -116,28 +116,46 @@ export const barIsDark = (scrollTop: number): boolean => scrollTop > 10
 
 // ---- the bottom bar ----------------------------------------------------------------
 
+/** What an option of the bar does: open the storefront, talk to the shop or service, show the cart. */
+export type BarOptionAction = 'shop' | 'service' | 'cart'
+/** What a button of the bar does; each opens the SKU sheet its own way. */
+export type BarButtonAction = 'addToCart' | 'buyNow' | 'groupBuy' | 'buyAlone'
+
 export type BarOptionText = '店铺' | '客服' | '购物车'
 export type BarButtonText = '加入购物车' | '立即购买' | '拼团购买' | '单独购买'
 
-export interface BarOptionSpec { text: BarOptionText; count: number }
-export interface BarButtonSpec { text: BarButtonText; price?: MoneyText | 0 }
+export interface BarOptionSpec { action: BarOptionAction; text: BarOptionText; count: number }
+export interface BarButtonSpec { action: BarButtonAction; text: BarButtonText; price?: MoneyText | 0 }
+
+const shopOption: BarOptionSpec = { action: 'shop', text: '店铺', count: 0 }
 
 /** The options; 店铺 only for a product of a shop, and the cart count always on 购物车. */
 export function barOptions(shopId: number | undefined, cartCount: number): BarOptionSpec[] {
-  const withShop = Number(shopId) ? [{ text: '店铺' as const, count: 0 }] : []
-  return [...withShop, { text: '客服', count: 0 }, { text: '购物车', count: cartCount }]
+  const withShop = Number(shopId) ? [{ ...shopOption }] : []
+  return [...withShop, { action: 'service', text: '客服', count: 0 }, { action: 'cart', text: '购物车', count: cartCount }]
 }
+
+const addToCart: BarButtonSpec = { action: 'addToCart', text: '加入购物车' }
+const buyNow: BarButtonSpec = { action: 'buyNow', text: '立即购买' }
+const buysAtOnceOnly: readonly ProductKind[] = [PRODUCT_KIND.seckill, PRODUCT_KIND.fullMinus, PRODUCT_KIND.bulk, PRODUCT_KIND.specialPrice]
 
 /** The buttons: the defaults until the product arrives, then by kind. */
 export function barButtons(kind: ProductKind, info: ProductRecord | null): BarButtonSpec[] {
-  if (!info) return [{ text: '加入购物车' }, { text: '立即购买' }]
-  if (kind === 5) return [{ text: '单独购买', price: info.price || 0 }, { text: '拼团购买', price: firstSku(info)?.price ?? 0 }]
-  if (kind === 2 || kind === 3 || kind === 6 || kind === 9) return [{ text: '立即购买' }]
-  return [{ text: '加入购物车' }, { text: '立即购买' }]
+  if (!info) return [{ ...addToCart }, { ...buyNow }]
+  if (kind === PRODUCT_KIND.groupBuy) {
+    return [
+      { action: 'buyAlone', text: '单独购买', price: info.price || 0 },
+      { action: 'groupBuy', text: '拼团购买', price: firstSku(info)?.price ?? 0 },
+    ]
+  }
+  if (buysAtOnceOnly.includes(kind)) return [{ ...buyNow }]
+  return [{ ...addToCart }, { ...buyNow }]
 }
 
 // ---- opening the SKU sheet ---------------------------------------------------------
 
+/** Every control that opens the SKU sheet: the bar's buttons, the selection row and 去拼单 of a group. */
+export type SheetAction = BarButtonAction | 'select' | 'joinGroup'
 
 export interface SheetOpening {
   mode: SkuSheetMode
@@ -147,28 +165,28 @@ export interface SheetOpening {
   group?: { pituan: GroupBuyMode; group_id: string }
 }
 
-/** What a control does before the sheet opens; a text outside the table opens nothing. */
-export function sheetOpening(control: string, joinGroupId = ''): SheetOpening | null {
-  switch (control) {
-    case '已选':
-      return { mode: 1, product: 'info' }
-    case '加入购物车':
-      return { mode: 2, product: 'info' }
-    case '立即购买':
-      return { mode: 3, product: 'info' }
-    case '拼团购买':
-      return { mode: 4, product: 'info', group: { pituan: 1, group_id: '' } }
-    case '去拼单':
-      return { mode: 4, product: 'info', group: { pituan: 2, group_id: joinGroupId } }
-    case '单独购买':
-      return { mode: 5, product: 'selfSku', group: { pituan: 0, group_id: '' } }
+/** What a control does before the sheet opens; an action outside the table opens nothing. */
+export function sheetOpening(action: SheetAction, joinGroupId = ''): SheetOpening | null {
+  switch (action) {
+    case 'select':
+      return { mode: SKU_SHEET_MODE.select, product: 'info' }
+    case 'addToCart':
+      return { mode: SKU_SHEET_MODE.addToCart, product: 'info' }
+    case 'buyNow':
+      return { mode: SKU_SHEET_MODE.buyNow, product: 'info' }
+    case 'groupBuy':
+      return { mode: SKU_SHEET_MODE.groupBuy, product: 'info', group: { pituan: GROUP_BUY_MODE.startGroup, group_id: '' } }
+    case 'joinGroup':
+      return { mode: SKU_SHEET_MODE.groupBuy, product: 'info', group: { pituan: GROUP_BUY_MODE.joinGroup, group_id: joinGroupId } }
+    case 'buyAlone':
+      return { mode: SKU_SHEET_MODE.buyAlone, product: 'selfSku', group: { pituan: GROUP_BUY_MODE.plain, group_id: '' } }
     default:
       return null
   }
 }
 
 /** 1 while the sheet was last opened to buy alone. */
-export const isGroupOf = (mode: SkuSheetMode): 0 | 1 => (mode === 5 ? 1 : 0)
+export const isGroupOf = (mode: SkuSheetMode): 0 | 1 => (mode === SKU_SHEET_MODE.buyAlone ? 1 : 0)
 
 // ---- hand-offs ---------------------------------------------------------------------
 
@@ -178,7 +196,7 @@ export function purchaseLine(id: string, sku: SkuRecord, num: number, shopId: nu
 
 /** Buying alone a group-buy product is a plain purchase: kind 0 on the order page. */
 export function orderHandoff(line: PurchaseLine, kind: ProductKind, isGroup: 0 | 1, pituan: GroupBuyMode, groupId: string, liveId: string): OrderHandoff {
-  return { data: [line], type: isGroup === 1 ? 0 : kind, orderType: 'normal', self_buy: pituan, group_id: groupId, liveId }
+  return { data: [line], type: isGroup === 1 ? PRODUCT_KIND.ordinary : kind, orderType: 'normal', self_buy: pituan, group_id: groupId, liveId }
 }
 
 // ---- share -------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   bandOf, barButtons, barIsDark, barOpacity, barOptions, detailsRequests, friendShare, isGroupOf, orderHandoff, placesLeft,
-  productForKind, purchaseLine, qrCodeFields, readQuery, secondsLeft, sheetOpening, showsTitleRow, timelineShare,
+  productForKind, purchaseLine, qrCodeFields, readQuery, secondsLeft, sheetOpening, showsTitleRow, timelineShare, type SheetAction,
 } from '../../../src/pages/goodDetails/goodDetails'
 import type { ProductKind, ProductRecord, SkuRecord } from '../../../src/records/catalogue'
 
@@ -81,8 +81,8 @@ describe('band, title row and buttons by kind', () => {
   })
 
   it('prices 单独购买 with the plain price and 拼团购买 with the first activity SKU', () => {
-    expect(barButtons(5, productForKind(withActivity, 5))).toEqual([{ text: '单独购买', price: '100.00' }, { text: '拼团购买', price: '80.00' }])
-    expect(barButtons(5, product({ price: '', sku: [] }))).toEqual([{ text: '单独购买', price: 0 }, { text: '拼团购买', price: 0 }])
+    expect(barButtons(5, productForKind(withActivity, 5))).toEqual([{ action: 'buyAlone', text: '单独购买', price: '100.00' }, { action: 'groupBuy', text: '拼团购买', price: '80.00' }])
+    expect(barButtons(5, product({ price: '', sku: [] }))).toEqual([{ action: 'buyAlone', text: '单独购买', price: 0 }, { action: 'groupBuy', text: '拼团购买', price: 0 }])
   })
 
   it('offers the default buttons before the product arrives', () => {
@@ -127,19 +127,19 @@ describe('top bar', () => {
 
 describe('sheet openings', () => {
   it.each([
-    ['已选', { mode: 1, product: 'info' }, 0],
-    ['加入购物车', { mode: 2, product: 'info' }, 0],
-    ['立即购买', { mode: 3, product: 'info' }, 0],
-    ['拼团购买', { mode: 4, product: 'info', group: { pituan: 1, group_id: '' } }, 0],
-    ['去拼单', { mode: 4, product: 'info', group: { pituan: 2, group_id: 'G2' } }, 0],
-    ['单独购买', { mode: 5, product: 'selfSku', group: { pituan: 0, group_id: '' } }, 1],
-  ])('%s opens %j', (control, opening, isGroup) => {
+    ['select', { mode: 1, product: 'info' }, 0],
+    ['addToCart', { mode: 2, product: 'info' }, 0],
+    ['buyNow', { mode: 3, product: 'info' }, 0],
+    ['groupBuy', { mode: 4, product: 'info', group: { pituan: 1, group_id: '' } }, 0],
+    ['joinGroup', { mode: 4, product: 'info', group: { pituan: 2, group_id: 'G2' } }, 0],
+    ['buyAlone', { mode: 5, product: 'selfSku', group: { pituan: 0, group_id: '' } }, 1],
+  ] as const)('%s opens %j', (control, opening, isGroup) => {
     const o = sheetOpening(control, 'G2')
     expect(o).toEqual(opening)
     expect(isGroupOf(o!.mode)).toBe(isGroup)
   })
 
-  it('opens nothing for an unknown control', () => expect(sheetOpening('店铺')).toBeNull())
+  it('opens nothing for an unknown control', () => expect(sheetOpening('shop' as SheetAction)).toBeNull())
 })
 
 describe('hand-offs', () => {

@@ -292,7 +292,7 @@ describe('客服, the shop and the liked products', () => {
 describe('comments preview', () => {
   it('opens the comment list and the preview at the tapped picture', async () => {
     const app = await openProduct({ id: '101' })
-    const pictures = app.visibleFrame()!.querySelectorAll<HTMLElement>('.gd-comment__picture')
+    const pictures = app.visibleFrame()!.querySelectorAll<HTMLElement>('.comment-row__picture')
     expect(pictures).toHaveLength(2)
     pictures[1].click()
     expect(app.previews.at(-1)).toMatchObject({ urls: ['https://img.test/c1-1.png', 'https://img.test/c1-2.png'], current: 1 })

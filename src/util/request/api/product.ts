@@ -1,16 +1,13 @@
 // The product page and its comment list.
-import type { CommentRecord, RecordId } from '../../../records/catalogue'
-import { accepted, any, id, list, num, orElse, page, record, text, type Page } from '../shape'
+import type { CommentRecord, OpenGroupRecord, RecordId } from '../../../records/catalogue'
+import { accepted, flag, id, list, num, orElse, page, record, text, type Page } from '../shape'
 import { comment, product } from './records'
 
-/** A group of a group buy still collecting members; each member's `user` holds its avatar. */
-export interface OpenGroupRecord {
-  group_id: string | number
-  user: { user: { avatar: string } }[]
-}
+/** The `getGroupListByGoods` reply: the open groups and the participant count. */
+export interface OpenGroupsReply { list?: OpenGroupRecord[]; count?: number }
 
-/** The `getGroupListByGoods` reply. */
-export interface OpenGroupsReply { list: OpenGroupRecord[]; count: number }
+/** The `ProductComment` reply: a page of comments under `comment`. */
+export interface CommentsReply { comment?: Page<CommentRecord> }
 
 const openGroup = record<OpenGroupRecord>({
   group_id: id,
@@ -21,18 +18,20 @@ export const productReplies = {
   // no record reads as absent: the page tells a product that did not come from one that did
   goodsDetails: product,
   ProductLikes: orElse(page(product), () => ({ data: [] })),
-  /** The product's follow state after the change. */
-  ProductFollow: any,
+  /** The product's follow state after the change; nothing readable is "not followed". */
+  ProductFollow: orElse(flag, () => 0),
   getGroupListByGoods: orElse(record<OpenGroupsReply>({ list: list(openGroup), count: num }), () => ({ list: [], count: 0 })),
   CartStorage: accepted,
   getCartNum: orElse(record<{ num: number }>({ num }), () => ({ num: 0 })),
   getQrCode: orElse(record<{ url?: string }>({ url: text }), () => ({})),
-  ProductComment: orElse(record<{ comment: Page<CommentRecord> }>({ comment: page(comment) }), () => ({ comment: { data: [] } })),
+  ProductComment: orElse(record<CommentsReply>({ comment: page(comment) }), () => ({ comment: { data: [] } })),
 }
 
 export interface ProductFields {
+  /** `type` by the product kind, left out for an ordinary product; empty for the plain record of a group buy. */
   goodsDetails: { id: RecordId; type?: string }
-  ProductLikes: { pages: number; cid?: RecordId }
+  /** `pages`: "goods" for the liked-products strip, "cart" for the list at the foot of the page. */
+  ProductLikes: { pages: 'goods' | 'cart'; cid?: RecordId }
   ProductFollow: { id: RecordId }
   getGroupListByGoods: { activity_id?: RecordId }
   /** `data`: the JSON text of one `PurchaseLine`. */

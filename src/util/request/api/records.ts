@@ -27,7 +27,7 @@ export const comment = record<CommentRecord>({
 })
 
 export const product = record<ProductRecord>({
-  id: num, title: text, image: text, images: list(text), price: amount, market_price: amount, sales: num,
+  id: num, title: text, image: text, images: list(text), price: amount, market_price: amount, sales: num, sendAddr: text,
   tag_text: list(text), explain: text, comment: num, comment_list: record<{ data: CommentRecord[] }>({ data: list(comment) }),
   shop_id: num, shop, category_id: num, content: text, spec_content: text, sku: list(sku), spu: list(specGroup), activity,
   label: list(text), praise: amount, description: text,
