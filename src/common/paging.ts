@@ -5,18 +5,11 @@ import { reactive } from 'vue'
 // time; a reply that comes back after the list's query (tab, sort, keyword ...) changed,
 // or after the list was started again, is dropped instead of mixing two lists' rows.
 //
-// A page's `fetch` over the request layer hands `complete` the same resolve as `success`,
-// with nothing: `complete` runs once after every outcome and after `success`, so a refused
-// or unanswered page frees its list at once and the next bottom asks it again, while a
-// page that arrived stays arrived (a promise settles once):
+// A page's `fetch` is an `ask`: it answers null for a refused or unanswered page, which
+// frees the list at once, so the next bottom asks that page again:
 //
-//   fetch: (page, q) => new Promise((resolve) => this.util.request({
-//     url: 'productList',
-//     method: 'GET',
-//     data: { ...q, page, size: 20 },
-//     success: (d: PagedReply<ProductRecord>) => resolve({ rows: d.data, total: d.total, lastPage: d.last_page }),
-//     complete: () => resolve(null),
-//   })),
+//   fetch: (page, q) => ask('productList', { ...q, page, size: 20 }, { method: 'GET' })
+//     .then((d) => d && { rows: d.data, total: d.total, lastPage: d.last_page }),
 //
 // LOST_AFTER_MS stays as the safety net for a fetch that never settles.
 
@@ -36,10 +29,24 @@ export interface PageAnswer<Row> {
   total?: number
   /** The last page, counted from 1, where the server says. */
   lastPage?: number
+  /**
+   * For a list whose page keeps the rows itself and ends each load by hand (the refresh-list
+   * controller; `rows` then stays empty): the page has arrived, and its page says whether the
+   * list is empty and whether this was the last page.
+   */
+  verdict?: { empty: boolean; ended: boolean }
 }
 
-/** A failed page answers nothing (or rejects). */
-export type PageFetch<Row, Query> = (page: number, query: Query) => Promise<PageAnswer<Row> | null | undefined | void>
+/**
+ * Asks one page. A failed page answers nothing (or rejects). A list whose pages are answered
+ * by hand returns nothing and calls `answerNow` instead, which lands the answer at once, so
+ * the list reads as arrived before its caller goes on.
+ */
+export type PageFetch<Row, Query> = (
+  page: number,
+  query: Query,
+  answerNow: (answer: PageAnswer<Row> | null) => void,
+) => Promise<PageAnswer<Row> | null | undefined | void> | void
 
 export interface PagingOptions<Row, Query> {
   kind: PagingKind
@@ -65,7 +72,7 @@ export interface PagedList<Row> {
   readonly total: number
   /** Asks page 1 again; its rows replace the list. A page still on its way is dropped. */
   reload(): Promise<boolean>
-  /** Asks the next page, unless one is on its way or the list has ended. */
+  /** Asks the next page, unless one is on its way or the list has ended; page 1 while the rows are of another query. */
   more(): Promise<boolean>
   /** Forgets rows and pages and drops what is on its way, without asking anything. */
   clear(): void
@@ -75,9 +82,9 @@ const keyOf = (query: unknown): string => JSON.stringify(query ?? null)
 
 /**
  * A request still unanswered after this long is taken as lost: requests time out after
- * 60 s. A fetch that passes `complete` (above) settles long before; one that does not
- * hears nothing of a refusal (code 0 and the like), and without this its list would
- * never ask again.
+ * 60 s. An `ask` settles long before; a fetch that hears nothing of a refusal (code 0 and
+ * the like), or a page that never ends a load it was asked for, would otherwise keep its
+ * list from ever asking again.
  */
 export const LOST_AFTER_MS = 65000
 
@@ -85,21 +92,13 @@ export function createPagedList<Row, Query = unknown>(opts: PagingOptions<Row, Q
   // a new generation starts with every reload or clear: replies of older ones are dropped
   let generation = 0
   let sentAt = 0
+  // the query the rows were asked with: rows of another query are never added to
+  let rowsKey: string | null = null
   interface State { rows: Row[]; page: number; loading: boolean; ended: boolean; empty: boolean; failed: boolean; total: number }
   const state = reactive({ rows: [], page: 0, loading: false, ended: false, empty: false, failed: false, total: 0 }) as State
 
-  const ask = async (page: number): Promise<boolean> => {
-    const mine = generation
-    const query = opts.query()
-    const sentKey = keyOf(query)
-    state.loading = true
-    sentAt = Date.now()
-    let answer: PageAnswer<Row> | null | undefined | void
-    try {
-      answer = await opts.fetch(page, query)
-    } catch {
-      answer = null
-    }
+  /** What came for `page`, asked in generation `mine` with the query `sentKey`. */
+  const land = (mine: number, page: number, sentKey: string, answer: PageAnswer<Row> | null | undefined | void): boolean => {
     if (mine !== generation) return false
     state.loading = false
     if (sentKey !== keyOf(opts.query())) return false
@@ -108,23 +107,48 @@ export function createPagedList<Row, Query = unknown>(opts: PagingOptions<Row, Q
       return false
     }
     state.failed = false
-    const rows = answer.rows
+    const { rows, verdict } = answer
     if (typeof answer.total === 'number') state.total = answer.total
     if (page === 1) {
+      rowsKey = sentKey
       state.rows = rows.slice()
       state.page = 1
       state.empty = rows.length === 0
-    } else if (rows.length) {
+    } else if (rows.length || verdict) {
       state.rows.push(...rows)
       state.page = page
     }
-    if (opts.kind === 'last-page') {
+    if (verdict) {
+      state.empty = verdict.empty
+      state.ended = verdict.ended
+    } else if (opts.kind === 'last-page') {
       // without a last page from the server, an empty page is the end
       const lastPage = answer.lastPage === undefined ? NaN : Number(answer.lastPage)
       const pastLast = Number.isNaN(lastPage) ? rows.length === 0 : state.page >= lastPage
       state.ended = answer.total === 0 || state.empty || pastLast
     }
     return true
+  }
+
+  const ask = (page: number): Promise<boolean> => {
+    const mine = generation
+    const query = opts.query()
+    const sentKey = keyOf(query)
+    state.loading = true
+    sentAt = Date.now()
+    return new Promise((resolve) => {
+      let landed = false
+      const answerNow = (answer: PageAnswer<Row> | null | undefined | void) => {
+        if (landed) return
+        landed = true
+        resolve(land(mine, page, sentKey, answer))
+      }
+      try {
+        opts.fetch(page, query, answerNow)?.then(answerNow, () => answerNow(null))
+      } catch {
+        answerNow(null)
+      }
+    })
   }
 
   const list = state as unknown as PagedList<Row>
@@ -141,10 +165,13 @@ export function createPagedList<Row, Query = unknown>(opts: PagingOptions<Row, Q
         generation++
         state.failed = true
       }
-      return ask(state.page + 1)
+      // after a list started again for another query, whose page 1 never came
+      const next = state.page && rowsKey === keyOf(opts.query()) ? state.page + 1 : 1
+      return ask(next)
     },
     clear(): void {
       generation++
+      rowsKey = null
       state.rows = []
       state.page = 0
       state.loading = false

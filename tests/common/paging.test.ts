@@ -70,6 +70,19 @@ describe('paging', () => {
     expect(list.rows).toEqual(['x'])
   })
 
+  it('asks page 1 again after a reload for a new query failed, never the next page of the old rows', async () => {
+    const { list, sent, query, answer } = scripted('last-page')
+    void list.reload()
+    await answer(0, { rows: ['a'], total: 3, lastPage: 3 })
+    query.tab = 1
+    void list.reload()
+    await answer(1, null)
+    void list.more()
+    expect(sent.map((s) => [s.page, s.query.tab])).toEqual([[1, 0], [1, 1], [1, 1]])
+    await answer(2, { rows: ['x'], total: 2, lastPage: 2 })
+    expect(list.rows).toEqual(['x'])
+  })
+
   it('drops a page that was on its way when the list started again', async () => {
     const { list, sent, query, answer } = scripted('last-page')
     void list.reload()

@@ -1,16 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { definePage } from '../../src/platform/host/page'
 import type { RouteDef, TabBarConfig } from '../../src/platform/host/types'
 import type { HostInternals } from '../../src/platform/host/host'
-import { RefreshList, RefreshListMixin, type RefreshListController, type RefreshUpOption } from '../../src/kit/refresh-list'
+import { RefreshList, RefreshListMixin, type RefreshDownOption, type RefreshListController, type RefreshUpOption } from '../../src/kit/refresh-list'
 import { createPagedList, type PageAnswer, type PagedList } from '../../src/common/paging'
 import { startTestApp } from '../helpers/app'
 
 const tabBar: TabBarConfig = { color: '', selectedColor: '', backgroundColor: '', height: 50, items: [{ route: 'pages/tabbar/index', text: '主页', icon: '', selectedIcon: '' }] }
 
 /** A page with a refresh-list whose pages the test ends by hand. */
-async function listPage(up: RefreshUpOption, paging?: () => PagedList<unknown>) {
+async function listPage(up: RefreshUpOption, paging?: () => PagedList<unknown>, down: RefreshDownOption = {}) {
   const asked: [number, number][] = []
   let controller: RefreshListController | null = null
   const probe = definePage({
@@ -26,7 +26,7 @@ async function listPage(up: RefreshUpOption, paging?: () => PagedList<unknown>) 
       },
     },
     render() {
-      return h(RefreshList, { up, paging: this.rows, onInit: this.refreshListInit, onUp: this.upCallback }, () => h('p', 'rows'))
+      return h(RefreshList, { up, down, paging: this.rows, onInit: this.refreshListInit, onUp: this.upCallback }, () => h('p', 'rows'))
     },
   })
   const routes: RouteDef[] = [{ path: 'pages/tabbar/index', title: '', tab: true, load: async () => ({ default: probe }) }]
@@ -94,5 +94,38 @@ describe('refresh-list', () => {
     list().triggerDownScroll()
     await app.settle()
     expect(sent).toEqual([1, 2, 1])
+  })
+
+  it('answers a pull with paging off at once, asking nothing', async () => {
+    const { app, asked, list } = await listPage({ use: false, auto: false })
+    list().triggerDownScroll()
+    await app.settle()
+    expect(asked).toEqual([])
+    expect(list().loading).toBe(false)
+    expect(app.text()).toBe('rows')
+  })
+
+  it('starts again at page 1 on a pull while a page is on its way, and shows the end of a load after its delay', async () => {
+    vi.useFakeTimers()
+    try {
+      const { app, asked, list, bottom } = await listPage({ page: { size: 20 }, delay: 200 }, undefined, { delay: 300 })
+      list().endByPage(60, 3)
+      await vi.advanceTimersByTimeAsync(200)
+      await bottom()
+      expect(asked.map(([n]) => n)).toEqual([1, 2])
+      list().triggerDownScroll()
+      expect(asked.map(([n]) => n)).toEqual([1, 2, 1])
+      list().endByPage(20, 1)
+      await vi.advanceTimersByTimeAsync(199)
+      expect(list()).toMatchObject({ loading: true, ended: false })
+      await vi.advanceTimersByTimeAsync(1)
+      expect(list()).toMatchObject({ loading: false, ended: true, num: 1 })
+      await app.settle()
+      expect(app.text()).toContain('-- END --')
+      await bottom()
+      expect(asked.map(([n]) => n)).toEqual([1, 2, 1])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -71,7 +71,8 @@ export interface RefreshListController {
  *
  * Either the page handles the events and ends each load on the controller, or it hands a
  * list of the paging helper in `paging`, which the list then drives itself (page 1 when first
- * shown and on a pull, the next page at the bottom) and reads its state from.
+ * shown and on a pull, the next page at the bottom) and reads its state from. Both run on the
+ * paging helper: a controller without `paging` keeps a list of its own, answered by the page.
  * The page forwards its reach-bottom hook: `RefreshListMixin` does that.
  *
  * Slot: `default`, the rows.
