@@ -33,6 +33,11 @@ describe('sample home page', () => {
     expect(tabNames(app)).toEqual(['首页', '品牌1', '品牌2'])
   })
 
+  it('reads the brand reply by its endpoint shape, keeping only the brands that read', async () => {
+    const app = await openSample({ data: [null, 'brand', ...brands(1)], total: 3 })
+    expect(tabNames(app)).toEqual(['首页', '品牌1'])
+  })
+
   it('keeps the nine sample tabs without a successful brand reply', async () => {
     const app = await startTestApp()
     app.server.once('/api/koramart.Brand/getList', { body: { code: 0, msg: '服务繁忙', data: null } })

@@ -109,6 +109,18 @@ describe('home tab requests', () => {
     expect(app.route()).toBe('pages/integral/integral')
   })
 
+  it.each([
+    ['a sign-in record with a token', { token: 'session-token', user_id: 9 }, true, 'pages/integral/integral'],
+    ['a sign-in record without a token', { user_id: 9 }, true, 'pages/login/login'],
+    ['a record whose token is empty', { token: '', user_id: 9 }, true, 'pages/login/login'],
+    ['the text "undefined"', 'undefined', true, 'pages/login/login'],
+  ])('with %s stored, asks the user centre: %s, and the points panel opens %s', async (_, token, asksUser, route) => {
+    const app = await openHome({ storage: { token } })
+    expect(app.server.sent(HOME.getUserInfo).length > 0).toBe(asksUser)
+    await app.clickText('积分商城')
+    expect(app.route()).toBe(route)
+  })
+
   it('runs init again on every show, keeping the brand tab with its chips while the general recommendations return', async () => {
     const app = await openHome({
       script: (s) => s.on(HOME.getRecommendProduct, (r) => ({ body: { code: 1, msg: '', data: [product(r.data.brand_id ? 62 : 61, r.data.brand_id ? '品牌推荐' : '推荐手机')] } })),
@@ -310,6 +322,30 @@ describe('home tab content', () => {
     const noList = await openHome({ data: { getIndexActivitList: { score: [] } } })
     expect(noList.text()).not.toContain('积分商城')
     expect(noList.visibleFrame()!.querySelector('.home-tile')!.textContent).not.toContain('暂无数据')
+  })
+
+  it('shows what reads of malformed replies and leaves the rest of each part empty', async () => {
+    const app = await openHome({
+      storage: { and: 1 },
+      data: {
+        getBanner: [null, 'banner', banner('goods', 7, 'banner1.png')],
+        getSystemNotice: 'no list',
+        getIndexActivitList: { score: 'no list', seckill: [null, activity(31)], groupshop: [7] },
+        getIndexRecommend: [null, product(51, '好物手机')],
+        getLiveList: { data: 'no list' },
+        getRecommendProduct: { data: [product(61, '推荐手机')] },
+      },
+    })
+    const frame = app.visibleFrame()!
+    expect([...frame.querySelectorAll('.home-carousel img')].map((n) => n.getAttribute('src'))).toContain('banner1.png')
+    expect(frame.querySelectorAll('.home-notice__line')).toHaveLength(0)
+    expect(app.text()).not.toContain('积分商城')
+    const [seckill, live, groupBuy] = [...frame.querySelectorAll('.home-tile')].map((n) => n.textContent)
+    expect(seckill).toContain('￥59.00')
+    expect(live).toContain('暂无数据')
+    expect(groupBuy).toContain('暂无数据')
+    expect(frame.querySelector('[data-section=goodThing]')?.textContent).toContain('好物手机')
+    expect(app.text()).not.toContain('推荐手机')
   })
 
   it.each([
