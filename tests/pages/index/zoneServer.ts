@@ -1,0 +1,84 @@
+// The sample server of the zone page tests: paths, small records, and pages of entries
+// whose titles tell which request they answer.
+import type { ActivityGoodsRecord, ProductRecord } from '../../../src/records/catalogue'
+import type { TestApp } from '../../helpers/app'
+
+export const ZONE_PATHS = {
+  site: '/api/User/site',
+  getAllList: '/api/koramart.Brand/getAllList',
+  getList: '/api/koramart.Brand/getList',
+  getCategoryByBrand: '/api/koramart.brand/getCategoryByBrand',
+  getSeckillHourList: '/api/koramart.product/getSeckillHourList',
+  getActivitList: '/api/koramart.Product/getActivitList',
+  getAdv: '/api/Adv/getAdv',
+  getBanner: '/api/Banner/getBanner',
+  getIndexRecommendPlatform: '/api/koramart.Product/getIndexRecommendPlatform',
+  productList: '/api/koramart.Product/productList',
+  couponGetList: '/api/koramart.coupon/getList',
+  couponReceive: '/api/koramart.coupon/receive',
+  getBuyRecommendList: '/api/koramart.Product/getBuyRecommendList',
+  goodList: '/api/koramart.Article/getList',
+  goodDetails: '/api/koramart.Article/details',
+} as const
+
+export const brands = [
+  { id: 1, name: '华为' },
+  { id: 2, name: '小米' },
+]
+export const categoryEntries = [{ category: { id: 11, name: '手机' } }, { category: { id: 12, name: '平板' } }]
+export const hours = [
+  { hour: 10, start_status: 1 },
+  { hour: 14, start_status: 0 },
+  { hour: 20, start_status: 0 },
+]
+
+export const sku = (id: number, price = '99.00', market_price = '199.00') => ({ id, price, market_price, stock: 4, sales: 7, difference: [] })
+
+export const zoneEntry = (title: string, extra: Partial<ActivityGoodsRecord> = {}): ActivityGoodsRecord => ({
+  goods_id: 401,
+  price: '99.00',
+  sale: 1,
+  stock: 4,
+  sku: [sku(4010)],
+  full_price: '300',
+  minus_price: '30',
+  join_number: 3,
+  koramartgoods: { image: 'https://img.test/e.png', title },
+  ...extra,
+})
+
+export const product = (id: number, title = `商品${id}`, extra: Partial<ProductRecord> = {}): ProductRecord => ({
+  id,
+  title,
+  image: `https://img.test/p${id}.png`,
+  price: '99.00',
+  sku: [sku(id * 10)],
+  ...extra,
+})
+
+/** A page of `count` entries titled by what was asked: "seckill b1 c11 h10 p2 #1". */
+export function entriesFor(fields: Record<string, unknown>, count = 2): ActivityGoodsRecord[] {
+  const tag = `${fields.type} b${fields.brand_id} c${fields.category_id} h${fields.hour} p${fields.page}`
+  return Array.from({ length: count }, (_, i) => zoneEntry(`${tag} #${i + 1}`, { goods_id: 400 + i }))
+}
+
+export const reachBottom = async (app: TestApp) => {
+  app.host.callHook(app.host.visibleEntry()!, 'onReachBottom')
+  await app.settle()
+}
+
+export const scrollTo = async (app: TestApp, scrollTop: number) => {
+  app.host.callHook(app.host.visibleEntry()!, 'onPageScroll', { scrollTop })
+  await app.settle()
+}
+
+/** The texts of the elements of the top page that match the selector. */
+export const texts = (app: TestApp, selector: string) => [...app.visibleFrame()!.querySelectorAll(selector)].map((n) => n.textContent?.replace(/\s+/g, ' ').trim())
+
+/** Clicks the n-th element of the top page that matches the selector. */
+export async function clickNth(app: TestApp, selector: string, n: number) {
+  const target = app.visibleFrame()!.querySelectorAll<HTMLElement>(selector)[n]
+  if (!target) throw new Error(`no ${selector} #${n}`)
+  target.click()
+  await app.settle()
+}
