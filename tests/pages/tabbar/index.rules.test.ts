@@ -4,7 +4,7 @@ import { replyShapes } from '../../../src/util/request/api/shapes'
 import { banner, brands } from '../../fixtures/home'
 
 // the page reads every reply through its key's shape, so the cases do too
-const { getAdv, getIndexActivitList, getList, getSystemNotice } = replyShapes
+const { getAdv, getIndexActivitList, getIndexRecommend, getList, getSystemNotice } = replyShapes
 
 describe('home tab logic', () => {
   it.each([
@@ -80,8 +80,8 @@ describe('home tab logic', () => {
     ['no SKU', { sku: [] }, null, { price: '0', market_price: '0' }],
     ['no SKU list', {}, null, { price: '0', market_price: '0' }],
   ])('prices a record with %s', (_, record, section, seckill) => {
-    expect(skuPrices(record)).toEqual(section)
-    expect(seckillRowPrices(record as never)).toEqual(seckill)
+    expect(skuPrices(getIndexRecommend([record])[0])).toEqual(section)
+    expect(seckillRowPrices(getIndexActivitList({ seckill: [{ goods_id: 1, price: '1.00', ...record }] }).seckill![0])).toEqual(seckill)
   })
 
   it.each([
