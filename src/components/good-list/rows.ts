@@ -1,6 +1,6 @@
 // What each layout of the product list shows, worked out once per record when the list
 // changes, so the template only prints.
-import type { ActivityGoodsRecord, MoneyText, ProductKind, ProductRecord, RecordId, SkuRecord } from '../../records/catalogue'
+import { PRODUCT_KIND, type ActivityGoodsRecord, type MoneyText, type ProductKind, type ProductRecord, type RecordId, type SkuRecord } from '../../records/catalogue'
 import type { LiveGoodsRecord, LiveRecord } from '../../records/live'
 
 /** The layout number of `goodType`: 0 to 14. */
@@ -17,6 +17,11 @@ export function layoutOf(goodType: unknown): GoodListLayout | null {
   if (goodType === null || goodType === '' || typeof goodType === 'boolean') return null
   const n = Number(goodType)
   return Number.isInteger(n) && n >= 0 && n <= 14 ? (n as GoodListLayout) : null
+}
+
+/** An empty list says "暂无数据" in the grid of ordinary products and the special-price rows only. */
+export function showsEmptyText(layout: GoodListLayout, count: number): boolean {
+  return count === 0 && (layout === 0 || layout === 3)
 }
 
 /** What a tap on a card, row or button opens. */
@@ -56,7 +61,8 @@ export interface GoodRow {
   praise?: number | string
   points?: number | string
   cash?: MoneyText
-  button?: { text: '添加' | '删除'; tap: GoodTap }
+  /** The live-room button: 添加 filled, 删除 outlined. */
+  button?: { text: '添加' | '删除'; outlined: boolean; tap: GoodTap }
 }
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
@@ -115,9 +121,9 @@ const promotion = (entry: ActivityGoodsRecord, kind: ProductKind): GoodTap => ({
 const builders: Record<GoodListLayout, Builder> = {
   0: (p: ProductRecord) => {
     const s = first(p.sku)
-    return { image: text(p.image), title: text(p.title), price: s?.price, oldPrice: s?.market_price, tap: product(p.id, 0) }
+    return { image: text(p.image), title: text(p.title), price: s?.price, oldPrice: s?.market_price, tap: product(p.id, PRODUCT_KIND.ordinary) }
   },
-  1: (p: ProductRecord) => ({ image: text(p.image), title: text(p.title), price: text(p.price), oldPrice: text(p.market_price), tap: product(p.id, 0) }),
+  1: (p: ProductRecord) => ({ image: text(p.image), title: text(p.title), price: text(p.price), oldPrice: text(p.market_price), tap: product(p.id, PRODUCT_KIND.ordinary) }),
   2: (item: ShowcaseItem) => ({ image: text(item.image), title: text(item.title), chips: item.label ? [item.label] : [], price: text(item.price), oldPrice: text(item.ordPrice) }),
   3: (e: ActivityGoodsRecord) => {
     const s = first(e.sku)
@@ -127,7 +133,7 @@ const builders: Record<GoodListLayout, Builder> = {
       sales: s?.sales,
       price: s ? text(e.price) : undefined,
       oldPrice: s?.market_price,
-      tap: promotion(e, 9),
+      tap: promotion(e, PRODUCT_KIND.specialPrice),
     }
   },
   4: (e: ActivityGoodsRecord) => ({
@@ -137,7 +143,7 @@ const builders: Record<GoodListLayout, Builder> = {
     minNumber: e.min_number,
     price: text(e.price),
     sales: e.sale,
-    tap: promotion(e, 6),
+    tap: promotion(e, PRODUCT_KIND.bulk),
   }),
   5: (p: ProductRecord) => ({
     image: text(p.image),
@@ -146,7 +152,7 @@ const builders: Record<GoodListLayout, Builder> = {
     sales: p.sales,
     directPrice: first(p.sku)?.price,
     commission: showsCommission(p.popularize) ? p.popularize : undefined,
-    tap: product(p.id, 4),
+    tap: product(p.id, PRODUCT_KIND.platformSupply),
   }),
   6: (item: ShowcaseItem) => ({ image: text(item.image), title: text(item.title), price: text(item.price), oldPrice: text(item.ordPrice) }),
   7: (live: LiveRecord, moneyFormat) => ({
@@ -171,7 +177,7 @@ const builders: Record<GoodListLayout, Builder> = {
       price: e.price === undefined || e.price === null || e.price === '' ? '0' : text(e.price),
       oldPrice: first(e.sku)?.market_price ?? '0',
       soldOut,
-      buy: soldOut ? undefined : promotion(e, 2),
+      buy: soldOut ? undefined : promotion(e, PRODUCT_KIND.seckill),
     }
   },
   9: (e: ActivityGoodsRecord) => ({
@@ -181,7 +187,7 @@ const builders: Record<GoodListLayout, Builder> = {
     sales: e.koramartgoods?.sales,
     price: text(e.price),
     oldPrice: first(e.sku)?.market_price,
-    tap: promotion(e, 3),
+    tap: promotion(e, PRODUCT_KIND.fullMinus),
   }),
   10: (e: ActivityGoodsRecord) => {
     const s = first(e.sku)
@@ -191,7 +197,7 @@ const builders: Record<GoodListLayout, Builder> = {
       price: s?.price,
       oldPrice: s?.market_price,
       joinNumber: e.join_number,
-      tap: product(e.goods_id, 5),
+      tap: product(e.goods_id, PRODUCT_KIND.groupBuy),
     }
   },
   11: (p: ProductRecord) => ({
@@ -203,7 +209,7 @@ const builders: Record<GoodListLayout, Builder> = {
     comment: p.comment,
     praise: p.praise,
     shopName: p.shop?.shopname ? text(p.shop.shopname) : '平台直供',
-    tap: product(p.id, 0),
+    tap: product(p.id, PRODUCT_KIND.ordinary),
   }),
   12: (p: ProductRecord) => ({
     image: text(p.image),
@@ -217,16 +223,16 @@ const builders: Record<GoodListLayout, Builder> = {
     const add = Number(g.is_add)
     const button: GoodRow['button'] =
       g.is_add !== null && g.is_add !== undefined && String(g.is_add) !== '' && add === 0
-        ? { text: '添加', tap: { to: 'event', name: 'addGoods', record: g } }
+        ? { text: '添加', outlined: false, tap: { to: 'event', name: 'addGoods', record: g } }
         : add === 1
-          ? { text: '删除', tap: { to: 'event', name: 'delGoods', record: g } }
+          ? { text: '删除', outlined: true, tap: { to: 'event', name: 'delGoods', record: g } }
           : undefined
     return { image: text(g.image), title: text(g.title), price: text(g.price), button }
   },
   14: (entry: GroupedEntry) => {
     const child = Array.isArray(entry.children) ? entry.children[0] : undefined
     const s = first(child?.sku)
-    return { image: text(child?.image), title: text(child?.title), price: s?.price, oldPrice: s?.market_price, tap: product(entry.id, 0) }
+    return { image: text(child?.image), title: text(child?.title), price: s?.price, oldPrice: s?.market_price, tap: product(entry.id, PRODUCT_KIND.ordinary) }
   },
 }
 
