@@ -76,7 +76,7 @@ export interface AddressRecord {
 }
 
 /** What `address` takes to add ("add") or change ("edit") an address, in the order it is sent. */
-export interface AddressSave {
+export type AddressSave = {
   type: 'add' | 'edit'
   mobile: string
   default: DefaultFlag
