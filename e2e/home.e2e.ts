@@ -17,6 +17,25 @@ describe('the home tab in Chromium', () => {
     expect(errors).toEqual([])
   })
 
+  it('draws the bar under the chosen brand tab, and a brand tab shows that brand', async () => {
+    const { page, errors } = await openApp()
+    const home = topFrame(page)
+    const tabs = home.locator('.home-tabs .kit-tab-strip__tab')
+    await expect.poll(() => tabs.count()).toBe(10)
+    const centre = (box: { x: number; width: number } | null) => (box ? box.x + box.width / 2 : NaN)
+    const barUnder = async (tab: number) => {
+      const bar = await home.locator('.home-tabs .kit-tab-strip__bar').boundingBox()
+      const tabBox = await tabs.nth(tab).boundingBox()
+      return Math.abs(centre(bar) - centre(tabBox)) < 1 && bar!.y + bar!.height <= tabBox!.y + tabBox!.height
+    }
+    expect(await barUnder(0)).toBe(true)
+    await tabs.nth(1).click()
+    await expect.poll(() => barUnder(1)).toBe(true)
+    await expect.poll(() => home.locator('.home-chips__item').count()).toBeGreaterThan(0)
+    expect(await home.locator('.home-carousel').count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+
   it('switches to the classify and cart tabs and back', async () => {
     const { page, errors } = await openApp()
     const bar = page.locator('.app-tabbar')
