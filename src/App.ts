@@ -2,6 +2,7 @@ import { platform } from './platform'
 import { settings } from './config/settings'
 import { LIVE_TAB_INDEX } from './config/routes'
 import { imClient, signInStoredUser, signOutIm } from './common/imClient'
+import { hasStoredSession } from './common/session'
 
 interface VersionRecord {
   check?: unknown
@@ -59,7 +60,7 @@ export const App = {
     return checked
   },
   onShow(): void {
-    if (platform.storage.get('token')) signInStoredUser('app show')
+    if (hasStoredSession()) signInStoredUser('app show')
   },
   onHide(): void {
     signOutIm()

@@ -1,5 +1,6 @@
 import './styles/base.css'
 import { createBrowserHistory, createBrowserPlatform } from './platform/browser'
+import { routes, tabBar } from './config/routes'
 import { startShell } from './shell'
 
 async function boot(): Promise<void> {
@@ -10,7 +11,7 @@ async function boot(): Promise<void> {
     await startSampleBackend()
   }
   const history = createBrowserHistory()
-  startShell(createBrowserPlatform({ history }), '#app', { history, width: () => Math.min(window.innerWidth, 480) })
+  startShell(createBrowserPlatform({ routes, tabBar, history }), '#app', { history, width: () => Math.min(window.innerWidth, 480) })
 }
 
 void boot()

@@ -2,6 +2,7 @@ import { platform } from '../platform'
 import { settings } from '../config/settings'
 import type { ImClient } from '../platform/im/types'
 import { ImConstants } from '../platform/im/standin'
+import { hasStoredSession, storedUser } from './session'
 
 let client: ImClient | null = null
 
@@ -27,13 +28,16 @@ export function resetImClient(): void {
  * to sign in with, so nothing is attempted. The outcome goes to the console only.
  */
 export function signInStoredUser(reason: string): void {
-  const user = platform.storage.get('quorvaneUserInfo') as { id?: number | string; user_sig?: string } | ''
-  if (!user || typeof user !== 'object' || user.id === undefined || user.id === null || user.id === '') {
-    if (platform.storage.get('token')) console.info(`[im] ${reason}: session without a user record, sign-in skipped`)
+  const user = storedUser()
+  // what was stored is the server's record, whatever it holds
+  const id: unknown = user?.id
+  if (!user || id === undefined || id === null || id === '') {
+    if (hasStoredSession()) console.info(`[im] ${reason}: session without a user record, sign-in skipped`)
     return
   }
+  const sig: unknown = user.user_sig
   imClient()
-    .login({ userID: String(user.id), userSig: String(user.user_sig ?? '') })
+    .login({ userID: String(id), userSig: String(sig ?? '') })
     .then(() => console.info(`[im] ${reason}: signed in`))
     .catch((e: { code?: number }) => console.info(`[im] ${reason}: sign-in failed`, e?.code ?? ''))
 }

@@ -7,11 +7,12 @@ import { createFetchTransport, createHttp } from './http'
 import { createBrowserUi } from './ui'
 import { createBrowserCache, createBrowserLocation, createBrowserMedia, createBrowserRuntime, createBrowserShare, createBrowserSystem, createBrowserViewport, createBrowserWebView, createStandInOAuth, createStandInPayment } from './device'
 import { createHost, type HistoryAdapter } from './host/host'
-import { routes, tabBar } from '../config/routes'
+import type { RouteDef, TabBarConfig } from './host/types'
 import { createStandInIm } from './im/standin'
 import { broadcastLink } from './im/link'
 import { createStandInLive } from './live'
 import type { ImFactory } from './im/types'
+import { TOKEN_KEY, USER_KEY } from '../records/session'
 
 export function createBrowserHistory(): HistoryAdapter {
   return {
@@ -54,10 +55,11 @@ function actionSheet(items: string[]): Promise<number> {
   })
 }
 
-export function createBrowserPlatform(opts: { history: HistoryAdapter; im?: ImFactory }): Platform {
+/** The browser's services, hosting the app's pages by its route table and tab bar. */
+export function createBrowserPlatform(opts: { routes: RouteDef[]; tabBar: TabBarConfig; history: HistoryAdapter; im?: ImFactory }): Platform {
   const events = createEventBus()
   const ui = createBrowserUi(actionSheet)
-  const host = createHost({ routes, tabBar, history: opts.history })
+  const host = createHost({ routes: opts.routes, tabBar: opts.tabBar, history: opts.history })
   document.addEventListener('visibilitychange', () => host.setAppVisible(document.visibilityState === 'visible'))
   return {
     host,
@@ -81,7 +83,7 @@ export function createBrowserPlatform(opts: { history: HistoryAdapter; im?: ImFa
     share: createBrowserShare(),
     oauth: createStandInOAuth(),
     location: createBrowserLocation(async () => null),
-    cache: createBrowserCache(() => ['token', 'quorvaneUserInfo']),
+    cache: createBrowserCache(() => [TOKEN_KEY, USER_KEY]),
     live: createStandInLive(),
     webview: createBrowserWebView(),
     viewport: createBrowserViewport(),

@@ -45,7 +45,8 @@ export function createBrowserSystem(): System {
   return { getInfo: async () => read(), statusBarHeight: () => read().statusBarHeight }
 }
 
-export function createBrowserRuntime(): Runtime {
+/** The runtime of a web app; `publicKey` is the key update packages are signed with (the settings'). */
+export function createBrowserRuntime(publicKey = settings.updatePublicKey): Runtime {
   return {
     async getProperties(): Promise<AppProperties> {
       return { version: settings.appVersion, versionCode: settings.appVersionCode, appid: settings.versionAppId }
@@ -54,8 +55,13 @@ export function createBrowserRuntime(): Runtime {
       window.open(url, '_blank', 'noopener')
     },
     async install(file) {
-      // A web app cannot install packages; it only checks what a native shell would install.
-      return verifyPackage(file, settings.updatePublicKey)
+      // A web app has no package to put in place: its next load takes the server's files. So
+      // it answers that nothing was installed, or the launch would restart into the same
+      // version, be offered the same package and restart again at every launch. The check
+      // still runs, for the console.
+      const intact = await verifyPackage(file, publicKey)
+      console.info(`[update] the package ${intact ? 'checks out' : 'fails its check'}; a browser installs no packages`)
+      return false
     },
     restart() {
       window.location.reload()

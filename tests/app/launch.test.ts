@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { startTestApp, type TestApp } from '../helpers/app'
+import { startTestApp, stopTestApps, type TestApp } from '../helpers/app'
 import { imClient } from '../../src/common/imClient'
+import { createBrowserRuntime } from '../../src/platform/device'
+import { verifyPackage } from '../../src/platform/verify'
 import type { ScriptedAnswer } from '../../src/platform/testing'
 
 const VERSION = '/api/common/version'
@@ -110,6 +112,34 @@ describe('launch', () => {
     expect(app.restarts()).toBe(0)
     expect(app.installs.length).toBe(status === 200 ? 1 : 0)
     expect(app.feedback.toasts).toEqual([])
+  })
+})
+
+describe('an update in the browser', () => {
+  it('installs nothing from a signed type 2 package, so neither of two launches restarts', async () => {
+    const b64 = (buf: ArrayBuffer) => Buffer.from(buf).toString('base64')
+    const keys = await crypto.subtle.generateKey({ name: 'ECDSA', namedCurve: 'P-256' }, true, ['sign', 'verify'])
+    const publicKey = b64(await crypto.subtle.exportKey('spki', keys.publicKey))
+    const bytes = new TextEncoder().encode('package 1.0.3')
+    const signature = b64(await crypto.subtle.sign({ name: 'ECDSA', hash: 'SHA-256' }, keys.privateKey, bytes))
+    expect(await verifyPackage({ path: 'blob:pkg', blob: new Blob([bytes]), signature }, publicKey)).toBe(true)
+    const url = 'https://dl.example.com/app.wgt'
+    const restarts: number[] = []
+    for (const run of [1, 2]) {
+      const app = await startTestApp({
+        before: (tp) => {
+          tp.platform.runtime = { ...createBrowserRuntime(publicKey), restart: () => void restarts.push(run) }
+          tp.server.on(VERSION, versionReply({ type: '2', downloadurl: url }))
+          tp.server.answerDownload(url, { ok: true, statusCode: 200, file: { path: 'blob:pkg', blob: new Blob([bytes]) } })
+          tp.server.answerDownload(url + '.sig', { ok: true, statusCode: 200, file: { path: 'blob:sig', blob: new Blob([signature]) } })
+        },
+      })
+      await app.shell.launched
+      expect(app.server.downloads.map((d) => d.url)).toEqual([url, url + '.sig'])
+      expect(app.feedback.toasts).toEqual([])
+      stopTestApps()
+    }
+    expect(restarts).toEqual([])
   })
 })
 

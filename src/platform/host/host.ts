@@ -1,3 +1,23 @@
+// The page host: the tab pages, a stack of pushed pages above them, and the address bar.
+// Every page is an entry that goes through these states, its hooks running on the moves:
+//
+//   made ───── module and instance ready (onLoad) ──────────> loaded
+//   loaded ─── the top page, the app visible (onShow) ──────> shown
+//   shown ──── covered, or the app hidden (onHide) ─────────> hidden
+//   hidden ─── the top page again, app visible (onShow) ────> shown
+//   any ────── closed (onUnload, if it loaded) ─────────────> unloaded
+//
+// A pushed page is closed when it is popped, redirected over, or by a tab switch or a
+// relaunch; a tab page only by a relaunch.
+//
+// Only the top entry (the last pushed page, else the current tab) is shown; showing it
+// hides the one shown before (`sync`). The address bar mirrors the top entry:
+// - `depth` counts the history entries the app wrote above the first page's, one for each
+//   pushed page. Going back n pages steps the history back by no more than `depth`, so the
+//   host never walks the browser out of the app's own entries; a popstate to a smaller depth
+//   is the user's back button, and pops the pages above it.
+// - `expectedPops` counts the history moves the host made itself (its own `go`) and has not
+//   heard back from yet: their popstate only rewrites the address, and pops no page.
 import { markRaw, reactive } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
 import type { EventChannel, Host, HookName, PageEntry, PageInfo, PageQuery, QueryInput, RouteDef, TabBarConfig } from './types'
