@@ -1,0 +1,2 @@
+export { default as SortBar } from './SortBar.vue'
+export type { SortTab } from './types'

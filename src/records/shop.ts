@@ -1,0 +1,39 @@
+// Records of the classify tab, the storefront and the shop profile, in the shapes the
+// marketplace server sends them.
+import type { BrandRecord, CategoryRecord, RecordId, ShopRecord } from './catalogue'
+import type { LiveRecord } from './live'
+
+/** A product preview of a classify block: a picture and its title. */
+export interface ClassifyPreview { image: string; title: string }
+
+/**
+ * One block of the classify tab's right column: a category's new products (from
+ * `newProductListByCate`) or one brand's products of the selected category (from
+ * `productListByBrand`).
+ */
+export interface ClassifyGroup {
+  category?: CategoryRecord
+  brand_id?: RecordId
+  brand?: BrandRecord
+  children?: ClassifyPreview[]
+}
+
+/** The shop as `getShopInfoById` answers it: the shop record with its live. */
+export type ShopProfile = Omit<ShopRecord, 'live'> & { live?: LiveRecord }
+
+/** The `status` of a shop's live. */
+export type LiveStatus = 0 | 1 | 2
+
+/** What the shop profile's live card says for each status; any other value says nothing. */
+export const LIVE_STATUS_TEXT: Record<LiveStatus, string> = {
+  0: '未开播',
+  1: '已开播',
+  2: '直播封禁',
+}
+
+/** The status text of a live, or the empty text for a status the table lacks. */
+export function liveStatusText(status: unknown): string {
+  if (status === undefined || status === null || status === '') return ''
+  const n = Number(status)
+  return n === 0 || n === 1 || n === 2 ? LIVE_STATUS_TEXT[n] : ''
+}
