@@ -47,33 +47,24 @@ export function productKindOf(value: unknown): ProductKind {
   return (PRODUCT_KINDS as readonly number[]).includes(n) ? (n as ProductKind) : PRODUCT_KIND.ordinary
 }
 
-const detailsType: Record<ProductKind, DetailsRequestType | undefined> = {
-  [PRODUCT_KIND.ordinary]: undefined,
-  [PRODUCT_KIND.seckill]: 'seckill',
-  [PRODUCT_KIND.fullMinus]: 'full',
-  [PRODUCT_KIND.platformSupply]: 'platform',
-  [PRODUCT_KIND.groupBuy]: 'groupshop',
-  [PRODUCT_KIND.bulk]: 'batch',
-  [PRODUCT_KIND.points]: 'score',
-  [PRODUCT_KIND.specialPrice]: 'special',
+/** By kind: the `type` of `goodsDetails` (none for an ordinary product) and the order type text. */
+const kindTexts: Record<ProductKind, { details?: DetailsRequestType; order: OrderKindText }> = {
+  [PRODUCT_KIND.ordinary]: { order: 'common' },
+  [PRODUCT_KIND.seckill]: { details: 'seckill', order: 'seckill' },
+  [PRODUCT_KIND.fullMinus]: { details: 'full', order: 'full' },
+  [PRODUCT_KIND.platformSupply]: { details: 'platform', order: 'common' },
+  [PRODUCT_KIND.groupBuy]: { details: 'groupshop', order: 'groupshop' },
+  [PRODUCT_KIND.bulk]: { details: 'batch', order: 'batch' },
+  [PRODUCT_KIND.points]: { details: 'score', order: 'common' },
+  [PRODUCT_KIND.specialPrice]: { details: 'special', order: 'special' },
 }
 /** The `type` field of `goodsDetails`; undefined means the field is left out. */
 export function detailsRequestType(kind: ProductKind): DetailsRequestType | undefined {
-  return detailsType[kind]
+  return kindTexts[kind].details
 }
 
-const orderKind: Record<ProductKind, OrderKindText> = {
-  [PRODUCT_KIND.ordinary]: 'common',
-  [PRODUCT_KIND.seckill]: 'seckill',
-  [PRODUCT_KIND.fullMinus]: 'full',
-  [PRODUCT_KIND.platformSupply]: 'common',
-  [PRODUCT_KIND.groupBuy]: 'groupshop',
-  [PRODUCT_KIND.bulk]: 'batch',
-  [PRODUCT_KIND.points]: 'common',
-  [PRODUCT_KIND.specialPrice]: 'special',
-}
 export function orderKindText(kind: ProductKind): OrderKindText {
-  return orderKind[kind]
+  return kindTexts[kind].order
 }
 
 /** Kinds whose SKU lists and spec groups come from the product's activity. */

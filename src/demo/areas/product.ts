@@ -4,7 +4,7 @@
 import { defineEndpoints, ok, type DemoRequest, type Envelope } from '../registry'
 import { samplePicture } from '../pictures'
 import { sampleActivities, samplePointsGoods, sampleProducts } from './home'
-import type { ProductActivity, ProductRecord, ShopRecord, SkuRecord, SpecGroup } from '../../records/catalogue'
+import type { CommentRecord, OpenGroupRecord, ProductActivity, ProductRecord, ShopRecord, SkuRecord, SpecGroup } from '../../records/catalogue'
 
 const PRODUCT = '/api/koramart.Product/'
 
@@ -31,14 +31,7 @@ const description = (name: string) =>
 const parameterTable =
   '<table><tr><td>屏幕</td><td>6.7 英寸</td></tr><tr><td>电池</td><td>5000mAh</td></tr><tr><td>重量</td><td>199g</td></tr></table>'
 
-interface SampleComment {
-  user: { avatar: string; nickname: string }
-  createtime: number
-  content: string
-  images?: string[]
-}
-
-function comments(count: number, seed: number): SampleComment[] {
+function comments(count: number, seed: number): CommentRecord[] {
   return Array.from({ length: count }, (_, i) => ({
     user: { avatar: avatar(seed + i), nickname: `买家${seed + i}` },
     createtime: 1735660800 - i * 86400,
@@ -47,7 +40,7 @@ function comments(count: number, seed: number): SampleComment[] {
   }))
 }
 
-const commentsOf: Record<number, SampleComment[]> = {
+const commentsOf: Record<number, CommentRecord[]> = {
   [PRODUCT_IDS.plain]: comments(25, 1),
   [PRODUCT_IDS.noShop]: [],
   [PRODUCT_IDS.seckill]: comments(4, 40),
@@ -169,7 +162,7 @@ function commentPage(req: DemoRequest): Envelope {
 function openGroups(req: DemoRequest): Envelope {
   if (Number(req.fields.activity_id) !== 5001) return ok({ list: [], count: 0 })
   const member = (n: number) => ({ user: { avatar: avatar(200 + n), nickname: `团员${n}` } })
-  const list = [
+  const list: OpenGroupRecord[] = [
     { group_id: 'G5001-1', user: [member(1)] },
     { group_id: 'G5001-2', user: [member(2), member(3)] },
     { group_id: 'G5001-3', user: [member(4), member(5), member(6), member(7)] },
