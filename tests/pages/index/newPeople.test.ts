@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { startTestApp, type TestApp } from '../../helpers/app'
+import { startTestApp } from '../../helpers/app'
 import { wholeAmount } from '../../../src/pages/index/newPeople'
 import { ZONE_PATHS as P, clickNth, product, texts } from './zoneServer'
 
