@@ -20,11 +20,10 @@ function relayImEvents(): void {
 }
 
 /**
- * Installs the equipment every page and component calls by name (request layer, page
- * helpers, `$com`, the messaging client) and the app-wide components, signs the stored
- * user in to messaging and relays the client's events. Runs before any page.
+ * Installs what every page and component calls by name: the request layer, `$req`, `$com`,
+ * the messaging client with its constants, the page helpers, and the app-wide components.
  */
-export function installEquipment(app: VueApp): void {
+export function installPageEquipment(app: VueApp): void {
   const globals = app.config.globalProperties
   globals.util = util
   globals.ImConstants = ImConstants
@@ -32,7 +31,15 @@ export function installEquipment(app: VueApp): void {
   globals.$req = $req
   globals.$com = $com
   registerAppComponents(app)
+  Object.assign(globals, pageHelpers)
+}
+
+/**
+ * The entry's equipment: installs the page equipment, signs the stored user in to
+ * messaging and relays the client's events. Runs before any page.
+ */
+export function installEquipment(app: VueApp): void {
+  installPageEquipment(app)
   relayImEvents()
   signInStoredUser('entry')
-  Object.assign(globals, pageHelpers)
 }

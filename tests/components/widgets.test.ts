@@ -1,32 +1,26 @@
 import { describe, expect, it } from 'vitest'
-import { h, nextTick, type Component } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import { ScrollPicker } from '../../src/kit/scroll-picker'
-import { definePage } from '../../src/platform/host/page'
-import type { RouteDef, TabBarConfig } from '../../src/platform/host/types'
 import type { TestPlatform } from '../../src/platform/testing'
 import { NoData } from '../../src/components/no-data'
-import { PickerAddress, type RegionChoice } from '../../src/components/pickerAddress'
+import { PickerAddress, type RegionChoice } from '../../src/components/picker-address'
 import { Tabs } from '../../src/components/tabs'
 import { XChoose } from '../../src/components/x-choose'
 import { XMessage } from '../../src/components/x-message'
 import { Screen } from '../../src/components/screen'
 import { Msgbar } from '../../src/components/msgbar'
-import { startTestApp, type TestAppOptions } from '../helpers/app'
+import { mountComponent, type MountOptions } from '../helpers/mount'
 
 const AREA = '/api/common/area'
 const BRANDS = '/api/koramart.Brand/getList'
-const tabBar: TabBarConfig = { color: '', selectedColor: '', backgroundColor: '', height: 50, items: [{ route: 'pages/tabbar/index', text: '主页', icon: '', selectedIcon: '' }] }
 
-/** Starts the app on a page that shows one widget; `said` collects what it emits. */
-async function showWidget(widget: Component, props: Record<string, unknown> = {}, before?: TestAppOptions['before']) {
+/** Mounts one widget; `said` collects what it emits. */
+async function showWidget(widget: Component, props: Record<string, unknown> = {}, before?: MountOptions['before']) {
   const said: unknown[][] = []
-  let instance: any = null
   const listeners = Object.fromEntries(['onConfirm', 'onInput', 'onChange', 'onChooseCallBack', 'onMsgCallback', 'onSelectScreens'].map((k) => [k, (...a: unknown[]) => said.push([k.slice(2), ...a])]))
-  const page = definePage({ render: () => h(widget, { ...props, ...listeners, ref: (r: unknown) => (instance = r) }) })
-  const routes: RouteDef[] = [{ path: 'pages/tabbar/index', title: '', tab: true, load: async () => ({ default: page }) }]
-  const app = await startTestApp({ routes, tabBar, before })
-  return { app, said, widget: () => instance }
+  const app = await mountComponent(widget, { props: { ...props, ...listeners }, before })
+  return { app, said, widget: () => app.wrapper.vm }
 }
 
 const regions = (prefix: string, n: number) => Array.from({ length: n }, (_, i) => ({ value: `${prefix}${i + 1}`, name: `${prefix}名${i + 1}` }))
@@ -171,7 +165,7 @@ describe('screen', () => {
   it('shows the price direction on the price item and the neutral picture when another is chosen', async () => {
     const prices = ['up.png', 'none.png', 'down.png']
     const { app, said } = await showWidget(Screen, { prices })
-    const arrow = () => app.visibleFrame()!.querySelector('.screen-bar__arrow')!.getAttribute('src')
+    const arrow = () => app.el.querySelector('.screen-bar__arrow')!.getAttribute('src')
     expect(arrow()).toBe('none.png')
     await app.clickText('价格')
     expect(arrow()).toBe('up.png')

@@ -6,12 +6,19 @@ import { createTestPlatform, type TestPlatformOptions } from '../../src/platform
 import { resetImClient } from '../../src/common/imClient'
 
 const running: { shell: Shell; el: HTMLElement }[] = []
+const stops: (() => void)[] = []
+
+/** Runs `fn` when the test ends, with the apps. */
+export function atStop(fn: () => void): void {
+  stops.push(fn)
+}
 
 export function stopTestApps(): void {
   for (const { shell, el } of running.splice(0)) {
     shell.app.unmount()
     el.remove()
   }
+  for (const fn of stops.splice(0)) fn()
   resetImClient()
 }
 

@@ -1,7 +1,8 @@
 // The region picker's three lists and what each change asks for.
+import type { RegionRecord } from '../../util/request/api/common'
 
-/** One region as `area` returns it, at any level. */
-export interface RegionRecord { value: string | number; name: string }
+export type { RegionRecord }
+
 /** What the picker hands to the page. */
 export interface RegionChoice { province: RegionRecord; city: RegionRecord; area: RegionRecord }
 
