@@ -3,7 +3,6 @@
 // four ways that differ on purpose; each test has its own name here, so a page says which
 // one it means.
 import { platform } from '../platform'
-import { signInStoredUser, signOutIm } from './imClient'
 import { TOKEN_KEY, USER_KEY, type SignInRecord, type UserRecord } from '../records/session'
 
 const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
@@ -66,19 +65,4 @@ export function storeUser(user: UserRecord): void {
 export function clearSignIn(): void {
   platform.storage.remove(TOKEN_KEY)
   platform.storage.remove(USER_KEY)
-}
-
-/**
- * A sign-in: keeps both records, then signs the messaging client in as that user without
- * waiting for it (its outcome goes to the console only).
- */
-export function startSession(user: UserRecord): void {
-  storeSignIn(user)
-  signInStoredUser('sign-in')
-}
-
-/** A sign-out the server accepted: forgets both records and signs the messaging client out. */
-export function endSession(): void {
-  clearSignIn()
-  signOutIm()
 }

@@ -1,0 +1,20 @@
+// Signing in and out as the pages do it: the stored session (kept by ./session) together
+// with the messaging client. Apart from ./session, which the messaging client reads.
+import { signInStoredUser, signOutIm } from './imClient'
+import { clearSignIn, storeSignIn } from './session'
+import type { UserRecord } from '../records/session'
+
+/**
+ * A sign-in: keeps both records, then signs the messaging client in as that user without
+ * waiting for it (its outcome goes to the console only).
+ */
+export function startSession(user: UserRecord): void {
+  storeSignIn(user)
+  signInStoredUser('sign-in')
+}
+
+/** A sign-out the server accepted: forgets both records and signs the messaging client out. */
+export function endSession(): void {
+  clearSignIn()
+  signOutIm()
+}
