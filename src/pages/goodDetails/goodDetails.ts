@@ -201,8 +201,16 @@ export function orderHandoff(line: PurchaseLine, kind: ProductKind, isGroup: 0 |
 
 // ---- share -------------------------------------------------------------------------
 
+/**
+ * The query a shared product opens with. The id comes from this page's own address, so it is
+ * encoded: whatever it holds stays the id and cannot add fields of its own.
+ */
+function sharedQuery(id: string, kind: ProductKind): string {
+  return `id=${encodeURIComponent(id)}&type=${kind}`
+}
+
 export function qrCodeFields(id: string, kind: ProductKind): { page: string; scene: string } {
-  return { page: PRODUCT_ROUTE, scene: `id=${id}&type=${kind}` }
+  return { page: PRODUCT_ROUTE, scene: sharedQuery(id, kind) }
 }
 
 export function friendShare(info: ProductRecord, id: string, kind: ProductKind, mp: { id: string; webUrl: string }): ShareOptions {
@@ -213,7 +221,7 @@ export function friendShare(info: ProductRecord, id: string, kind: ProductKind, 
     title: info.title,
     imageUrl: info.image,
     // edition 2 is the share service's preview edition of the mini-program
-    miniProgram: { id: mp.id, path: `${PRODUCT_ROUTE}?id=${id}&type=${kind}`, type: 2, webUrl: mp.webUrl },
+    miniProgram: { id: mp.id, path: `${PRODUCT_ROUTE}?${sharedQuery(id, kind)}`, type: 2, webUrl: mp.webUrl },
   }
 }
 

@@ -170,4 +170,10 @@ describe('share', () => {
     expect(qrCodeFields('7', 0)).toEqual({ page: 'pages/goodDetails/goodDetails', scene: 'id=7&type=0' })
     expect(timelineShare(info, 'q.png')).toEqual({ provider: 'weixin', scene: 'WXSceneTimeline', type: 2, title: 'X20', imageUrl: 'q.png' })
   })
+
+  it('keeps an id that holds query characters one id in the shared path and the code scene', () => {
+    const id = '7&type=9'
+    expect(friendShare(product(), id, 0, { id: 'gh_1', webUrl: 'https://w' }).miniProgram?.path).toBe('pages/goodDetails/goodDetails?id=7%26type%3D9&type=0')
+    expect(qrCodeFields(id, 0).scene).toBe('id=7%26type%3D9&type=0')
+  })
 })
