@@ -4,6 +4,48 @@ import vue from 'eslint-plugin-vue'
 import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
+// Pages and shared components reach the browser, feedback and the stored session only
+// through the platform layer, the page helpers and common/session (the page guide says why).
+const layerMessage = 'reach the browser through the platform layer (platform.storage, platform.http, the page host)'
+const feedbackMessage = 'feedback goes through the page helpers (toast, showLoading, previewImage) or platform.ui'
+const vantImperative = [
+  'showToast', 'showLoadingToast', 'showSuccessToast', 'showFailToast', 'closeToast', 'allowMultipleToast',
+  'setToastDefaultOptions', 'resetToastDefaultOptions', 'showDialog', 'showConfirmDialog', 'closeDialog',
+  'setDialogDefaultOptions', 'resetDialogDefaultOptions', 'showNotify', 'closeNotify', 'setNotifyDefaultOptions',
+  'resetNotifyDefaultOptions', 'showImagePreview', 'showActionSheet',
+]
+const browserOnly = ['localStorage', 'location', 'fetch']
+const sessionMessage = 'the stored session is read and written through common/session only'
+const pageRules = {
+  files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
+  rules: {
+    'no-restricted-globals': ['error', ...browserOnly.map((name) => ({ name, message: layerMessage }))],
+    'no-restricted-properties': [
+      'error',
+      ...['window', 'globalThis', 'self', 'document'].flatMap((object) => browserOnly.map((property) => ({ object, property, message: layerMessage }))),
+    ],
+    'no-restricted-imports': [
+      'error',
+      {
+        paths: [{ name: 'vant', importNames: vantImperative, message: feedbackMessage }],
+        patterns: [
+          { regex: '^vant/(es|lib)/', importNames: vantImperative, message: feedbackMessage },
+          { regex: '(^|/)records/session$', importNames: ['TOKEN_KEY', 'USER_KEY'], message: sessionMessage },
+        ],
+      },
+    ],
+    'no-restricted-syntax': [
+      'error',
+      {
+        selector:
+          "CallExpression[callee.property.name=/^(get|set|remove)$/][callee.object.name='storage'][arguments.0.value=/^(token|quorvaneUserInfo)$/], " +
+          "CallExpression[callee.property.name=/^(get|set|remove)$/][callee.object.property.name='storage'][arguments.0.value=/^(token|quorvaneUserInfo)$/]",
+        message: sessionMessage,
+      },
+    ],
+  },
+}
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'public/**'] },
   js.configs.recommended,
@@ -23,4 +65,5 @@ export default [
       'no-empty': ['error', { allowEmptyCatch: true }],
     },
   },
+  pageRules,
 ]
