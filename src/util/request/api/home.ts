@@ -1,8 +1,9 @@
 // The home tab and the sample home page. They also ask `site` (account.ts), `getUserInfo`
-// (user.ts), `getList` and `getActivitList` (search.ts).
-import type { ActivityGoodsRecord, AdSlots, BannerPosition, BannerRecord, CategoryRecord, ProductRecord, RecordId } from '../../../records/catalogue'
-import { amount, either, list, orElse, page, record, text, type Shape } from '../shape'
-import { activityGoods, banner, category, live, product } from './records'
+// (user.ts), `getList`, `getActivitList` (search.ts), `getBanner`, `getAdv` and
+// `getCategoryByBrand` (catalogue.ts).
+import type { ActivityGoodsRecord, ProductRecord, RecordId } from '../../../records/catalogue'
+import { amount, list, orElse, page, record, text, type Shape } from '../shape'
+import { activityGoods, live, product } from './records'
 
 /** An entry of `getSystemNotice`: its `content` and, when someone did it, that user. */
 export interface SystemNotice {
@@ -44,14 +45,7 @@ const zones = record<Partial<HomeZones>>({
 
 const products = orElse(list(product), (): ProductRecord[] => [])
 
-const adSlots = record<AdSlots>({ 1: banner, 2: banner, 3: banner, 4: banner, 5: banner, 6: banner })
-
 export const homeReplies = {
-  /** The list itself; positions 8 and 9 answer a record whose `data` is the list (`bannerListOf`). */
-  getBanner: orElse(either(list(banner), record<{ data: BannerRecord[] }>({ data: list(banner) })), () => []),
-  /** Slots by number; asked with a `brand_id`, that brand's list of advertisements. */
-  getAdv: orElse(either(list(banner), adSlots), () => ({})),
-  getCategoryByBrand: orElse(list(record<{ category?: CategoryRecord }>({ category })), () => []),
   getSystemNotice: orElse(list(notice), (): SystemNotice[] => []),
   getIndexActivitList: orElse(zones, (): Partial<HomeZones> => ({})),
   /** The good-things section. */
@@ -62,9 +56,6 @@ export const homeReplies = {
 }
 
 export interface HomeFields {
-  getBanner: { position: BannerPosition | `${BannerPosition}`; brand_id?: RecordId }
-  getAdv: { brand_id?: RecordId; position?: number | string }
-  getCategoryByBrand: { brand_id: RecordId }
   getSystemNotice: {}
   getIndexActivitList: {}
   getIndexRecommend: {}
