@@ -16,8 +16,6 @@ describe('the session in Chromium', () => {
     const login = topFrame(page)
     await login.getByPlaceholder('请输入手机号').fill('13800138000')
     await login.locator('.acc-code').click()
-    // the sample backend texts nobody: its code shows on screen
-    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('演示验证码：1234')
     await expect.poll(() => login.locator('.acc-code').textContent()).toMatch(/^\d+s$/)
     await login.getByPlaceholder('请输入验证码').fill('1234')
     await login.locator('.login-submit').click()

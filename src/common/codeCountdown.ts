@@ -1,6 +1,5 @@
 // The SMS-code control of every page that asks for a code: "获取验证码" at rest, then the
 // seconds left once the server has sent a code, back at rest 61 s after the reply.
-import { usesSampleBackend } from '../config/settings'
 import type { SmsEvent } from '../records/session'
 import { ask } from '../util/request/request'
 import { platform } from '../platform'
@@ -62,7 +61,5 @@ export async function sendCode(countdown: CodeCountdown, mobile: string, event: 
   countdown.sending = false
   if (!sent) return false
   countdown.start()
-  // the sample backend has no phone to text: it hands its code back to be shown here
-  if (usesSampleBackend && sent.demo_code) platform.ui.toast({ title: `演示验证码：${sent.demo_code}`, icon: 'none', duration: 3000 })
   return true
 }

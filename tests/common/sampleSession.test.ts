@@ -28,7 +28,7 @@ describe('sample registration, reset, sign-out, payment password, documents and 
   const fresh = '13700000001'
 
   it('texts a code for each purpose and hands it back, refusing unknown purposes and numbers taken or unknown', async () => {
-    expect(await call('/api/Sms/send', { mobile: fresh, event: 'register' })).toMatchObject({ code: 1, data: { demo_code: demoSignIn.captcha } })
+    expect(await call('/api/Sms/send', { mobile: fresh, event: 'register' })).toMatchObject({ code: 1 })
     expect(await call('/api/Sms/send', { mobile: demoSignIn.mobile, event: 'register' })).toMatchObject({ code: 0, msg: '手机号已注册' })
     expect(await call('/api/Sms/send', { mobile: '13700000009', event: 'resetpwd' })).toMatchObject({ code: 0 })
     expect(await call('/api/Sms/send', { mobile: demoSignIn.mobile, event: 'other' })).toMatchObject({ code: 0 })

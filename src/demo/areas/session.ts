@@ -51,7 +51,7 @@ function sendCode(req: DemoRequest): Envelope {
   if (!isMobile(mobile)) return refuse('请输入正确手机号')
   if (event === 'register' && users.has(mobile)) return refuse('手机号已注册')
   if (event === 'resetpwd' && !users.has(mobile)) return refuse('手机号未注册')
-  return ok({ demo_code: demoSignIn.captcha }, '发送成功')
+  return ok([], '发送成功')
 }
 
 function mobileLogin(req: DemoRequest): Envelope | Promise<Envelope> {

@@ -11,11 +11,8 @@ const signIn = orElse(record<Partial<SignInReply>>({ userinfo: user }), () => ({
 export type DocumentType = 'privacy_agreement' | 'service_agreement' | 'about' | 'user_help'
 export type SiteDocuments = Partial<Record<DocumentType, string>>
 
-/** What `send` answers; only the sample backend hands back the code it would have texted. */
-export interface SentCode { demo_code?: string }
-
 export const accountReplies = {
-  send: orElse(record<SentCode>({ demo_code: text }), () => ({})),
+  send: accepted,
   mobilelogin: signIn,
   login: signIn,
   register: signIn,
