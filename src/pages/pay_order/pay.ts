@@ -1,0 +1,25 @@
+// Rules of the pay page: the channels it offers, in their order, and when it may pay.
+import { PAY_CHANNEL, type PayChannel } from '../../records/order'
+
+export interface PayRow {
+  name: string
+  value: PayChannel
+  icon: string
+  colour: string
+}
+
+/** WeChat Pay first, chosen when the page opens. */
+export const PAY_ROWS: readonly PayRow[] = [
+  { name: '微信支付', value: PAY_CHANNEL.wechat, icon: 'wechat-pay', colour: '#09bb07' },
+  { name: '支付宝支付', value: PAY_CHANNEL.alipay, icon: 'alipay', colour: '#1677ff' },
+]
+
+/** The position of the row with that value; the first row for a value it does not know. */
+export function rowOf(value: string): number {
+  return Math.max(0, PAY_ROWS.findIndex((r) => r.value === value))
+}
+
+export type PayStage = 'loading' | 'ready' | 'paying' | 'paid'
+
+/** "确认支付" takes a tap only once the number to pay has come, and never again once paid. */
+export const canPay = (stage: PayStage) => stage === 'ready'
