@@ -1,0 +1,151 @@
+// Search with a history kept per session in memory and hot keywords; results that run to
+// 200 products for "手机"; the seckill hours; the platform's recommended products, the
+// newcomer coupons and must-buy goods; articles with pictures, an HTML body and products.
+// The zone lists, banners and brands come from the home tab's area.
+import { defineEndpoints, knownPaths, ok, refuse, type DemoHandler, type DemoRequest } from '../registry'
+import { samplePicture } from '../pictures'
+import { endpointPaths } from '../../util/request/endpoints'
+import type { EndpointKey } from '../../util/request/endpoints'
+import type { ProductRecord, ShopRecord } from '../../records/catalogue'
+import type { LiveRecord } from '../../records/live'
+import type { ArticleRecord } from '../../records/search'
+import { sampleProducts } from './home'
+
+// ---- search --------------------------------------------------------------------------
+
+const HOT_KEYWORDS = ['华为Mate40', 'iPhone 13', '小米12', '5G手机', '以旧换新', '蓝牙耳机', '荣耀Magic4', '折叠屏']
+const HISTORY_LIMIT = 10
+/** Every session's keywords, newest first; a visitor's under the empty token. */
+const histories = new Map<string, string[]>()
+const historyOf = (req: DemoRequest) => histories.get(req.token) ?? []
+
+const colours = ['曜石黑', '冰霜银', '星河蓝', '青山黛']
+const versions = ['8GB+128GB', '8GB+256GB', '12GB+256GB', '12GB+512GB']
+/** 200 listings over the home tab's products: each model in its colours and versions. */
+const RESULT_POOL: ProductRecord[] = Array.from({ length: 200 }, (_, i) => {
+  const p = sampleProducts[i % sampleProducts.length]
+  const variant = Math.floor(i / sampleProducts.length)
+  const { brand_id: _brand, ...record } = p
+  return { ...record, title: `${p.title} 手机 ${colours[variant % 4]} ${versions[Math.floor(variant / 4) % 4]}` }
+})
+
+const searchShops: ShopRecord[] = [
+  { id: 7, shopname: '星河数码旗舰店', avatar: samplePicture('星河', 260, 120, 120), follow_count: 1280, follow: 0 },
+  { id: 8, shopname: '潮玩&数码 #1 好评100%', avatar: samplePicture('潮玩', 20, 120, 120), follow_count: 25600, follow: 1 },
+  { id: 9, shopname: '极客手机专营店', avatar: samplePicture('极客', 140, 120, 120), follow_count: 12, follow: 0 },
+]
+const searchLives: LiveRecord[] = [
+  { id: 71, stream_name: 'shop-7-live', shop_id: 7, image: samplePicture('开箱', 330, 300, 400), title: '星河新机开箱 华为手机', num: 2380, shop: { avatar: searchShops[0].avatar, shopname: searchShops[0].shopname } },
+  { id: 81, stream_name: 'shop-8-live', shop_id: 8, image: samplePicture('直播', 20, 300, 400), title: '潮玩数码 小米手机限时直播', num: 15321, shop: { avatar: searchShops[1].avatar, shopname: searchShops[1].shopname } },
+]
+
+const matches = (text: string | undefined, keyword: string) => !!keyword && (text ?? '').toLowerCase().includes(keyword)
+
+function search(req: DemoRequest) {
+  const typed = req.fields.keywords ?? ''
+  const keyword = typed.trim().toLowerCase()
+  if (keyword) histories.set(req.token, [typed, ...historyOf(req).filter((k) => k !== typed)].slice(0, HISTORY_LIMIT))
+  return ok({
+    shop: searchShops.filter((s) => matches(s.shopname, keyword)),
+    live: searchLives.filter((l) => matches(l.title, keyword)),
+    goods: RESULT_POOL.filter((p) => matches(p.title, keyword)),
+  })
+}
+
+// ---- seckill hours -------------------------------------------------------------------
+
+const SECKILL_HOURS = [8, 10, 12, 14, 16, 18, 20, 22]
+
+function seckillHours() {
+  const now = new Date().getHours()
+  return ok(SECKILL_HOURS.map((hour) => ({ hour, start_status: hour <= now ? 1 : 0 })))
+}
+
+// ---- platform, newcomer ----------------------------------------------------------------
+
+const plain = (p: (typeof sampleProducts)[number]): ProductRecord => {
+  const { brand_id: _brand, ...record } = p
+  return record
+}
+const platformPicks = sampleProducts.slice(0, 6).map((p, i) => ({ ...plain(p), description: ['官方直供 正品保障', '限时直降', '顺丰包邮', '以旧换新补贴', '12期免息', '晒单返现'][i] }))
+const mustBuy = sampleProducts.slice(3, 12).map(plain)
+
+const newcomerCoupons = [
+  { id: 9001, price: '500.00', name: '新人满3000减500' },
+  { id: 9002, price: '100.00', name: '新人满1000减100' },
+  { id: 9003, price: '9.90', name: '新人无门槛券' },
+]
+/** The coupons each session has taken. */
+const taken = new Map<string, Set<number>>()
+
+function receiveCoupon(req: DemoRequest) {
+  if (!req.token) return { code: 401, msg: '请先登录', data: null }
+  const id = Number(req.fields.id)
+  if (!newcomerCoupons.some((c) => c.id === id)) return refuse('优惠券不存在')
+  const mine = taken.get(req.token) ?? new Set<number>()
+  if (mine.has(id)) return refuse('您已领取过该优惠券')
+  taken.set(req.token, mine.add(id))
+  return ok(null, '领取成功')
+}
+
+// ---- articles --------------------------------------------------------------------------
+
+const ARTICLE_COUNT = 14
+const ARTICLES_PER_PAGE = 6
+const articleTitles = ['旗舰影像横评', '续航怪兽推荐', '学生党高性价比', '折叠屏上手', '游戏手机怎么选', '老人机也能很好用', '拍照手机夜景对比']
+
+const article = (n: number): Required<Pick<ArticleRecord, 'id' | 'image' | 'title'>> => ({
+  id: 2001 + n,
+  image: samplePicture(articleTitles[n % articleTitles.length].slice(0, 4), (n * 41) % 360, 345, 345),
+  title: `${articleTitles[n % articleTitles.length]}（第${n + 1}期）`,
+})
+
+function articlePage(req: DemoRequest) {
+  const page = Math.max(1, Number(req.fields.page) || 1)
+  const all = Array.from({ length: ARTICLE_COUNT }, (_, n) => article(n))
+  const rows = all.slice((page - 1) * ARTICLES_PER_PAGE, page * ARTICLES_PER_PAGE)
+  return ok({ data: rows, total: all.length, last_page: Math.ceil(all.length / ARTICLES_PER_PAGE), current_page: page })
+}
+
+function articleDetails(req: DemoRequest) {
+  const n = Number(req.fields.id) - 2001
+  if (!Number.isInteger(n) || n < 0 || n >= ARTICLE_COUNT) return refuse('文章不存在')
+  const head = article(n)
+  const linked = [sampleProducts[n % sampleProducts.length], sampleProducts[(n + 5) % sampleProducts.length]].map(plain)
+  return ok({
+    ...head,
+    images: [head.image, samplePicture('细节', (n * 41 + 60) % 360, 750, 750), samplePicture('实拍', (n * 41 + 120) % 360, 750, 750)],
+    content:
+      `<p>这一期我们挑了几款<strong>值得入手</strong>的机型，从外观、屏幕、影像和续航四个方面说说它们的表现。</p>` +
+      `<h3>外观与手感</h3><p>机身轻薄，握持舒适，背面磨砂工艺不沾指纹。</p>` +
+      `<img src="${samplePicture('实拍图', (n * 41 + 200) % 360, 690, 400)}">` +
+      `<h3>续航</h3><ul><li>5000mAh 大电池</li><li>66W 快充，30 分钟充至 80%</li></ul>` +
+      `<p>喜欢的话，文末直接下单。</p>`,
+    push_goods_list: linked,
+  })
+}
+
+// ---- registration ------------------------------------------------------------------------
+
+defineEndpoints({
+  [endpointPaths.getSearchKeywords]: (req) => ok({ search_keywords: historyOf(req), hot_keywords: HOT_KEYWORDS }),
+  [endpointPaths.clearKeywords]: (req) => {
+    histories.delete(req.token)
+    return ok(null, '清除成功')
+  },
+  [endpointPaths.search]: search,
+  [endpointPaths.getSeckillHourList]: seckillHours,
+  [endpointPaths.getBuyRecommendList]: () => ok(mustBuy),
+  [endpointPaths.goodList]: articlePage,
+  [endpointPaths.goodDetails]: articleDetails,
+})
+
+// Shared with other areas: answered here only while no area of theirs answers them.
+const shared: Partial<Record<EndpointKey, DemoHandler>> = {
+  getIndexRecommendPlatform: (req) => ok(platformPicks.slice(0, Math.max(1, Number(req.fields.size) || 6))),
+  couponGetList: (req) => ok({ data: newcomerCoupons.slice(0, Math.max(1, Number(req.fields.size) || 10)), total: newcomerCoupons.length, last_page: 1 }),
+  couponReceive: receiveCoupon,
+}
+for (const [key, handler] of Object.entries(shared) as [EndpointKey, DemoHandler][]) {
+  if (!knownPaths().includes(endpointPaths[key])) defineEndpoints({ [endpointPaths[key]]: handler })
+}
