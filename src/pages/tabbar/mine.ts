@@ -1,6 +1,7 @@
 // Rules of the mine tab: which figure, badge and shortcut shows, and where each leads.
 import { ROUTES, type RoutePath } from '../../config/routes'
 import type { QueryInput } from '../../platform/host/types'
+import { ORDER_SCOPE, ORDER_STATE } from '../../records/order'
 import type { MerchantApplicationReply, OrderCounts, UserCenterRecord } from '../../records/user'
 
 /** The server draws the invitation code for this page of its own; it is no route of the app. */
@@ -34,21 +35,26 @@ export function counters(user: UserCenterRecord): Counter[] {
   ]
 }
 
-/** The order list's tabs the shortcuts open, by the order state each tab lists. */
-const ORDER_TAB = { unpaid: 1, pending: 3, comment: 4, finished: 6 } as const
+/** The order list's tab each counter's shortcut opens: the order state the tab lists. */
+const ORDER_TAB = {
+  unpaid: ORDER_STATE.awaitingPayment,
+  pending: ORDER_STATE.awaitingReceipt,
+  comment: ORDER_STATE.awaitingReview,
+  finished: ORDER_STATE.completed,
+} as const
 
 export interface OrderShortcut { text: string; badge: string; query: QueryInput }
 
 /** The four order shortcuts with their badges, in screen order. */
 export function orderShortcuts(counts: OrderCounts | undefined): OrderShortcut[] {
   const c = counts ?? {}
-  const entry = (text: string, key: keyof typeof ORDER_TAB): OrderShortcut => ({ text, badge: badge(c[key]), query: { form: 'user', current: ORDER_TAB[key] } })
+  const entry = (text: string, key: keyof typeof ORDER_TAB): OrderShortcut => ({ text, badge: badge(c[key]), query: { form: ORDER_SCOPE.buyer, current: ORDER_TAB[key] } })
   return [entry('待支付', 'unpaid'), entry('待收货', 'pending'), entry('待评价', 'comment'), entry('已完成', 'finished')]
 }
 
-/** The query of "全部订单" and of "我的拼团" (group buys). */
-export const ALL_ORDERS: QueryInput = { form: 'user' }
-export const GROUP_BUY_ORDERS: QueryInput = { type: 1, form: 'user' }
+/** The query of "全部订单" and of "我的拼团" (the order list's group buys, its `type` 1). */
+export const ALL_ORDERS: QueryInput = { form: ORDER_SCOPE.buyer }
+export const GROUP_BUY_ORDERS: QueryInput = { type: 1, form: ORDER_SCOPE.buyer }
 
 /** Where the avatar and the name lead: the profile with a stored session, else the sign-in page. */
 export function profileRoute(signedIn: boolean): RoutePath {

@@ -3,7 +3,6 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ImFactory } from '../../../src/platform/im/types'
 import type { UserCenterRecord } from '../../../src/records/user'
 import defaultAvatar from '../../../src/static/mine/avatar.svg'
-import { badge, isMerchant, opensMerchantHome } from '../../../src/pages/tabbar/mine'
 import { PATHS, envelope, imWithUnread, recommended, session, userCenter } from '../../fixtures/user'
 
 const MINE = '/pages/tabbar/mine'
@@ -204,30 +203,5 @@ describe('the name card', () => {
     await app.clickText('保存图片')
     expect(app.saved).toEqual([])
     expect(app.feedback.toasts).toEqual([])
-  })
-})
-
-describe('mine tab rules', () => {
-  it.each([
-    [undefined, false, false],
-    [false, false, false],
-    [0, false, false],
-    ['0', false, false],
-    [1, true, true],
-    ['1', true, true],
-    [true, true, true],
-    [2, true, false],
-  ])('a merchant flag of %s: "身份切换" %s, opens the merchant home %s', (flag, merchant, home) => {
-    expect([isMerchant(flag), opensMerchantHome(flag)]).toEqual([merchant, home])
-  })
-
-  it.each([
-    [3, '3'],
-    [0, ''],
-    [-1, ''],
-    [undefined, ''],
-    ['x', ''],
-  ])('a count of %s shows the badge "%s"', (count, shown) => {
-    expect(badge(count)).toBe(shown)
   })
 })

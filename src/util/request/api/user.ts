@@ -51,7 +51,6 @@ export const userReplies = {
 
 export interface UserFields {
   getUserInfo: {}
-  getQrCode: { page: string; scene: string }
   isShop: {}
   getAuthShop: {}
   getIndexRecommendPlatform: { size?: number }
