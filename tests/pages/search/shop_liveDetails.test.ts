@@ -47,13 +47,16 @@ describe('shop profile', () => {
     expect(frame(app).querySelectorAll('.sp-row')[1].textContent).toBe('地址深圳市南山区科技园')
   })
 
-  it('keeps its frame empty when the shop is refused', async () => {
+  it('shows its frame at once and keeps it empty when the shop is refused', async () => {
     const app = await startTestApp()
     app.server.ok(PATHS.getShopInfoById, null)
     app.server.once(PATHS.getShopInfoById, { body: { code: 0, msg: '店铺不存在', data: null } })
     await app.open(ROUTE, { shopid: '8' })
     expect(app.feedback.lastToast()?.title).toBe('店铺不存在')
-    expect(frame(app).querySelector('.sp-head')).toBeNull()
+    expect(frame(app).querySelector('.sp-head__shopname')?.textContent).toBe('')
+    expect([...frame(app).querySelectorAll('.sp-row')].map((n) => n.textContent)).toEqual(['电话', '地址'])
+    expect(frame(app).querySelector('.sp-follow')).toBeNull()
+    expect(frame(app).querySelector('.sp-live')).toBeNull()
   })
 
   it('reads "关注" both ways and swaps the icon on an accepted follow', async () => {
