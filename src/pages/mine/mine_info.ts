@@ -1,15 +1,7 @@
 // Rules of the profile editor: the avatar caption, the birthday a picker may choose, and the
 // checks before a save.
-import { settings } from '../../config/settings'
-
 /** A nickname of more characters than this (UTF-16 code units) is refused. */
 export const NICKNAME_MAX = 10
-
-/**
- * The upload reports only a success: one that has said nothing after its own time-out has
- * failed, and the page stops waiting for it.
- */
-export const UPLOAD_GIVE_UP_MS = settings.uploadTimeout + 5000
 
 export const UPLOAD_FAILED_TEXT = '头像上传失败，请重试'
 

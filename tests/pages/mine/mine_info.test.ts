@@ -133,11 +133,8 @@ describe('the avatar', () => {
   it('keeps the old avatar, hides the indicator and says so when the upload fails', async () => {
     const app = await openProfile()
     uploadFails(app)
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await app.click('.mi-avatar')
-    expect(app.feedback.isLoading()).toBe(true)
-    vi.advanceTimersByTime(65000)
-    await app.settle()
+    expect(app.feedback.loadingShows()).toBeGreaterThan(0)
     expect(app.feedback.isLoading()).toBe(false)
     expect(app.feedback.lastToast()?.title).toBe('头像上传失败，请重试')
     expect(avatarShown(app)).toBe('https://img.example.com/a/9.png')
