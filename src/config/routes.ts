@@ -127,6 +127,9 @@ export type RouteName = keyof typeof ROUTES
 
 /** The shared article page of the web site: no route of this app. `jump` opens it without a session; shares link to it. */
 export const ARTICLE_PAGE = 'pages/article/articleDetail'
+
+/** The server's page that the user's invitation code leads to: no route of this app either. */
+export const INVITE_PAGE = 'pages/login/wxlogin'
 export type RoutePath = (typeof ROUTES)[RouteName]
 
 /** A route as the host's table writes it, without its leading "/". */

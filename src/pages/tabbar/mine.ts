@@ -1,11 +1,8 @@
 // Rules of the mine tab: which figure, badge and shortcut shows, and where each leads.
-import { ROUTES, type RoutePath } from '../../config/routes'
+import { INVITE_PAGE, ROUTES, type RoutePath } from '../../config/routes'
 import type { QueryInput } from '../../platform/host/types'
 import { ORDER_SCOPE, ORDER_STATE } from '../../records/order'
 import type { MerchantApplicationReply, OrderCounts, UserCenterRecord } from '../../records/user'
-
-/** The server draws the invitation code for this page of its own; it is no route of the app. */
-export const INVITE_PAGE = 'pages/login/wxlogin'
 
 /** What `getQrCode` is sent for the user's invitation code. */
 export function qrCodeFields(cardId: string | undefined): { page: string; scene: string } {

@@ -37,4 +37,6 @@ export interface ProductFields {
   /** `data`: the JSON text of one `PurchaseLine`. */
   CartStorage: { type: 'add'; data: string }
   ProductComment: { id: RecordId; page: number; size: number }
+  /** `page`: the page the code leads to; `scene`: its query. */
+  getQrCode: { page: string; scene: string }
 }
