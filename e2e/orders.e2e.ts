@@ -1,0 +1,49 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, openApp, topFrame } from './support/browser'
+
+afterAll(closeBrowser)
+
+// a browser signed in as a support engineer would: the two session keys, set before load
+const session = {
+  token: { token: 'e2e-orders-10001', user_id: 10001 },
+  quorvaneUserInfo: { id: 10001, user_id: 10001, user_sig: '', token: 'e2e-orders-10001', nickname: '体验用户' },
+}
+
+const route = (page: Page) => topFrame(page).getAttribute('data-route')
+const card = (page: Page, orderNo: string) => topFrame(page).locator(`.mo-card[data-order-no="${orderNo}"]`)
+
+describe('orders in Chromium', () => {
+  it('pays an unpaid order of the list through the stand-in sheet and finds it awaiting shipment', async () => {
+    const { page, errors } = await openApp('#/pages/mine/mine_order?form=user', { storage: session })
+    await expect.poll(() => route(page)).toBe('pages/mine/mine_order')
+    const list = topFrame(page)
+    await list.locator('.kit-tab-strip__tab', { hasText: '待付款' }).click()
+    const unpaid = list.locator('.mo-card').first()
+    await expect.poll(() => unpaid.locator('.mo-card__state').textContent()).toContain('待支付')
+    const orderNo = await unpaid.getAttribute('data-order-no')
+    const amount = (await unpaid.locator('.mo-card__amount').textContent())!.trim()
+
+    await unpaid.locator('.mo-button', { hasText: '立即支付' }).click()
+    await expect.poll(() => route(page)).toBe('pages/pay_order/pay')
+    const pay = topFrame(page)
+    await expect.poll(() => pay.locator('.pay-amount__value').textContent()).toBe(amount)
+    await expect.poll(() => pay.locator('.pay-confirm').isEnabled()).toBe(true)
+    await pay.locator('.pay-confirm').click()
+    // the browser has no provider: the stand-in says so and lets the buyer pay or cancel
+    const sheet = page.locator('.van-dialog')
+    await expect.poll(() => sheet.textContent()).toContain('模拟')
+    await sheet.locator('.van-dialog__confirm').click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('支付成功')
+    await expect.poll(() => pay.locator('.pay-confirm').isDisabled()).toBe(true)
+
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('pages/mine/mine_order')
+    await list.locator('.kit-tab-strip__tab', { hasText: '待发货' }).click()
+    await expect.poll(() => card(page, orderNo!).locator('.mo-card__state').textContent()).toContain('待发货')
+    await list.locator('.kit-tab-strip__tab', { hasText: '待付款' }).click()
+    await expect.poll(() => list.locator('.mo-card').count()).toBeGreaterThan(0)
+    await expect.poll(() => card(page, orderNo!).count()).toBe(0)
+    expect(errors).toEqual([])
+  })
+})
