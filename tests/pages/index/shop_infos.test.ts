@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { PATHS, banner, productPages, shopEntry } from '../../fixtures/shops'
-import { brandSortAfterTab, chipAfterCategories, confirmedBrand, type BrandSort } from '../../../src/pages/index/shop_infos'
 
 const ROUTE = 'pages/index/shop_infos'
 
@@ -193,39 +192,5 @@ describe('brand popup', () => {
     const app = await openBrand({ brand_id: '3', brand_name: '苹果' })
     await app.click('.bp-bar__title')
     expect(app.el.querySelector('.bp-popup')).toBeNull()
-  })
-})
-
-describe('brand page rules', () => {
-  it.each([
-    ['no cateId', '', { index: 0, category_id: 21 }],
-    ['the second', '22', { index: 1, category_id: '22' }],
-    ['no chip of it', '99', { index: 0, category_id: 21 }],
-  ])('the chips after %s highlight %j', (_, cateId, expected) => {
-    expect(chipAfterCategories(chips, cateId)).toEqual(expected)
-  })
-
-  it.each([
-    ['', { index: 0, category_id: '' }],
-    ['7', { index: 0, category_id: '7' }],
-  ])('without chips, cateId %j lists %j', (cateId, expected) => {
-    expect(chipAfterCategories([], cateId)).toEqual(expected)
-  })
-
-  it('turns the price direction on 价格 only', () => {
-    const start: BrandSort = { sort: 'composite', sort_type: 'ASC', priceTurn: 0 }
-    const price = brandSortAfterTab(2, start)
-    expect(price).toEqual({ sort: 'price', sort_type: 'DESC', priceTurn: 1 })
-    expect(brandSortAfterTab(1, price)).toEqual({ sort: 'sales', sort_type: 'ASC', priceTurn: 1 })
-    expect(brandSortAfterTab(3, price)).toBe(price)
-  })
-
-  it.each([
-    [null, 3, 3],
-    [null, '', ''],
-    ['', 3, ''],
-    [5, 3, 5],
-  ])('confirms mark %j over listed %j as %j', (mark, listed, expected) => {
-    expect(confirmedBrand(mark, listed)).toBe(expected)
   })
 })

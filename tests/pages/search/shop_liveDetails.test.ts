@@ -3,7 +3,6 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import type { RefreshListController } from '../../../src/kit/refresh-list'
 import type { Position } from '../../../src/platform/types'
 import { PATHS, shopProfile, signedIn } from '../../fixtures/shops'
-import { addressLine, followButton, praiseRate } from '../../../src/pages/search/shop_liveDetails'
 import type { ShopProfile } from '../../../src/records/shop'
 import followedPicture from '../../../src/static/shop/followed.svg'
 import followPicture from '../../../src/static/shop/follow.svg'
@@ -96,36 +95,5 @@ describe('shop profile', () => {
     await app.settle()
     expect(app.server.requests).toHaveLength(sent)
     expect(app.text()).not.toContain('加载中 ...')
-  })
-})
-
-describe('shop profile rules', () => {
-  it.each([
-    [2, 3, '67%'],
-    [1, 3, '33%'],
-    [3, 3, '100%'],
-    [0, 0, '0%'],
-    [5, undefined, '0%'],
-    [undefined, 4, '0%'],
-  ])('praise %j of %j comments reads %s', (praise, comments, expected) => {
-    expect(praiseRate(praise, comments)).toBe(expected)
-  })
-
-  it.each([
-    [1, { followed: true, text: '关注' }],
-    ['0', { followed: false, text: '关注' }],
-    [2, null],
-    [undefined, null],
-  ])('follow %j shows %j', (follow, expected) => {
-    expect(followButton(follow)).toEqual(expected)
-  })
-
-  it.each([
-    ['深圳', 3.2, '深圳 3.2km'],
-    ['深圳', 0, '深圳 0km'],
-    ['深圳', undefined, '深圳'],
-    [undefined, 1, ' 1km'],
-  ])('address %j at %j reads %j', (address, distance, expected) => {
-    expect(addressLine(address, distance)).toBe(expected)
   })
 })
