@@ -78,7 +78,7 @@ describe('the sheet state', () => {
     expect(confirmSheet(state)).toEqual({ refuse: '超出库存' })
   })
 
-  it.each([[0], [''], [null], [undefined]])('ignores a stepper change to %s', (value) => {
+  it.each([[0], [''], [null], [undefined], [-2], [0.5], ['abc']])('ignores a stepper change to %s', (value) => {
     const { state } = open()
     changeQuantity(state, 4)
     expect(changeQuantity(state, value)).toBeNull()
@@ -87,7 +87,8 @@ describe('the sheet state', () => {
 
   it.each([
     ['min 10 and max 50', { min_number: 10, max_number: 50 }, 80, { min: 10, max: 50 }, 50],
-    ['max 0, no bound but the stock', { min_number: 10, max_number: 0 }, 80, { min: 10, max: 8 }, 80],
+    // a stock below the least quantity leaves nothing to step: the least quantity, refused on confirm
+    ['max 0, no bound but the stock', { min_number: 10, max_number: 0 }, 80, { min: 10, max: 10 }, 80],
   ])('takes a bulk purchase with %s from the activity', (_, limits, typed, bounds, afterMatch) => {
     const product = phone({ sku: fourSkus, spu: colourMemory, activity: { id: 66, ...limits } })
     const { state, reports } = open(6, 3, product)
@@ -99,6 +100,20 @@ describe('the sheet state', () => {
     expect(quantityBounds(state, 6)).toEqual(bounds)
     // every opening starts again at the least quantity, and says so
     expect(openSheet(state, 3, product, 6)).toEqual([[fourSkus[3], 10]])
+  })
+
+  it.each([
+    ['-5', -5],
+    ['0', 0],
+    ['absent', undefined],
+  ])('takes a stock of %s as sold out: the quantity stays at least 1 and confirming refuses', (_, stock) => {
+    const soldOut = { ...sku(7, ['黑', '128G']), stock } as SkuRecord
+    const { state } = open(0, 2, phone({ sku: [soldOut], spu: colourMemory }))
+    chooseValue(state, '黑', 0, 0)
+    expect(chooseValue(state, '128G', 1, 0)).toEqual([[soldOut, 1]])
+    expect(quantityBounds(state, 0)).toEqual({ min: 1, max: 1 })
+    expect(changeQuantity(state, -5)).toBeNull()
+    expect(confirmSheet(state)).toEqual({ refuse: '超出库存' })
   })
 
   it('knows the SKU of a product without spec groups at once', () => {

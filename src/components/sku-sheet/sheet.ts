@@ -60,6 +60,14 @@ const num = (v: unknown): number => {
 }
 
 /**
+ * What a SKU has in stock, as a whole number: a stock at or below 0, or one that did not
+ * read, is sold out (0), so it can never become a quantity.
+ */
+export function stockOf(sku: SkuRecord | null): number {
+  return Math.max(0, Math.trunc(num(sku?.stock)))
+}
+
+/**
  * The SKU the choices name: one whose `difference` holds, at each group's position, that
  * group's own choice. A `difference` shorter than the groups names no full choice and
  * matches nothing. With several matches the last in list order wins.
@@ -82,12 +90,12 @@ function bulkLimits(product: ProductRecord | null): { min: number; max: number }
   return { min: Math.max(1, num(a?.min_number) || 1), max: Math.max(0, num(a?.max_number)) }
 }
 
-/** The stepper's bounds for the state. */
+/** The stepper's bounds for the state; never below 1, and a maximum never below the minimum. */
 export function quantityBounds(state: SkuSheetState, kind: ProductKind): { min: number; max: number } {
-  const stockMax = state.sku ? num(state.sku.stock) : OPEN_MAXIMUM
-  if (kind !== PRODUCT_KIND.bulk) return { min: 1, max: stockMax }
-  const { min, max } = bulkLimits(state.info)
-  return { min, max: max > 0 ? max : stockMax }
+  const stockMax = state.sku ? stockOf(state.sku) : OPEN_MAXIMUM
+  const { min, max } = kind === PRODUCT_KIND.bulk ? bulkLimits(state.info) : { min: 1, max: 0 }
+  const upper = max > 0 ? max : stockMax
+  return { min, max: Math.max(min, upper) }
 }
 
 /** Runs the match for complete choices and bounds the quantity; the report for the page. */
@@ -99,8 +107,9 @@ function getSku(state: SkuSheetState, kind: ProductKind): SkuReport | null {
     const { max } = bulkLimits(state.info)
     if (max > 0 && state.number > max) state.number = max
   } else {
-    const stock = num(sku.stock)
-    if (stock !== 0 && state.number > stock) state.number = stock
+    // a sold-out SKU keeps the quantity: confirming it says "超出库存"
+    const stock = stockOf(sku)
+    if (stock > 0 && state.number > stock) state.number = stock
   }
   return [sku, state.number]
 }
@@ -154,11 +163,11 @@ export function chooseValue(state: SkuSheetState, name: string, group: number, k
   return reports
 }
 
-/** A quantity from the stepper; empty values and 0 are ignored. */
+/** A quantity from the stepper; empty values and anything below 1 are ignored. */
 export function changeQuantity(state: SkuSheetState, value: unknown): SkuReport | null {
-  if (value === '' || value === null || value === undefined || value === false || Number(value) === 0) return null
+  if (value === '' || value === null || value === undefined || value === false) return null
   const n = Math.trunc(Number(value))
-  if (!Number.isFinite(n) || n < 0) return null
+  if (!Number.isFinite(n) || n < 1) return null
   state.number = n
   return [state.sku, state.number]
 }
@@ -168,7 +177,7 @@ export type ConfirmOutcome = { refuse: '请选择规格' | '超出库存' } | { 
 /** The confirm button: refuses without a full choice and its SKU, or above the SKU's stock. */
 export function confirmSheet(state: SkuSheetState): ConfirmOutcome {
   if (!isComplete(state.choose) || !state.sku) return { refuse: '请选择规格' }
-  if (state.number > num(state.sku.stock)) return { refuse: '超出库存' }
+  if (state.number < 1 || state.number > stockOf(state.sku)) return { refuse: '超出库存' }
   return { event: MODE_EVENT[state.type] }
 }
 

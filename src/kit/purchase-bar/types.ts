@@ -9,8 +9,8 @@ export interface PurchaseOption<Action extends string = string> {
   text: string
   /** Picture address. */
   icon: string
-  /** Badge; shown when non-zero. */
-  count?: number
+  /** Badge: a count, or its text as the page words it ("99+"); shown when non-zero and non-empty. */
+  count?: number | string
   [field: string]: unknown
 }
 /** A button at the right of the bar: a text and, when `price` is non-zero, "￥" + price under it. */

@@ -10,6 +10,7 @@ import type { PageQuery } from '../../platform/host/types'
 import type { ShareOptions } from '../../platform/types'
 import { GROUP_BUY_MODE, type GroupBuyMode, type OrderHandoff, type PurchaseLine } from '../../records/order'
 import { SKU_SHEET_MODE, type SkuSheetMode } from '../../components/sku-sheet/sheet'
+import { badgeText } from '../../common/badge'
 
 /** The page's route as the share card and the code picture name it: without its leading "/". */
 export const PRODUCT_ROUTE = ROUTES.goodDetails.slice(1)
@@ -124,15 +125,16 @@ export type BarButtonAction = 'addToCart' | 'buyNow' | 'groupBuy' | 'buyAlone'
 export type BarOptionText = '店铺' | '客服' | '购物车'
 export type BarButtonText = '加入购物车' | '立即购买' | '拼团购买' | '单独购买'
 
-export interface BarOptionSpec { action: BarOptionAction; text: BarOptionText; count: number }
+/** `count`: the badge text, '' for none. */
+export interface BarOptionSpec { action: BarOptionAction; text: BarOptionText; count: string }
 export interface BarButtonSpec { action: BarButtonAction; text: BarButtonText; price?: MoneyText | 0 }
 
-const shopOption: BarOptionSpec = { action: 'shop', text: '店铺', count: 0 }
+const shopOption: BarOptionSpec = { action: 'shop', text: '店铺', count: '' }
 
 /** The options; 店铺 only for a product of a shop, and the cart count always on 购物车. */
-export function barOptions(shopId: number | undefined, cartCount: number): BarOptionSpec[] {
+export function barOptions(shopId: number | undefined, cartCount: unknown): BarOptionSpec[] {
   const withShop = Number(shopId) ? [{ ...shopOption }] : []
-  return [...withShop, { action: 'service', text: '客服', count: 0 }, { action: 'cart', text: '购物车', count: cartCount }]
+  return [...withShop, { action: 'service', text: '客服', count: '' }, { action: 'cart', text: '购物车', count: badgeText(cartCount) }]
 }
 
 const addToCart: BarButtonSpec = { action: 'addToCart', text: '加入购物车' }

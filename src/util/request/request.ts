@@ -28,6 +28,11 @@ export interface RequestArgs<K extends EndpointKey, T> {
    * request whose caller already knows what a session the server has ended means (sign-out).
    */
   signedOut?: () => void
+  /**
+   * Called after the layer's toast when the server refuses with code 0, for the page that must
+   * tell a refusal apart from a request that brought nothing usable (no reply, no envelope).
+   */
+  refused?: () => void
 }
 
 const FAILURE_TOAST_MS = 2000
@@ -83,7 +88,7 @@ function hideStrayLoadingLater(): void {
   setTimeout(() => platform.ui.hideLoading(), STRAY_LOADING_MS)
 }
 
-async function actOnReply<T>(key: string, body: unknown, success?: (data: T) => void, signedOut?: () => void): Promise<void> {
+async function actOnReply<T>(key: string, body: unknown, { success, signedOut, refused }: Pick<RequestArgs<EndpointKey, T>, 'success' | 'signedOut' | 'refused'>): Promise<void> {
   if (!isRecord(body) || typeof body.code !== 'number') return
   switch (body.code) {
     case 1:
@@ -91,6 +96,7 @@ async function actOnReply<T>(key: string, body: unknown, success?: (data: T) => 
       return
     case 0:
       failureToast(typeof body.msg === 'string' ? body.msg : '')
+      refused?.()
       return
     case 401:
       if (signedOut) signedOut()
@@ -121,7 +127,7 @@ export function request<K extends EndpointKey, T = ReplyOf<K>>(args: RequestArgs
     .then((result) => {
       platform.ui.hideLoading()
       platform.host.stopPullDownRefresh()
-      if (result.ok) return actOnReply(key, result.reply.data, args.success, args.signedOut)
+      if (result.ok) return actOnReply(key, result.reply.data, args)
       else {
         console.warn(`[request] ${key}: no reply (${withoutQueries(result.error.errMsg)})`)
         failureToast(NO_REPLY_TEXT)
@@ -139,6 +145,8 @@ export interface AskOptions {
   header?: Record<string, string>
   /** See `RequestArgs.signedOut`. */
   signedOut?: () => void
+  /** See `RequestArgs.refused`. */
+  refused?: () => void
 }
 
 /**
@@ -147,7 +155,7 @@ export interface AskOptions {
  */
 export function ask<K extends EndpointKey>(key: K, fields?: FieldsOf<K>, options: AskOptions = {}): Promise<ReplyOf<K> | null> {
   return new Promise((resolve) => {
-    request<K, ReplyOf<K>>({ url: key, data: fields, method: options.method, header: options.header, signedOut: options.signedOut, success: resolve, complete: () => resolve(null) })
+    request<K, ReplyOf<K>>({ url: key, data: fields, method: options.method, header: options.header, signedOut: options.signedOut, refused: options.refused, success: resolve, complete: () => resolve(null) })
   })
 }
 

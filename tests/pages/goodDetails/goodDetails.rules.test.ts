@@ -92,10 +92,12 @@ describe('band, title row and buttons by kind', () => {
 
 describe('bar options', () => {
   it.each([
-    [7, 3, [['店铺', 0], ['客服', 0], ['购物车', 3]]],
-    [0, 12, [['客服', 0], ['购物车', 12]]],
-    [undefined, 0, [['客服', 0], ['购物车', 0]]],
-  ])('shop %s with %i in the cart', (shop, count, expected) => {
+    [7, 3, [['店铺', ''], ['客服', ''], ['购物车', '3']]],
+    [0, 12, [['客服', ''], ['购物车', '12']]],
+    [undefined, 0, [['客服', ''], ['购物车', '']]],
+    [7, 150, [['店铺', ''], ['客服', ''], ['购物车', '99+']]],
+    [0, -3, [['客服', ''], ['购物车', '']]],
+  ])('shop %s with %s in the cart', (shop, count, expected) => {
     expect(barOptions(shop, count).map((o) => [o.text, o.count])).toEqual(expected)
   })
 })

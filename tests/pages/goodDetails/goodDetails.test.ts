@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { EventChannel } from '../../../src/platform/host/types'
 import type { ProductRecord } from '../../../src/records/catalogue'
-import { PATHS, groupPlainRecord, groupProduct, liked, openGroups, plainProduct, seckillProduct, shop } from '../../fixtures/product'
+import { PATHS, groupPlainRecord, groupProduct, liked, openGroups, plainProduct, seckillProduct, shop, sku } from '../../fixtures/product'
 
 const ROUTE = 'pages/goodDetails/goodDetails'
 const session = { token: { token: 'tk', user_id: 9 } }
@@ -87,13 +87,12 @@ describe('the load', () => {
     expect(labels).toEqual(['已选', '发货', '保障'])
   })
 
-  it.each([
-    ['refused', { body: { code: 0, msg: '商品不存在', data: null } }],
-    ['accepted without a record', { body: { code: 1, msg: '', data: null } }],
-  ])('keeps the default bar when the product is %s', async (_, answer) => {
-    const app = await openProduct({ id: '101' }, {}, (a) => a.server.once(PATHS.goodsDetails, answer))
-    expect(barTexts(app)).toBe('加入购物车 立即购买')
-    expect([...bar(app).querySelectorAll('.van-action-bar-icon')].map((n) => n.textContent!.trim())).toEqual(['客服', '购物车'])
+  it('leaves the page empty under its back arrow when the product is refused', async () => {
+    const app = await openProduct({ id: '101' }, {}, (a) => a.server.once(PATHS.goodsDetails, { body: { code: 0, msg: '商品不存在', data: null } }))
+    expect(app.feedback.toasts.map((t) => t.title)).toEqual(['商品不存在'])
+    expect(app.visibleFrame()!.querySelector('[aria-label="返回"]')).not.toBeNull()
+    expect(app.visibleFrame()!.querySelector('.kit-purchase-bar')).toBeNull()
+    expect(app.text()).not.toContain('加载失败')
     expect(app.server.sent(PATHS.ProductLikes)).toEqual([])
   })
 
@@ -103,6 +102,43 @@ describe('the load', () => {
     expect(frame.querySelector('[onerror]')).toBeNull()
     expect(frame.querySelector('script')).toBeNull()
     expect(app.text()).toContain('描述')
+  })
+})
+
+describe('a product that did not come', () => {
+  const failed = (app: TestApp) => [...(app.visibleFrame()!.querySelector('.gd-failed')?.children ?? [])].map((n) => n.textContent).join(' ')
+
+  it.each([
+    ['an HTTP 500 error page', { status: 500, body: '<html><body>Internal Server Error</body></html>' }, []],
+    ['a body that is not JSON', { body: '{"code":1,"data":' }, []],
+    ['data null', { body: { code: 1, msg: '', data: null } }, []],
+    ['data that is no record', { body: { code: 1, msg: '', data: 'abc' } }, []],
+    ['a code that means nothing here', { body: { code: 500, msg: 'server error', data: null } }, []],
+    ['a time-out', { fail: 'request:fail timeout' }, ['网络连接失败，请稍后重试']],
+    ['a refused connection', { fail: 'request:fail net::ERR_CONNECTION_REFUSED' }, ['网络连接失败，请稍后重试']],
+  ])('%s shows "加载失败" with "重新加载", which asks again', async (_, answer, toasts) => {
+    const app = await openProduct({ id: '101' }, {}, (a) => a.server.once(PATHS.goodsDetails, answer))
+    expect(failed(app)).toBe('加载失败 重新加载')
+    expect(app.feedback.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(app.visibleFrame()!.querySelector('.kit-purchase-bar')).toBeNull()
+    expect(app.visibleFrame()!.querySelector('[aria-label="返回"]')).not.toBeNull()
+
+    await app.clickText('重新加载')
+    expect(app.server.sent(PATHS.goodsDetails).map((r) => [r.method, r.data])).toEqual([['GET', { id: '101' }], ['GET', { id: '101' }]])
+    expect(failed(app)).toBe('')
+    expect(app.text()).toContain('星河 X20')
+    expect(barTexts(app)).toBe('加入购物车 立即购买')
+  })
+
+  it('asks again only for the group-buy record that did not come', async () => {
+    const app = await openProduct({ id: '501', type: '5' }, { product: groupProduct() }, (a) => {
+      // the plain record is asked first and comes; the product itself does not
+      a.server.once(PATHS.goodsDetails, { body: { code: 1, msg: '', data: groupPlainRecord() } })
+      a.server.once(PATHS.goodsDetails, { fail: 'request:fail timeout' })
+    })
+    await app.clickText('重新加载')
+    expect(app.server.sent(PATHS.goodsDetails).map((r) => r.method)).toEqual(['POST', 'GET', 'GET'])
+    expect(barTexts(app)).toBe('单独购买 ￥2299.00 拼团购买 ￥1899.00')
   })
 })
 
@@ -164,7 +200,8 @@ describe('the cart count', () => {
       const held = a.server.hold(PATHS.goodsDetails)
       release = () => held.reply(plainProduct())
     })
-    expect(badgeOn(app, '购物车')).toBe('3')
+    // no bar until there is a product to buy
+    expect(app.visibleFrame()!.querySelector('.kit-purchase-bar')).toBeNull()
     release()
     await app.settle()
     expect(bar(app).textContent).toContain('店铺')
@@ -182,6 +219,20 @@ describe('the cart count', () => {
     await app.settle()
     expect(badgeOn(app, '购物车')).toBe('12')
   })
+
+  it.each([
+    [150, '99+'],
+    [1e21, '99+'],
+    ['1e+21', '99+'],
+    [99, '99'],
+    [-3, ''],
+    [2.5, ''],
+    ['abc', ''],
+    [{ n: 3 }, ''],
+  ])('shows a count of %j as %j', async (num, shown) => {
+    const app = await openProduct({ id: '101' }, {}, (a) => a.server.once(PATHS.getCartNum, { body: { code: 1, msg: '', data: { num } } }))
+    expect(badgeOn(app, '购物车')).toBe(shown)
+  })
 })
 
 describe('add to the cart', () => {
@@ -198,6 +249,19 @@ describe('add to the cart', () => {
     expect(app.server.sent(PATHS.getCartNum)).toHaveLength(1)
     expect(app.feedback.lastToast()).toMatchObject({ title: '加入成功', icon: 'success' })
     expect(app.text()).toContain('白色 256G 1件')
+  })
+
+  it.each([[-5], [0]])('answers "超出库存" for a stock of %i and sends nothing to the cart', async (stock) => {
+    const soldOut = plainProduct({ sku: [sku(1019, '3999.00', ['黑色', '128G'], stock)] })
+    const app = await openProduct({ id: '101' }, { product: soldOut })
+    app.server.ok(PATHS.CartStorage, null)
+    await clickBar(app, '加入购物车')
+    await app.click('.good-spec [aria-label="减少"]')
+    await chooseAndConfirm(app, ['黑色', '128G'], '加入购物车')
+    expect(app.feedback.lastToast().title).toBe('超出库存')
+    expect(app.visibleFrame()!.querySelector('.good-spec')!.textContent).toContain('库存：0')
+    expect(app.text()).toContain('黑色 128G 1件')
+    expect(app.server.sent(PATHS.CartStorage)).toEqual([])
   })
 
   it('shows no success when the server refuses', async () => {

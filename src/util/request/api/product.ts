@@ -1,6 +1,6 @@
 // The product page and its comment list.
-import type { CommentRecord, OpenGroupRecord, RecordId } from '../../../records/catalogue'
-import { accepted, flag, id, list, num, orElse, page, record, text, type Page } from '../shape'
+import type { CommentRecord, OpenGroupRecord, ProductRecord, RecordId } from '../../../records/catalogue'
+import { accepted, amount, flag, id, list, num, orElse, page, record, text, type Page, type Shape } from '../shape'
 import { comment, product } from './records'
 
 /** The `getGroupListByGoods` reply: the open groups and the participant count. */
@@ -14,9 +14,16 @@ const openGroup = record<OpenGroupRecord>({
   user: list(record<{ user: { avatar: string } }>({ user: record<{ avatar: string }>({ avatar: text }) })),
 })
 
+/** The fields only the product page reads, on top of the product as every list has it. */
+const detailsOnly = record<ProductRecord>({ one_distribution: amount, follow: flag, change_points: amount })
+const productDetails: Shape<ProductRecord> = (v) => {
+  const read = product(v)
+  return read && detailsOnly(read)
+}
+
 export const productReplies = {
   // no record reads as absent: the page tells a product that did not come from one that did
-  goodsDetails: product,
+  goodsDetails: productDetails,
   ProductLikes: orElse(page(product), () => ({ data: [] })),
   /** The product's follow state after the change; nothing readable is "not followed". */
   ProductFollow: orElse(flag, () => 0),
@@ -34,8 +41,6 @@ export interface ProductFields {
   ProductLikes: { pages: 'goods' | 'cart'; cid?: RecordId }
   ProductFollow: { id: RecordId }
   getGroupListByGoods: { activity_id?: RecordId }
-  /** `data`: the JSON text of one `PurchaseLine`. */
-  CartStorage: { type: 'add'; data: string }
   ProductComment: { id: RecordId; page: number; size: number }
   /** `page`: the page the code leads to; `scene`: its query. */
   getQrCode: { page: string; scene: string }
