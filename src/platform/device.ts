@@ -108,9 +108,16 @@ export function createBrowserLocation(pick: (near?: Position) => Promise<PickedP
     getPosition(timeout = 10000) {
       return new Promise((resolve) => {
         if (!navigator.geolocation) return resolve(null)
+        // the browser starts its own time-out only once a permission prompt is answered, so a
+        // prompt left alone would never settle: our timer runs from the ask
+        const timer = setTimeout(() => resolve(null), timeout)
+        const settle = (position: Position | null) => {
+          clearTimeout(timer)
+          resolve(position)
+        }
         navigator.geolocation.getCurrentPosition(
-          (p) => resolve({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
-          () => resolve(null),
+          (p) => settle({ latitude: p.coords.latitude, longitude: p.coords.longitude }),
+          () => settle(null),
           { timeout },
         )
       })

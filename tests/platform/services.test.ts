@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserStorage, createMemoryStorage } from '../../src/platform/storage'
 import { createEventBus } from '../../src/platform/events'
 import { createFetchTransport, createHttp } from '../../src/platform/http'
+import { createBrowserLocation } from '../../src/platform/device'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -93,5 +94,19 @@ describe('request bodies', () => {
     vi.stubGlobal('fetch', vi.fn(async (_u: string, init: RequestInit) => (fetched.push(init), new Response('{}'))))
     await createHttp(createFetchTransport()).request({ url: 'https://api.example.com/x', data: { a: 1, b: 'x&y' }, header })
     expect(fetched[0].body).toBe(expected)
+  })
+})
+
+describe('browser location', () => {
+  it('answers no position once its time-out has passed, even while a permission prompt is unanswered', async () => {
+    vi.useFakeTimers()
+    const getCurrentPosition = vi.fn()
+    vi.stubGlobal('navigator', { ...navigator, geolocation: { getCurrentPosition } })
+    const position = createBrowserLocation(async () => null).getPosition(3000)
+    await vi.advanceTimersByTimeAsync(3000)
+    await expect(position).resolves.toBeNull()
+    expect(getCurrentPosition).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), { timeout: 3000 })
+    vi.unstubAllGlobals()
+    vi.useRealTimers()
   })
 })
