@@ -37,8 +37,8 @@ export const ORDER_STATE = {
   cancelled: 7,
 } as const satisfies Record<string, OrderState>
 
-/** The `type` of `CartStorage`. */
-export type CartChangeType = 'add'
+/** The `type` of `CartStorage`: put a line in, set a line's quantity, remove lines. */
+export type CartChangeType = 'add' | 'bcsub' | 'del'
 
 /** What the order page receives on its event channel "data". */
 export interface OrderHandoff {

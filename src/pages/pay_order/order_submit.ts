@@ -1,0 +1,133 @@
+// Rules of the order confirmation page: what the hand-off starts, what is priced and
+// ordered, and the amounts the page adds up itself, in cents.
+import { addCents, atLeastZero, shortestCents, subtractCents, sumAmounts, toCents } from '../../common/money'
+import { PRODUCT_KIND, PRODUCT_KINDS, orderKindText, type OrderKindText, type ProductKind } from '../../records/catalogue'
+import { INVOICE_KIND, type CheckoutGroup, type InvoiceRecord, type OrderRequest, type OrderShopPart, type PointCheck, type ReceivedHandoff } from '../../records/cart'
+import type { PurchaseLine } from '../../records/order'
+import type { AddressRecord } from '../../records/user'
+
+/** A checkout group with the buyer's remark for its shop. */
+export type RemarkedGroup = CheckoutGroup & { remark: string }
+
+/** The pay sheet's channels: 1 Alipay (chosen at first), 2 WeChat Pay. */
+export type PayChoice = 1 | 2
+export const PAY_CHOICE = { alipay: 1, wechat: 2 } as const satisfies Record<string, PayChoice>
+
+/**
+ * The order kind text of a hand-off's kind: a number and its text alike, 0 and the empty text
+ * alike; a kind without a text (1, 7, none at all) sends the empty text.
+ */
+export function orderKindOf(kind: unknown): OrderKindText | '' {
+  if (kind === '') return orderKindText(PRODUCT_KIND.ordinary)
+  if (typeof kind !== 'number' && typeof kind !== 'string') return ''
+  if (typeof kind === 'string' && kind.trim() === '') return ''
+  const n = Number(kind)
+  return (PRODUCT_KINDS as readonly number[]).includes(n) ? orderKindText(n as ProductKind) : ''
+}
+
+/** Points goods show their prices in points and money. */
+export function isPointsOrder(kind: unknown): boolean {
+  return kind !== '' && kind !== null && kind !== undefined && Number(kind) === PRODUCT_KIND.points
+}
+
+/** The order request a hand-off starts: its kind, group, live room and source; the rest empty. */
+export function requestFrom(handoff: ReceivedHandoff): OrderRequest {
+  return {
+    type: orderKindOf(handoff.type),
+    data: '',
+    address_id: '',
+    coupon_id: '',
+    point_use: 0,
+    self_buy: handoff.self_buy ?? 0,
+    group_id: handoff.group_id ?? '',
+    invoice_id: '',
+    is_cart: handoff.orderType === 'cart' ? 1 : 0,
+    live_id: handoff.liveId ?? '',
+  }
+}
+
+/** The lines of every product on screen, as a re-pricing sends them. */
+export function repricedLines(groups: readonly CheckoutGroup[]): PurchaseLine[] {
+  return groups.flatMap((g) => g.products.map((p) => ({ goods_id: p.id, sku_id: p.sku.id, number: p.number, shop_id: Number(p.shop_id) || 0 })))
+}
+
+/** The priced groups, each taking over the remark typed for the group at its position. */
+export function remarkedGroups(groups: readonly CheckoutGroup[], before: readonly RemarkedGroup[] = []): RemarkedGroup[] {
+  return groups.map((g, i) => ({ ...g, remark: before[i]?.remark ?? '' }))
+}
+
+/** `addOrder`'s `data`: one part per group in screen order, with its remark and products. */
+export function orderData(groups: readonly RemarkedGroup[]): string {
+  const parts: OrderShopPart[] = groups.map((g) => ({
+    shop_id: g.shop_id,
+    remarks: g.remark,
+    products: g.products.map((p) => ({ goods_id: p.id, sku_id: p.sku.id, number: p.number })),
+  }))
+  return JSON.stringify(parts)
+}
+
+/** 商品金额: the groups' goods amounts added up. */
+export function goodsAmount(groups: readonly CheckoutGroup[]): string {
+  return shortestCents(sumAmounts(groups.map((g) => g.order_price)))
+}
+
+/** 运费: every product's freight added up. */
+export function freightAmount(groups: readonly CheckoutGroup[]): string {
+  return shortestCents(sumAmounts(groups.flatMap((g) => g.products.map((p) => p.freight?.price))))
+}
+
+/** The payable total: the priced total less the points' money and the coupon, never below 0. */
+export function payableTotal(allsub: unknown, pointsMoney: unknown, couponPrice: unknown): string {
+  return shortestCents(atLeastZero(subtractCents(toCents(allsub), addCents(toCents(pointsMoney), toCents(couponPrice)))))
+}
+
+/** 满减优惠 shows unless the discount is empty or the number 0. */
+export function showsFullReduction(fullPrice: string | undefined): boolean {
+  return fullPrice !== undefined && fullPrice !== '' && Number(fullPrice) !== 0
+}
+
+const isSet = (flag: PointCheck['is_can_use']) => !!flag && flag !== '0' && flag !== 'false'
+
+/** Points may be used on the order at all (积分获得 shows). */
+export function pointsUsable(check: PointCheck | undefined): boolean {
+  return !!check && isSet(check.is_can_use)
+}
+
+/** 积分抵扣 shows: points may be used and some can be. */
+export function pointsOffered(check: PointCheck | undefined): boolean {
+  return pointsUsable(check) && Number(check?.use_point ?? 0) !== 0
+}
+
+/** The note of 积分抵扣. */
+export function pointsNote(balance: number | undefined, check: PointCheck | undefined): string {
+  return `共${balance ?? 0},本次可用${check?.use_point ?? 0},抵￥${check?.point_change_money || 0}`
+}
+
+/** An address shown: the region and the street run together. */
+export function addressLine(address: AddressRecord): string {
+  return `${address.province ?? ''}${address.city ?? ''}${address.district ?? ''}${address.address ?? ''}`
+}
+
+/** The invoice row's label for a title the invoice page reported. */
+export function invoiceLabel(record: InvoiceRecord): string {
+  return record.type === INVOICE_KIND.personal ? '个人/事业单位' : '企业单位'
+}
+
+/** A product's spec values, one blank between them. */
+export function specText(difference: readonly string[] | undefined): string {
+  return (difference ?? []).join(' ')
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** The hand-off as it came on "data"; null for anything without a list of lines. */
+export function readHandoff(payload: unknown): ReceivedHandoff | null {
+  if (!isRecord(payload) || !Array.isArray(payload.data)) return null
+  return payload as unknown as ReceivedHandoff
+}
+
+/** An address the address list answered; null for anything without an id. */
+export function readAddress(payload: unknown): AddressRecord | null {
+  if (!isRecord(payload) || payload.id === undefined || payload.id === null || payload.id === '') return null
+  return payload as unknown as AddressRecord
+}
