@@ -14,17 +14,21 @@ import { createStandInLive } from './live'
 import type { ImFactory } from './im/types'
 import { TOKEN_KEY, USER_KEY } from '../records/session'
 
+const storedDepth = (state: unknown): number | null => {
+  const depth = (state as { depth?: unknown } | null)?.depth
+  return typeof depth === 'number' ? depth : null
+}
+
 export function createBrowserHistory(): HistoryAdapter {
   return {
     read: () => window.location.hash,
+    // the entry's state outlives a reload, so a reloaded app knows how deep it was
+    depth: () => storedDepth(window.history.state),
     push: (hash, depth) => window.history.pushState({ depth }, '', hash),
     replace: (hash, depth) => window.history.replaceState({ depth }, '', hash),
     go: (delta) => window.history.go(delta),
     onPop: (fn) =>
-      window.addEventListener('popstate', (e) => {
-        const depth = (e.state as { depth?: number } | null)?.depth
-        fn(typeof depth === 'number' ? depth : null)
-      }),
+      window.addEventListener('popstate', (e) => fn(storedDepth(e.state))),
   }
 }
 

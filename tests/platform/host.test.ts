@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import { definePage } from '../../src/platform/host/page'
+import { definePage, failedToDraw } from '../../src/platform/host/page'
 import type { PageQuery, RouteDef, TabBarConfig } from '../../src/platform/host/types'
 import { startTestApp } from '../helpers/app'
 
@@ -28,6 +28,23 @@ function page(name: string) {
 }
 
 const mod = (name: string) => async () => ({ default: page(name) })
+
+/** A page holding reply data, whose render throws on its first draw, or once its button is tapped. */
+function breakingPage(when: 'first' | 'update') {
+  return definePage({
+    data: () => ({ broken: when === 'first', reply: { mobile: '13800001111' } }),
+    render() {
+      if (this.broken) throw new TypeError(`Cannot read properties of null (reading 'title')`)
+      return h('button', { class: 'break', onClick: () => (this.broken = true) }, this.reply.mobile)
+    },
+  })
+}
+const throwingTap = definePage({
+  render() {
+    return h('button', { class: 'tap', onClick: () => { throw new Error('tap failed') } }, 'still here')
+  },
+})
+
 const routes: RouteDef[] = [
   { path: 'pages/tabbar/index', title: '', tab: true, load: mod('home') },
   { path: 'pages/tabbar/cart', title: '', tab: true, load: mod('cart') },
@@ -35,6 +52,10 @@ const routes: RouteDef[] = [
   { path: 'pages/b/b', title: 'B', load: mod('b') },
   { path: 'pages/c/c', title: 'C', load: mod('c') },
   { path: 'pages/secret/secret', title: 'S', privateQuery: ['code'], load: mod('s') },
+  { path: 'pages/broken/own', title: '商品详情', ownBar: true, load: async () => ({ default: breakingPage('first') }) },
+  { path: 'pages/broken/later', title: '订单', pullDown: true, load: async () => ({ default: breakingPage('update') }) },
+  { path: 'pages/broken/gone', title: '店铺', ownBar: true, load: () => Promise.reject(new Error('chunk lost')) },
+  { path: 'pages/broken/tap', title: 'T', load: async () => ({ default: throwingTap }) },
 ]
 const tabBar: TabBarConfig = {
   color: '#ccc', selectedColor: '#000', backgroundColor: '#fff', height: 50,
@@ -151,5 +172,69 @@ describe('page host', () => {
     expect(top().refreshing).toBe(false)
     app.host.navigateBack()
     expect(top().refreshing).toBe(true)
+  })
+})
+
+describe('a page that fails to draw', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['an own-bar page on its first draw', 'pages/broken/own', '商品详情', false],
+    ['a pull-down page when its data changes', 'pages/broken/later', '订单', true],
+  ])('%s gives way to "页面出错了" under a working back arrow; the others go on', async (_, route, title, tapFirst) => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await start()
+    await app.open('/pages/a/a')
+    await app.click('.inc')
+    await app.open(route)
+    if (tapFirst) await app.click('.break')
+    const frame = app.visibleFrame()!
+    expect(frame.querySelector('.page-frame__failed')?.textContent).toBe('页面出错了')
+    expect(frame.querySelector('.page-frame__title')?.textContent).toBe(title)
+    // one line: the route and the error, nothing of the page's data
+    expect(errors).toHaveBeenCalledTimes(1)
+    const logged = errors.mock.calls[0].map(String).join(' ')
+    expect(logged).toContain(route)
+    expect(logged).toContain(`TypeError: Cannot read properties of null (reading 'title')`)
+    expect(logged).not.toContain('13800001111')
+
+    await app.click('.page-frame__back')
+    expect(app.route()).toBe('pages/a/a')
+    expect(app.text()).toContain('a:1')
+    await app.open('/pages/b/b')
+    expect(app.text()).toContain('b:0')
+    expect(log).toContain('b show')
+  })
+
+  it('shows the failure state with a back arrow when the page cannot be loaded', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await start()
+    await app.open('/pages/broken/gone')
+    expect(app.text()).toBe('‹店铺页面出错了')
+    await app.click('.page-frame__back')
+    expect(app.route()).toBe('pages/tabbar/index')
+  })
+
+  it('keeps the page when a tap throws', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const app = await start()
+    await app.open('/pages/broken/tap')
+    await app.click('.tap')
+    expect(app.text()).toContain('still here')
+    expect(app.text()).not.toContain('页面出错了')
+  })
+
+  it.each([
+    ['render function', true],
+    ['setup function', true],
+    ['https://vuejs.org/error-reference/#runtime-1', true],
+    ['https://vuejs.org/error-reference/#runtime-0', true],
+    ['native event handler', false],
+    ['mounted hook', false],
+    ['https://vuejs.org/error-reference/#runtime-5', false],
+    ['https://vuejs.org/error-reference/#runtime-m', false],
+    ['https://vuejs.org/error-reference/#runtime-14', false],
+  ])('tells a failed draw from where Vue reports it: %s', (info, failed) => {
+    expect(failedToDraw(info)).toBe(failed)
   })
 })

@@ -13,9 +13,14 @@
 // Only the top entry (the last pushed page, else the current tab) is shown; showing it
 // hides the one shown before (`sync`). The address bar mirrors the top entry:
 // - `depth` counts the history entries the app wrote above the first page's, one for each
-//   pushed page. Going back n pages steps the history back by no more than `depth`, so the
-//   host never walks the browser out of the app's own entries; a popstate to a smaller depth
-//   is the user's back button, and pops the pages above it.
+//   pushed page; each history entry stores its depth, and each page the depth it sits at.
+//   Going back steps the history back to the entry of the page that becomes the top, so the
+//   host never walks the browser out of the app's own entries.
+// - A popstate the host did not cause is the user's back (or forward) button: the pages above
+//   the entry's depth close, and when no open page sits at that depth (the app was reloaded
+//   deep in its stack, and only the first tab and the top page came back) the entry's address
+//   opens its page again, as a deep link does. So every back press lands on a page, and the
+//   browser leaves the app only from the first page's entry.
 // - `expectedPops` counts the history moves the host made itself (its own `go`) and has not
 //   heard back from yet: their popstate only rewrites the address, and pops no page.
 import { markRaw, reactive } from 'vue'
@@ -26,6 +31,8 @@ import type { EventChannel, Host, HookName, PageEntry, PageInfo, PageQuery, Quer
 export interface HistoryAdapter {
   /** The current address's hash, with or without its "#". */
   read(): string
+  /** The depth stored at the current entry, which a reload keeps; null for an entry the app did not write. */
+  depth?(): number | null
   push(hash: string, depth: number): void
   replace(hash: string, depth: number): void
   go(delta: number): void
@@ -50,6 +57,8 @@ export interface HostInternals extends Host {
   visibleEntry(): PageEntry | undefined
   callHook(entry: PageEntry, hook: HookName, arg?: unknown): void
   setAppVisible(visible: boolean): void
+  /** After a reload `depth` entries deep: the first tab, and the address's page over it at that depth. */
+  resume(route: string, query: PageQuery, depth: number): void
 }
 
 /** Two buses, one each way; a message waits until the first listener of its name. */
@@ -183,7 +192,7 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
     }
   }
 
-  const makeEntry = (def: RouteDef, query: PageQuery, channel: EventChannel): PageEntry => {
+  const makeEntry = (def: RouteDef, query: PageQuery, channel: EventChannel, at: number): PageEntry => {
     const entry = reactive({
       id: nextId++,
       route: def.path,
@@ -198,13 +207,19 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
       loaded: false,
       shown: false,
       unloaded: false,
+      depth: at,
+      reopened: false,
+      failed: false,
     }) as PageEntry
     const loading = def
       .load()
       .then((mod) => {
         if (!entry.unloaded) entry.component = markRaw(mod.default)
       })
-      .catch((e) => console.error(`[host] ${def.path} failed to load`, e))
+      .catch((e) => {
+        entry.failed = true
+        console.error(`[host] ${def.path} failed to load`, e)
+      })
       .finally(() => pending.delete(loading))
     pending.add(loading)
     return entry
@@ -226,13 +241,13 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
     else history.replace(hash, depth)
   }
 
-  /** Removes pushed pages, top first; steps the browser history back as far as we pushed. */
+  /** Removes pushed pages, top first; steps the browser history back to the new top's entry. */
   const popPages = (count: number, fromBrowser: boolean) => {
     const n = Math.min(count, state.stack.length)
     for (let i = 0; i < n; i++) unload(state.stack[state.stack.length - 1 - i])
     state.stack.splice(state.stack.length - n, n)
     if (fromBrowser) return
-    const k = Math.min(n, depth)
+    const k = Math.max(0, depth - (visibleEntry()?.depth ?? 0))
     depth -= k
     if (history && k > 0) {
       expectedPops++
@@ -242,7 +257,7 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
 
   const openTab = (route: string) => {
     const def = byPath.get(route)!
-    if (!state.tabs[route]) state.tabs[route] = makeEntry(def, {}, createChannelPair().page)
+    if (!state.tabs[route]) state.tabs[route] = makeEntry(def, {}, createChannelPair().page, 0)
     state.currentTab = route
   }
 
@@ -261,8 +276,7 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
         return null
       }
       const pair = createChannelPair()
-      state.stack.push(makeEntry(def, q, pair.page))
-      depth++
+      state.stack.push(makeEntry(def, q, pair.page, ++depth))
       writeHash('push')
       return pair.opener
     },
@@ -275,8 +289,7 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
         unload(top)
         state.stack.pop()
       }
-      state.stack.push(makeEntry(def, q, createChannelPair().page))
-      if (!top) depth++
+      state.stack.push(makeEntry(def, q, createChannelPair().page, top ? top.depth : ++depth))
       writeHash(top ? 'replace' : 'push')
     },
     switchTab(url) {
@@ -305,7 +318,7 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
       state.currentTab = ''
       shownEntry = undefined
       if (def.tab) openTab(route)
-      else state.stack.push(makeEntry(def, q, createChannelPair().page))
+      else state.stack.push(makeEntry(def, q, createChannelPair().page, 0))
       if (!expectedPops) writeHash('replace')
     },
     setTitle(title) {
@@ -352,6 +365,15 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
     },
     visibleEntry,
     callHook,
+    resume(route, query, at) {
+      const def = byPath.get(route)
+      if (!def || def.tab) return
+      openTab(tabRoutes[0])
+      depth = at
+      state.stack.push(makeEntry(def, query, createChannelPair().page, at))
+      writeHash('replace')
+      sync()
+    },
     setAppVisible(visible) {
       if (visible === state.appVisible) return
       state.appVisible = visible
@@ -375,26 +397,31 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
       writeHash('replace')
       return
     }
+    const { route, query } = parseUrl(history?.read() ?? '')
+    const found = byPath.get(route)
+    const openable = found && !found.tab ? found : null
     // an address the user opened while the app runs: that page opens over the ones there are,
     // as a deep link does at start, and the browser back returns to where the user was
     if (poppedDepth === null) {
-      const { route, query } = parseUrl(history?.read() ?? '')
-      const def = byPath.get(route)
-      if (def && !def.tab) {
-        state.stack.push(makeEntry(def, query, createChannelPair().page))
-        depth++
+      if (openable) {
+        state.stack.push(makeEntry(openable, query, createChannelPair().page, ++depth))
         writeHash('replace')
         return
       }
       poppedDepth = 0
     }
-    // the user's own back (or forward) button
-    if (poppedDepth < depth && state.stack.length) {
-      const n = Math.min(depth - poppedDepth, state.stack.length)
-      popPages(n, true)
-      depth = poppedDepth
-      sync()
+    // the user's own back (or forward) button: close the pages above the entry reached
+    let above = 0
+    while (above < state.stack.length && state.stack[state.stack.length - 1 - above].depth > poppedDepth) above++
+    if (above) popPages(above, true)
+    depth = poppedDepth
+    // no open page sits at this entry: its address opens the page again
+    if ((visibleEntry()?.depth ?? 0) < depth && openable) {
+      const entry = makeEntry(openable, query, createChannelPair().page, depth)
+      entry.reopened = true
+      state.stack.push(entry)
     }
+    sync()
     writeHash('replace')
   })
 
@@ -405,10 +432,13 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
 export function openFirstPage(host: HostInternals, history?: HistoryAdapter): void {
   const first = host.tabBar.items[0].route
   const hash = history?.read() ?? ''
-  host.switchTab(first)
-  if (!hash || hash === '#' || hash === '#/') return
   const { route, query } = parseUrl(hash)
   const def = host.routes.find((r) => r.path === route)
+  // a reload inside the stack: the entries below keep their addresses for the back button
+  const at = history?.depth?.() ?? null
+  if (def && !def.tab && at !== null && at > 0) return host.resume(route, query, at)
+  host.switchTab(first)
+  if (!hash || hash === '#' || hash === '#/') return
   if (!def) return
   if (def.tab) host.switchTab(route)
   else host.navigateTo(route, query)

@@ -33,6 +33,20 @@ export function installPageHookMerging(app: App): void {
   }
 }
 
+/**
+ * Whether an error that Vue reports from `info` left a page, or a part of it, drawn as nothing:
+ * a setup or a render. Vue says where in words in a development build and by code in a
+ * production one (0 the setup, 1 a render).
+ */
+export function failedToDraw(info: string): boolean {
+  return /^(setup function|render function)$|#runtime-[01]$/.test(info)
+}
+
+/** An error's kind and message only: its other fields, or a thrown value itself, may hold reply data. */
+export function describeError(err: unknown): string {
+  return err instanceof Error ? `${err.name}: ${err.message}` : `a thrown ${typeof err}`
+}
+
 const noChannel: EventChannel = { emit() {}, on() {}, once() {}, off() {} }
 
 /** Ties a page instance to its entry in the host, which then runs its lifecycle hooks. */

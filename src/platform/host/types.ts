@@ -57,6 +57,12 @@ export interface PageEntry {
   loaded: boolean
   shown: boolean
   unloaded: boolean
+  /** The history entry the page sits at: 0 for the tab pages and a relaunched page, one more for each page pushed. */
+  depth: number
+  /** Opened again from its address by a back press, after its first instance was gone (a reload). */
+  reopened: boolean
+  /** Its module did not load, or it failed to draw: the frame shows a short failure state instead. */
+  failed: boolean
 }
 
 export interface PageInfo { route: string; query: PageQuery }
