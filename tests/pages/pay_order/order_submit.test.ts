@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import type { EventChannel } from '../../../src/platform/host/types'
 import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
-import type { CheckoutReply, CouponPickerInput } from '../../../src/records/cart'
+import type { CheckoutReply } from '../../../src/records/cart'
 import { PATHS, ROUTE, address, checkoutGroup, coupon, envelope, pricing, product, refusal, session } from '../../fixtures/cart'
 
 const line = { goods_id: '101', sku_id: 1010, number: 2, shop_id: 7 }
@@ -211,16 +210,10 @@ describe('the pickers', () => {
     const groups = [checkoutGroup(7, '10.10', [product(1, '10.10')]), checkoutGroup(7, '20.20', [product(2, '20.20'), product(3, '0.00')])]
     const app = await openOrder(fromCart(), pricing({ lists: groups, allsub: '25.00' }))
     await switchPoints(app)
-    const heard: CouponPickerInput[] = []
-    const channel = app.host.visibleEntry()!.channel as EventChannel
-    // the picker's own listener takes the held message; listen alongside it
-    channel.on('coupon', (p: CouponPickerInput) => heard.push(p))
     await tapSelector(app, '.os-coupon')
-    const picker = app.host.visibleEntry()!.channel as EventChannel
-    picker.on('coupon', (p: CouponPickerInput) => heard.push(p))
     expect(app.route()).toBe('pages/pay_order/useCoupon')
-    expect(heard.at(-1)!.price).toBe('30.3')
-    expect(heard.at(-1)!.orderData.map((g) => g.products.map((p) => p.id))).toEqual([[1], [2, 3]])
+    // what the picker asks is what it was handed
+    expect(app.server.sent(PATHS.myCanUse).map((r) => r.data)).toEqual([{ goods_id: '1,2,3', shop_id: '7,7', price: '30.3' }])
   })
 
   it('takes the invoice title the invoice page answers, and an answer heard twice sets the same', async () => {
