@@ -1,6 +1,7 @@
 // Sample products for the product page and its comment list: an ordinary phone with a
 // shop, one without a shop, a seckill, a group buy with open groups, a bulk purchase and
-// a heavy page (many liked products and comments) for the speed figures.
+// a heavy page (many liked products and comments) for the speed figures; and, apart from
+// those, the products that try the page: thousands of pictures, a hostile description.
 import { defineEndpoints, ok, type DemoRequest, type Envelope } from '../registry'
 import { samplePicture } from '../pictures'
 import { sampleActivities, samplePointsGoods, sampleProducts } from './home'
@@ -26,6 +27,16 @@ export const PRODUCT_IDS = { plain: 101, noShop: 102, seckill: 201, groupBuy: 50
 /** The category whose liked products run to 200: the speed figures open a product of it. */
 const HEAVY_CATEGORY = 99
 
+/**
+ * Products that try the page rather than show it: 2000 pictures with 500 liked products in
+ * each list (the speed figures), and a description whose outside link is laid over the whole
+ * screen (the end-to-end tests). Kept out of `PRODUCT_IDS`, so no follows list holds them.
+ */
+export const TRIAL_PRODUCT_IDS = { manyPictures: 902, hostileDescription: 903 } as const
+const MANY_PICTURES = 2000
+const MANY_PICTURES_CATEGORY = 98
+const MANY_PICTURES_LIKED = 500
+
 const description = (name: string) =>
   `<p><strong>${name}</strong> 采用全新设计，性能强劲，续航持久。</p><p>支持 5G 全网通，双卡双待。</p><img src="${samplePicture('详情', 30)}" style="width:100%">`
 const parameterTable =
@@ -47,6 +58,8 @@ const commentsOf: Record<number, CommentRecord[]> = {
   [PRODUCT_IDS.groupBuy]: comments(12, 60),
   [PRODUCT_IDS.bulk]: comments(3, 80),
   [PRODUCT_IDS.heavy]: comments(50, 100),
+  [TRIAL_PRODUCT_IDS.manyPictures]: comments(5, 150),
+  [TRIAL_PRODUCT_IDS.hostileDescription]: comments(2, 160),
 }
 
 const inHours = (h: number) => Math.floor(Date.now() / 1000) + h * 3600
@@ -101,6 +114,18 @@ const products: Record<number, () => ProductRecord> = {
   [PRODUCT_IDS.groupBuy]: () => base(PRODUCT_IDS.groupBuy, '星河 Note 12 三人拼团', 300, { price: '2299.00', market_price: '2699.00', sku: skus(5010, [['2299.00', '2699.00'], ['2499.00', '2899.00'], ['2299.00', '2699.00'], ['2499.00', '2899.00']]) }),
   [PRODUCT_IDS.bulk]: () => base(PRODUCT_IDS.bulk, '企业采购 数据线（批量）', 90, { price: '99.00', market_price: '139.00' }),
   [PRODUCT_IDS.heavy]: () => base(PRODUCT_IDS.heavy, '星河 Ultra 旗舰机', 180, { category_id: HEAVY_CATEGORY, comment_list: { data: commentsOf[PRODUCT_IDS.heavy] } }),
+  [TRIAL_PRODUCT_IDS.manyPictures]: () =>
+    base(TRIAL_PRODUCT_IDS.manyPictures, '星河 Gallery 影像旗舰', 40, {
+      category_id: MANY_PICTURES_CATEGORY,
+      images: Array.from({ length: MANY_PICTURES }, (_, i) => samplePicture(`${i + 1}/${MANY_PICTURES}`, (i * 7) % 360)),
+    }),
+  [TRIAL_PRODUCT_IDS.hostileDescription]: () =>
+    base(TRIAL_PRODUCT_IDS.hostileDescription, '星河 Lite 青春版', 120, {
+      // a transparent link over the whole screen, above everything, to an outside address
+      content:
+        '<p>青春版轻薄机身，续航一整天。</p>' +
+        '<a class="trap-link" href="https://example.com/" style="position:fixed;inset:0;display:block;z-index:2147483647;background:rgba(0,0,0,0)">限时优惠</a>',
+    }),
 }
 
 const follows = new Map<number, number>()
@@ -143,8 +168,9 @@ function liked(count: number, seed: number): ProductRecord[] {
 }
 
 function likes(req: DemoRequest): Envelope {
-  const heavy = Number(req.fields.cid) === HEAVY_CATEGORY
-  const count = heavy ? 200 : 8
+  const cid = Number(req.fields.cid)
+  const heavy = cid === HEAVY_CATEGORY || cid === MANY_PICTURES_CATEGORY
+  const count = cid === MANY_PICTURES_CATEGORY ? MANY_PICTURES_LIKED : heavy ? 200 : 8
   const list = liked(count, req.fields.pages === 'cart' ? 100 : 0)
   // a first entry without an id stands for a product the server could not resolve
   if (!heavy && req.fields.pages === 'goods') list.unshift({ ...list[0], id: 0, title: '已下架商品' })

@@ -235,6 +235,23 @@ describe('the cart count', () => {
   })
 })
 
+describe('a session the server has ended', () => {
+  it('opens the sign-in page once: back on the product page, the next 401 only says so', async () => {
+    const expired = { body: { code: 401, msg: '', data: null } }
+    const app = await openProduct({ id: '101' }, {}, (a) => [1, 2].forEach(() => a.server.once(PATHS.getCartNum, expired)))
+    expect(app.route()).toBe('pages/login/login')
+    app.host.navigateBack()
+    await app.settle()
+    expect(app.route()).toBe(ROUTE)
+    expect(app.server.sent(PATHS.getCartNum)).toHaveLength(2)
+    expect(app.feedback.lastToast().title).toBe('请先登录')
+    expect(app.text()).toContain('星河 X20')
+    app.host.navigateBack()
+    await app.settle()
+    expect(app.host.pages().map((p) => p.route)).toEqual(['pages/tabbar/index'])
+  })
+})
+
 describe('add to the cart', () => {
   it('sends one line with type "add", then counts the cart again and says so', async () => {
     const app = await openProduct({ id: '101' }, { cartNum: 1 })
