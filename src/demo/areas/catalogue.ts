@@ -1,7 +1,8 @@
 // The sample catalogue behind the classify tab, the product list page, the brand page, the
 // storefront and the shop profile: thirty categories with their brand groups, fifty
-// products (three pages of twenty) for every brand and category, and four shops, one of
-// whose names holds "&", "#" and "%", each with a profile and most with a live.
+// products (three pages of twenty) for every brand and category, a fifth of them supplied by
+// the platform itself and the rest sold by four shops, one of whose names holds "&", "#" and
+// "%", each with a profile and most with a live.
 import { defineEndpoints, ok, type DemoRequest, type Envelope } from '../registry'
 import { samplePicture } from '../pictures'
 import { sampleBrands } from './home'
@@ -71,7 +72,8 @@ interface Slot {
   brand: BrandRecord
   category: CategoryRecord
   n: number
-  shop: SampleShop
+  /** The shop that sells it; none for a product the platform supplies itself. */
+  shop: SampleShop | null
   price: number
   sales: number
   isNew: boolean
@@ -98,12 +100,13 @@ function catalogue(): Slot[] {
     for (const category of sampleCategories) {
       for (let n = 0; n < PRODUCTS_PER_PAIR; n++) {
         const g = slots.length
+        const platform = n % 5 === 3
         slots.push({
           g,
           brand,
           category,
           n,
-          shop: sampleShops[(Number(brand.id) + n) % sampleShops.length],
+          shop: platform ? null : sampleShops[(Number(brand.id) + n) % sampleShops.length],
           price: 99 + ((g * 37) % 60) * 100,
           sales: (g * 53) % 5000,
           isNew: n % 5 === 0,
@@ -122,6 +125,9 @@ function productOf(s: Slot): ProductRecord {
   const id = productId(s.g)
   const price = `${s.price}.00`
   const market_price = `${s.price + 300}.00`
+  const seller = s.shop
+    ? { shop_id: s.shop.record.id, shop: { id: s.shop.record.id, shopname: s.shop.record.shopname } }
+    : { shop_id: 0, ...platformTerms(s) }
   return {
     id,
     title: s.title,
@@ -129,13 +135,23 @@ function productOf(s: Slot): ProductRecord {
     price,
     market_price,
     sales: s.sales,
-    shop_id: s.shop.record.id,
-    shop: { id: s.shop.record.id, shopname: s.shop.record.shopname },
+    ...seller,
     category_id: Number(s.category.id),
     tag_text: s.isNew ? ['新品', '包邮'] : ['包邮'],
     comment: (s.g * 7) % 900,
     praise: 90 + (s.g % 10),
     sku: [{ id: id * 10, price, market_price, stock: 50, difference: [] }],
+  }
+}
+
+/** What a product the platform supplies itself carries besides: its chips and the commission of a promoter. */
+function platformTerms(s: Slot): Pick<ProductRecord, 'label' | 'one_distribution' | 'popularize' | 'description'> {
+  const percent = 3 + (s.g % 5)
+  return {
+    label: ['平台直供', '正品保障', s.isNew ? '新品' : '顺丰包邮'],
+    one_distribution: percent,
+    popularize: ((s.price * percent) / 100).toFixed(2),
+    description: '官方直供 正品低价',
   }
 }
 
@@ -154,7 +170,8 @@ function productList(req: DemoRequest): Envelope {
     (s) =>
       (!given(f.brand_id) || String(s.brand.id) === f.brand_id) &&
       (!given(f.category_id) || String(s.category.id) === f.category_id) &&
-      (!given(f.shop_id) || String(s.shop.record.id) === f.shop_id) &&
+      (!given(f.shop_id) || String(s.shop?.record.id) === f.shop_id) &&
+      (f.goods_form !== '1' || !s.shop) &&
       (Number(f.is_new) !== 1 || s.isNew) &&
       (!keyword || s.title.toLowerCase().includes(keyword)),
   )
@@ -204,7 +221,7 @@ function shopsByBrand(req: DemoRequest): Envelope {
   const brand = given(req.fields.brand_id) ? req.fields.brand_id : ''
   const data = sampleShops.map(({ record }) => ({
     ...record,
-    children: previews((s) => s.shop.record.id === record.id && (!brand || String(s.brand.id) === brand), 4).map((p, i) => ({ image: p.image, price: `${1999 + i * 500}.00` })),
+    children: previews((s) => s.shop?.record.id === record.id && (!brand || String(s.brand.id) === brand), 4).map((p, i) => ({ image: p.image, price: `${1999 + i * 500}.00` })),
   }))
   return ok({ data, total: data.length, last_page: 1 })
 }

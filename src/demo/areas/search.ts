@@ -9,7 +9,7 @@ import type { EndpointKey } from '../../util/request/endpoints'
 import type { ProductRecord, ShopRecord } from '../../records/catalogue'
 import type { LiveRecord } from '../../records/live'
 import type { ArticleRecord } from '../../records/search'
-import { sampleProducts } from './home'
+import { SECKILL_HOURS, sampleProducts } from './home'
 
 // ---- search --------------------------------------------------------------------------
 
@@ -53,8 +53,6 @@ function search(req: DemoRequest) {
 }
 
 // ---- seckill hours -------------------------------------------------------------------
-
-const SECKILL_HOURS = [8, 10, 12, 14, 16, 18, 20, 22]
 
 function seckillHours() {
   const now = new Date().getHours()
