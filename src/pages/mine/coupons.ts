@@ -1,0 +1,30 @@
+// Rules of the coupon centre: the bar over the page as it scrolls, and each card's button.
+import { receivableAgain, type CouponRecord } from '../../records/cart'
+
+/** The bar's background opacity: the scroll offset, which the bar keeps within 0 to 1. */
+export function barOpacity(scrollTop: number): number {
+  return scrollTop
+}
+
+/** The arrow and the title turn dark once the page has scrolled past this offset. */
+export const DARK_AFTER_PX = 10
+
+export function barIsDark(scrollTop: number): boolean {
+  return scrollTop > DARK_AFTER_PX
+}
+
+export type CardAction = 'receive' | 'use'
+
+/**
+ * A general coupon's button: one that can be received again always offers "立即领取"; one that
+ * can be received once offers "去使用" when the user already holds it.
+ */
+export function cardButton(coupon: CouponRecord): { text: string; action: CardAction } {
+  if (!receivableAgain(coupon) && isHeld(coupon)) return { text: '去使用', action: 'use' }
+  return { text: '立即领取', action: 'receive' }
+}
+
+/** The user already holds the coupon (its card has a background of its own). */
+export function isHeld(coupon: CouponRecord): boolean {
+  return coupon.is_query !== '' && coupon.is_query !== undefined && Number(coupon.is_query) === 1
+}
