@@ -1,6 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import type { EventChannel } from '../../../src/platform/host/types'
 import type { ProductRecord } from '../../../src/records/catalogue'
 import { PATHS, groupPlainRecord, groupProduct, liked, openGroups, plainProduct, seckillProduct, shop, sku } from '../../fixtures/product'
 
@@ -52,11 +51,25 @@ const chooseAndConfirm = async (app: TestApp, values: string[], confirm: string)
   button.click()
   await app.settle()
 }
-/** What the page pushed on top emits to it on its channel, as the opened page would hear it. */
-const heard = (app: TestApp, name: string): unknown[] => {
-  const got: unknown[] = []
-  ;(app.host.visibleEntry()!.channel as EventChannel).on(name, (p) => got.push(p))
-  return got
+/**
+ * Records what the page emits on the channel of each page it pushes (whatever the opened page
+ * does with it); `take(name)` answers the messages of that name since the last take.
+ */
+const channelMessages = (app: TestApp) => {
+  const got: Record<string, unknown[]> = {}
+  const navigateTo = app.host.navigateTo.bind(app.host)
+  vi.spyOn(app.host, 'navigateTo').mockImplementation((url, query) => {
+    const channel = navigateTo(url, query)
+    if (channel) {
+      const emit = channel.emit.bind(channel)
+      channel.emit = (name: string, payload?: unknown) => {
+        ;(got[name] ??= []).push(payload)
+        emit(name, payload)
+      }
+    }
+    return channel
+  })
+  return { take: (name: string) => (got[name] ?? []).splice(0) }
 }
 
 describe('the load', () => {
@@ -87,8 +100,12 @@ describe('the load', () => {
     expect(labels).toEqual(['已选', '发货', '保障'])
   })
 
-  it('leaves the page empty under its back arrow when the product is refused', async () => {
-    const app = await openProduct({ id: '101' }, {}, (a) => a.server.once(PATHS.goodsDetails, { body: { code: 0, msg: '商品不存在', data: null } }))
+  it.each([
+    ['with code 0', 200],
+    // an error status with a well-formed envelope is acted on by its code
+    ['with code 0 on an HTTP 500', 500],
+  ])('leaves the page empty under its back arrow when the product is refused %s', async (_, status) => {
+    const app = await openProduct({ id: '101' }, {}, (a) => a.server.once(PATHS.goodsDetails, { status, body: { code: 0, msg: '商品不存在', data: null } }))
     expect(app.feedback.toasts.map((t) => t.title)).toEqual(['商品不存在'])
     expect(app.visibleFrame()!.querySelector('[aria-label="返回"]')).not.toBeNull()
     expect(app.visibleFrame()!.querySelector('.kit-purchase-bar')).toBeNull()
@@ -293,32 +310,35 @@ describe('add to the cart', () => {
 describe('the hand-off to the order page', () => {
   it('buys at once with the page kind and the live room', async () => {
     const app = await openProduct({ id: '201', type: '2', liveId: 'L8' }, { product: seckillProduct() })
+    const channel = channelMessages(app)
     await clickBar(app, '立即购买')
     await chooseAndConfirm(app, ['黑色', '256G'], '立即提交')
     expect(app.route()).toBe('pages/pay_order/order_submit')
     expect(app.host.pages().at(-1)!.query).toEqual({})
-    expect(heard(app, 'data')).toEqual([{ data: [{ goods_id: '201', sku_id: 2101, number: 1, shop_id: 7 }], type: 2, orderType: 'normal', self_buy: 0, group_id: '', liveId: 'L8' }])
+    expect(channel.take('data')).toEqual([{ data: [{ goods_id: '201', sku_id: 2101, number: 1, shop_id: 7 }], type: 2, orderType: 'normal', self_buy: 0, group_id: '', liveId: 'L8' }])
   })
 
   it('hands an ordinary product over as kind 0 with an empty live room', async () => {
     const app = await openProduct({ id: '101' })
+    const channel = channelMessages(app)
     await clickBar(app, '立即购买')
     await chooseAndConfirm(app, ['黑色', '128G'], '立即提交')
-    expect(heard(app, 'data')).toMatchObject([{ type: 0, self_buy: 0, group_id: '', liveId: '' }])
+    expect(channel.take('data')).toMatchObject([{ type: 0, self_buy: 0, group_id: '', liveId: '' }])
   })
 
   it('starts a group, joins one, and buys alone with the plain SKU', async () => {
     const app = await openProduct({ id: '501', type: '5' }, { product: groupProduct() })
+    const channel = channelMessages(app)
     await clickBar(app, '拼团购买')
     await chooseAndConfirm(app, ['黑色', '128G'], '拼团购买')
-    expect(heard(app, 'data')).toMatchObject([{ data: [{ sku_id: 5100 }], type: 5, self_buy: 1, group_id: '' }])
+    expect(channel.take('data')).toMatchObject([{ data: [{ sku_id: 5100 }], type: 5, self_buy: 1, group_id: '' }])
     app.host.navigateBack()
     await app.settle()
 
     // the sheet keeps 黑色 128G in the same mode: choosing 白色 replaces the colour
     await app.click('.gd-group__join')
     await chooseAndConfirm(app, ['白色'], '拼团购买')
-    expect(heard(app, 'data')).toMatchObject([{ data: [{ sku_id: 5102 }], type: 5, self_buy: 2, group_id: 'G1' }])
+    expect(channel.take('data')).toMatchObject([{ data: [{ sku_id: 5102 }], type: 5, self_buy: 2, group_id: 'G1' }])
     app.host.navigateBack()
     await app.settle()
 
@@ -326,17 +346,18 @@ describe('the hand-off to the order page', () => {
     await clickBar(app, '单独购买')
     expect(app.text()).toContain('请选择')
     await chooseAndConfirm(app, ['白色', '256G'], '单独购买')
-    expect(heard(app, 'data')).toEqual([{ data: [{ goods_id: '501', sku_id: 5013, number: 1, shop_id: 7 }], type: 0, orderType: 'normal', self_buy: 0, group_id: '', liveId: '' }])
+    expect(channel.take('data')).toEqual([{ data: [{ goods_id: '501', sku_id: 5013, number: 1, shop_id: 7 }], type: 0, orderType: 'normal', self_buy: 0, group_id: '', liveId: '' }])
   })
 })
 
 describe('客服, the shop and the liked products', () => {
   it('opens the chat with the product on "info" for a product of a shop', async () => {
     const app = await openProduct({ id: '101' })
+    const channel = channelMessages(app)
     await clickBar(app, '客服')
     expect(app.route()).toBe('pages/news/chat')
     expect(app.host.pages().at(-1)!.query).toEqual({ type: 'godsdetail' })
-    expect(heard(app, 'info')).toEqual([plainProduct()])
+    expect(channel.take('info')).toEqual([plainProduct()])
   })
 
   it('opens the customer-service page for a product without a shop', async () => {
