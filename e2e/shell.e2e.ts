@@ -24,4 +24,64 @@ describe('the app shell in Chromium', () => {
     expect(page.url()).toContain('#/pages/tabbar/index')
     expect(errors).toEqual([])
   })
+
+  it('after a reload seven pages deep, each back press goes back through the pages to the home tab', async () => {
+    const { page, errors } = await openApp()
+    // what each page shows once its replies are in
+    const filled: Record<string, string> = {
+      'pages/search/search': '.sp-hot__word',
+      'pages/search/search_list': '.sl-head',
+      'pages/goodDetails/goodDetails': '.gd-title',
+      'pages/goodDetails/shop_info': '.sf-bar__name',
+      'pages/search/shop_liveDetails': '.sp-head__shopname',
+    }
+    const shown = async () => {
+      const top = topFrame(page)
+      const route = page.url().split('#/')[1].split('?')[0]
+      await expect.poll(() => top.getAttribute('data-route')).toBe(route)
+      const text = async () => (await top.locator(filled[route]).count()) && (await top.locator(filled[route]).first().textContent())?.trim()
+      await expect.poll(text).toBeTruthy()
+      return `${route} ${await text()}`
+    }
+    const visited: { url: string; shows: string }[] = []
+    const opened = async (before: string) => {
+      await expect.poll(() => page.url()).not.toBe(before)
+      visited.push({ url: page.url(), shows: await shown() })
+    }
+    const tap = async (selector: string, index = 0) => {
+      const before = page.url()
+      await topFrame(page).locator(selector).nth(index).click()
+      await opened(before)
+    }
+    const search = async (keyword: string) => {
+      const before = page.url()
+      await topFrame(page).locator('.search-bar__input').fill(keyword)
+      await topFrame(page).locator('.search-bar__input').press('Enter')
+      await opened(before)
+    }
+    // the search, a product found, its storefront, the search from there, and a shop found
+    await tap('.home-search')
+    await search('华为')
+    await tap('.sl-goods > *', 1)
+    await tap('.gd-shop__enter')
+    await tap('.sf-search')
+    await search('数码')
+    await tap('.sl-shop')
+    expect(visited.map((v) => v.url.split('#/')[1].split('?')[0])).toEqual([
+      'pages/search/search', 'pages/search/search_list', 'pages/goodDetails/goodDetails', 'pages/goodDetails/shop_info',
+      'pages/search/search', 'pages/search/search_list', 'pages/search/shop_liveDetails',
+    ])
+
+    await page.reload()
+    expect(await shown()).toBe(visited.at(-1)!.shows)
+    for (const { url, shows } of visited.slice(0, -1).reverse()) {
+      await page.goBack()
+      await expect.poll(() => page.url()).toBe(url)
+      expect(await shown()).toBe(shows)
+    }
+    await page.goBack()
+    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/tabbar/index')
+    expect(page.url()).toContain('#/pages/tabbar/index')
+    expect(errors).toEqual([])
+  })
 })
