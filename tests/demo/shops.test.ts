@@ -37,3 +37,13 @@ describe('sample catalogue of the classify tab, lists and shops', () => {
     expect((await ask('getShopInfoById', { shop_id: '8' }, 'demo-token')).data).toMatchObject({ follow: 0 })
   })
 })
+
+describe('a catalogue product opened from its list', () => {
+  it('answers its details with SKUs, so the product page can sell it', async () => {
+    const list = await ask('productList', { brand_id: '1', category_id: '2', page: '1', size: '20', goods_form: 'all' })
+    const row = (list.data as { data: { id: number; title: string }[] }).data[0]
+    const details = await ask('goodsDetails', { id: String(row.id) })
+    expect(details).toMatchObject({ code: 1, data: { id: row.id, title: row.title } })
+    expect((details.data as { sku: unknown[] }).sku.length).toBeGreaterThan(0)
+  })
+})

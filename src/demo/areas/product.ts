@@ -5,6 +5,7 @@
 import { defineEndpoints, ok, type DemoRequest, type Envelope } from '../registry'
 import { samplePicture } from '../pictures'
 import { sampleActivities, samplePointsGoods, sampleProducts } from './home'
+import { catalogueProduct } from './catalogue'
 import type { CommentRecord, OpenGroupRecord, ProductActivity, ProductRecord, ShopRecord, SkuRecord, SpecGroup } from '../../records/catalogue'
 
 const PRODUCT = '/api/koramart.Product/'
@@ -130,9 +131,9 @@ const products: Record<number, () => ProductRecord> = {
 
 const follows = new Map<number, number>()
 
-/** A product of the home tab's lists, with the details its list row leaves out. */
+/** A product of the home tab's or the catalogue's lists, with the details its list row leaves out. */
 function listedProduct(id: number, type: string | undefined): ProductRecord | null {
-  const listed = sampleProducts.find((p) => p.id === id) ?? samplePointsGoods.find((p) => p.id === id)
+  const listed = sampleProducts.find((p) => p.id === id) ?? samplePointsGoods.find((p) => p.id === id) ?? catalogueProduct(id)
   if (!listed) return null
   const { brand_id: _brand, ...row } = listed as ProductRecord & { brand_id?: number }
   const record = base(id, row.title, (id * 37) % 360, { ...row, shop_id: row.shop_id ?? 0, shop: row.shop_id ? { ...shop, id: row.shop_id } : undefined })

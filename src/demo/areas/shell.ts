@@ -20,7 +20,4 @@ defineEndpoints({
       user_recycle_notice: '<p>请在预约前备份并清除手机数据，退出云账号。</p>',
       distribution_rule: '<p>好友通过你的分享下单并确认收货后，佣金计入钱包。</p>',
     }),
-  // the user-centre figures; the account pages bring the rest of this record
-  '/api/user_center/getUserInfo': (req) =>
-    ok(req.token ? { is_new: 1, score: 1280, money: '0.00', nickname: '演示用户' } : null),
 })
