@@ -1,2 +1,3 @@
 export { default as TopBar } from './TopBar.vue'
 export * from './types'
+export { barIsDark, barOpacity } from './scroll'

@@ -110,10 +110,8 @@ export function placesLeft(joinNumber: number | string | undefined, members: unk
 
 // ---- top bar -----------------------------------------------------------------------
 
-/** The bar's white is as opaque as the page has scrolled in px, at most 1. */
-export const barOpacity = (scrollTop: number): number => Math.min(1, Math.max(0, scrollTop || 0))
-/** Past 10 px the bar shows its title and dark icons. */
-export const barIsDark = (scrollTop: number): boolean => scrollTop > 10
+// the bar over the pictures follows the scroll as every such bar does
+export { barIsDark, barOpacity } from '../../kit/top-bar/scroll'
 
 // ---- the bottom bar ----------------------------------------------------------------
 

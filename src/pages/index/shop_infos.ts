@@ -10,10 +10,8 @@ export const BRAND_BANNER = 7
 /** The title of the page opened for every brand; only then does the title open the brand popup. */
 export const MORE_TITLE = '更多'
 
-/** The top bar over the banner: clear at the very top, white as soon as the page has scrolled. */
-export const barOpacity = (scrollTop: number): number => Math.min(1, Math.max(0, scrollTop || 0))
-/** Past 10 px the bar shows its dark arrow and title. */
-export const barIsDark = (scrollTop: number): boolean => scrollTop > 10
+// the bar over the pictures follows the scroll as every such bar does
+export { barIsDark, barOpacity } from '../../kit/top-bar/scroll'
 
 export interface BrandQuery {
   brand_id: string
