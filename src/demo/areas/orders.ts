@@ -142,6 +142,11 @@ function bookOf(token: string): SampleOrder[] {
   return book
 }
 
+/** Files an order that the checkout has just placed (cart area) at the head of the buyer's list. */
+export function fileOrder(token: string, record: OrderRecord, type: SampleOrder['type']): void {
+  bookOf(token).unshift({ ...record, type, scope: 'user', track: [], createtime: Math.floor(Date.now() / 1000) })
+}
+
 /** An order as the server sends it: the sample's own bookkeeping stays here. */
 function published({ type: _type, scope: _scope, track: _track, createtime: _t, ...record }: SampleOrder): OrderRecord {
   return record
