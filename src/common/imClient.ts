@@ -1,7 +1,7 @@
 import { platform } from '../platform'
 import { settings } from '../config/settings'
 import type { ImClient } from '../platform/im/types'
-import { ImConstants } from '../platform/im/standin'
+import { ImConstants } from '../platform/im/constants'
 import { hasStoredSession, storedUser } from './session'
 
 let client: ImClient | null = null

@@ -1,15 +1,12 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
 import type { Platform } from './index'
 import { createEventBus } from './events'
 import { createBrowserStorage } from './storage'
 import { createFetchTransport, createHttp } from './http'
-import { createBrowserUi } from './ui'
+import { createBrowserPreview, createBrowserUi } from './ui'
 import { createBrowserCache, createBrowserLocation, createBrowserMedia, createBrowserRuntime, createBrowserShare, createBrowserSystem, createBrowserViewport, createBrowserWebView, createStandInOAuth, createStandInPayment } from './device'
 import { createHost, type HistoryAdapter } from './host/host'
 import type { RouteDef, TabBarConfig } from './host/types'
-import { createStandInIm } from './im/standin'
-import { broadcastLink } from './im/link'
+import { createDeferredIm } from './im/deferred'
 import { createStandInLive } from './live'
 import type { ImFactory } from './im/types'
 import { TOKEN_KEY, USER_KEY } from '../records/session'
@@ -32,37 +29,10 @@ export function createBrowserHistory(): HistoryAdapter {
   }
 }
 
-/** A sheet of choices at the bottom of the screen; resolves the index, or -1 on cancel. */
-function actionSheet(items: string[]): Promise<number> {
-  return new Promise((resolve) => {
-    const layer = document.createElement('div')
-    layer.className = 'app-sheet'
-    const panel = document.createElement('div')
-    panel.className = 'app-sheet__panel'
-    const done = (index: number) => {
-      layer.remove()
-      resolve(index)
-    }
-    ;[...items, '取消'].forEach((text, i) => {
-      const button = document.createElement('button')
-      button.className = i === items.length ? 'app-sheet__item app-sheet__cancel' : 'app-sheet__item'
-      button.textContent = text
-      button.onclick = (e) => {
-        e.stopPropagation()
-        done(i === items.length ? -1 : i)
-      }
-      panel.appendChild(button)
-    })
-    layer.onclick = () => done(-1)
-    layer.appendChild(panel)
-    document.body.appendChild(layer)
-  })
-}
-
 /** The browser's services, hosting the app's pages by its route table and tab bar. */
 export function createBrowserPlatform(opts: { routes: RouteDef[]; tabBar: TabBarConfig; history: HistoryAdapter; im?: ImFactory }): Platform {
   const events = createEventBus()
-  const ui = createBrowserUi(actionSheet)
+  const ui = createBrowserUi()
   const host = createHost({ routes: opts.routes, tabBar: opts.tabBar, history: opts.history })
   document.addEventListener('visibilitychange', () => host.setAppVisible(document.visibilityState === 'visible'))
   return {
@@ -71,16 +41,7 @@ export function createBrowserPlatform(opts: { routes: RouteDef[]; tabBar: TabBar
     storage: createBrowserStorage(),
     http: createHttp(createFetchTransport()),
     ui,
-    media: createBrowserMedia((p) => {
-      const instance = showImagePreview({ images: p.urls, startPosition: p.current, closeable: true,
-        onLongPress: async ({ index }: { index: number }) => {
-          if (!p.longPressActions) return
-          const tapIndex = await actionSheet(p.longPressActions.items)
-          if (tapIndex >= 0) p.longPressActions.success({ tapIndex, index })
-        },
-      } as never)
-      void instance
-    }),
+    media: createBrowserMedia(createBrowserPreview(ui.actionSheet)),
     system: createBrowserSystem(),
     runtime: createBrowserRuntime(),
     payment: createStandInPayment((text) => ui.modal({ title: '模拟支付', content: text, confirmText: '确认支付' })),
@@ -91,6 +52,6 @@ export function createBrowserPlatform(opts: { routes: RouteDef[]; tabBar: TabBar
     live: createStandInLive(),
     webview: createBrowserWebView(),
     viewport: createBrowserViewport(),
-    im: opts.im ?? createStandInIm({ link: broadcastLink() }),
+    im: opts.im ?? createDeferredIm(() => import('./im/browserStandIn').then((m) => m.createBrowserStandInIm())),
   }
 }

@@ -1,48 +1,88 @@
-import { closeToast, showConfirmDialog, showDialog, showToast, showLoadingToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import type { ModalOptions, ToastOptions, Ui } from './types'
+import type { ModalOptions, PreviewOptions, ToastOptions, Ui } from './types'
+import { loadOnFirstUse, oneAtATime } from './firstUse'
+
+/** The layers no first screen shows: each comes with its code at its first call. */
+export interface LayerModules {
+  toast: () => Promise<{ showTextToast(opts: ToastOptions): void; showLoadingLayer(title: string, mask: boolean): void; closeToast(): void }>
+  modal: () => Promise<{ showModal(opts: ModalOptions): Promise<boolean> }>
+  sheet: () => Promise<{ showSheet(items: string[]): Promise<number> }>
+  preview: () => Promise<{ showPreview(opts: PreviewOptions, sheet: (items: string[]) => Promise<number>): Promise<void> }>
+}
+
+export const layerModules: LayerModules = {
+  toast: () => import('./layers/toast'),
+  modal: () => import('./layers/modal'),
+  sheet: () => import('./layers/sheet'),
+  preview: () => import('./layers/preview'),
+}
+
+/** A layer whose code did not arrive answers as if dismissed, and the next call tries again. */
+function dismissedOnFailure<R>(what: string, dismissed: R) {
+  return (e: unknown): R => {
+    console.error(`[ui] the ${what} failed to load`, e)
+    return dismissed
+  }
+}
 
 /**
- * Toasts, the one loading indicator and modals in the browser. A toast replaces the
- * loading indicator (one layer as on the phone); hiding when nothing shows is harmless.
+ * Toasts, the one loading indicator, modals and the action sheet in the browser. Each loads at
+ * its first call, and no call is lost meanwhile:
+ * - the toast and the loading indicator are one layer, as on the phone: a toast replaces the
+ *   loading indicator, and what the last call asked for is what shows once the code is there
+ *   (a hide before then shows nothing); hiding when nothing shows is harmless;
+ * - modals and sheets show one call at a time, each answering its own call.
  */
-export function createBrowserUi(sheet: (items: string[]) => Promise<number>): Ui {
+export function createBrowserUi(modules: Pick<LayerModules, 'toast' | 'modal' | 'sheet'> = layerModules): Ui {
   let loading = false
+  const toasts = loadOnFirstUse(modules.toast)
+  const modals = loadOnFirstUse(modules.modal)
+  const sheets = loadOnFirstUse(modules.sheet)
+  type ToastLayer = Awaited<ReturnType<LayerModules['toast']>>
+  let toastLayer: ToastLayer | null = null
+  let wanted: ((t: ToastLayer) => void) | null = null
+  /** Shows what `show` draws, or nothing for null; before the code is there, the last wish waits for it. */
+  const layer = (show: ((t: ToastLayer) => void) | null) => {
+    if (toastLayer) {
+      if (show) show(toastLayer)
+      else toastLayer.closeToast()
+      return
+    }
+    wanted = show
+    toasts().then(
+      (t) => {
+        if (toastLayer) return
+        toastLayer = t
+        wanted?.(t)
+        wanted = null
+      },
+      (e: unknown) => console.error('[ui] the toast failed to load', e),
+    )
+  }
   return {
     toast(opts: ToastOptions) {
       loading = false
-      showToast({
-        message: opts.title,
-        type: opts.icon === 'success' ? 'success' : opts.icon === 'error' ? 'fail' : opts.icon === 'loading' ? 'loading' : 'text',
-        duration: opts.duration ?? 1500,
-        forbidClick: !!opts.mask,
-        className: 'app-toast',
-      })
+      layer((t) => t.showTextToast(opts))
     },
     hideToast() {
-      closeToast()
+      layer(null)
     },
     showLoading(title = '加载中...', mask = false) {
       loading = true
-      showLoadingToast({ message: title || '加载中...', duration: 0, forbidClick: mask, className: 'app-loading' })
+      layer((t) => t.showLoadingLayer(title || '加载中...', mask))
     },
     hideLoading() {
       if (!loading) return
       loading = false
-      closeToast()
+      layer(null)
     },
-    modal(opts: ModalOptions) {
-      const base = {
-        title: opts.title ?? '提示',
-        message: opts.content ?? '',
-        confirmButtonText: opts.confirmText ?? '确定',
-        cancelButtonText: opts.cancelText ?? '取消',
-        confirmButtonColor: '#7c38d8',
-      }
-      const shown = opts.showCancel === false ? showDialog(base) : showConfirmDialog(base)
-      return shown.then(() => true, () => false)
-    },
-    actionSheet: sheet,
+    modal: oneAtATime((opts: ModalOptions) => modals().then((m) => m.showModal(opts), dismissedOnFailure('modal', false))),
+    actionSheet: oneAtATime((items: string[]) => sheets().then((m) => m.showSheet(items), dismissedOnFailure('action sheet', -1))),
   }
+}
+
+/** The picture preview, loaded at its first call; previews asked for together show one after the other. */
+export function createBrowserPreview(sheet: Ui['actionSheet'], load: LayerModules['preview'] = layerModules.preview): (opts: PreviewOptions) => void {
+  const previews = loadOnFirstUse(load)
+  const show = oneAtATime((opts: PreviewOptions) => previews().then((m) => m.showPreview(opts, sheet), dismissedOnFailure('picture preview', undefined)))
+  return (opts) => void show(opts)
 }

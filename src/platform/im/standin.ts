@@ -4,7 +4,6 @@
 import type {
   ConversationType,
   ImClient,
-  ImConstantsTable,
   ImConversation,
   ImCustomPayload,
   ImError,
@@ -16,28 +15,9 @@ import type {
   JoinStatus,
 } from './types'
 import { verifyUserSig } from './usersig'
+import { ImConstants } from './constants'
 
-export const ImConstants: ImConstantsTable = {
-  EVENT: {
-    SDK_READY: 'sdkStateReady',
-    SDK_NOT_READY: 'sdkStateNotReady',
-    MESSAGE_RECEIVED: 'onMessageReceived',
-    CONVERSATION_LIST_UPDATED: 'onConversationListUpdated',
-    KICKED_OUT: 'kickedOut',
-    ERROR: 'error',
-    NET_STATE_CHANGE: 'netStateChange',
-    SDK_RELOAD: 'sdkReload',
-  },
-  TYPES: {
-    CONV_C2C: 'C2C',
-    CONV_GROUP: 'GROUP',
-    MSG_TEXT: 'TIMTextElem',
-    MSG_CUSTOM: 'TIMCustomElem',
-    JOIN_STATUS_WAIT_APPROVAL: 'WaitAdminApproval',
-    JOIN_STATUS_SUCCESS: 'JoinedSuccess',
-    JOIN_STATUS_ALREADY_IN_GROUP: 'AlreadyInGroup',
-  },
-}
+export { ImConstants }
 
 /** The operations a test can make fail. */
 export type ImOperation =
