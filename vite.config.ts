@@ -25,8 +25,30 @@ export function rpxPlugin(): Plugin {
   }
 }
 
+// The kit's styles carry its icon font inline, which would put a font that the first screen
+// never draws into the first load's CSS. The build moves every inlined font into a file of
+// its own beside the stylesheet; the browser fetches it when a glyph is first drawn.
+export function fontFilesPlugin(): Plugin {
+  const inlined = /url\(\s*["']?data:font\/([\w-]+)(?:;charset=[\w-]+)?;base64,([A-Za-z0-9+/=]+)["']?\s*\)/g
+  return {
+    name: 'font-files',
+    apply: 'build',
+    generateBundle(_options, bundle) {
+      for (const file of Object.values(bundle)) {
+        if (file.type !== 'asset' || !file.fileName.endsWith('.css')) continue
+        const css = typeof file.source === 'string' ? file.source : new TextDecoder().decode(file.source)
+        if (!css.includes('data:font/')) continue
+        file.source = css.replace(inlined, (_m, format: string, data: string) => {
+          const ref = this.emitFile({ type: 'asset', name: `font.${format}`, source: Buffer.from(data, 'base64') })
+          return `url(${this.getFileName(ref).split('/').pop()})`
+        })
+      }
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] })],
+  plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), fontFilesPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: { target: 'es2020', chunkSizeWarningLimit: 600, manifest: true },
   server: { host: '127.0.0.1', port: 5173 },

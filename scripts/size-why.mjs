@@ -2,7 +2,7 @@
 // folder of its own, follows the same chunks as the size check, and prints the largest
 // source modules by their share of the gzip JavaScript. Each module's share is the gzip size
 // of its own generated code, scaled so the shares add up to the first load's gzip size.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -20,6 +20,11 @@ try {
   for (const file of js) {
     const code = readFileSync(join(out, file), 'utf8')
     total += gzipSync(code).length
+    // a chunk of the bundler's own helpers comes without a map
+    if (!existsSync(join(out, file + '.map'))) {
+      generated.set('(no source)', (generated.get('(no source)') ?? '') + code)
+      continue
+    }
     const map = JSON.parse(readFileSync(join(out, file + '.map'), 'utf8'))
     const lines = code.split('\n')
     decode(map.mappings).forEach((segments, line) => {

@@ -51,16 +51,28 @@ export async function checkVersion(version: string): Promise<void> {
   }
 }
 
+// The messaging client loads with its first sign-in, which waits until the first screen is up.
+let firstScreenUp = false
+let firstScreen: Promise<void> = Promise.resolve()
+
+function signInOnShow(): void {
+  if (hasStoredSession()) signInStoredUser('app show')
+}
+
 /** The application's launch, foreground and background hooks. */
 export const App = {
-  onLaunch(): Promise<void> {
+  /** `drawn` settles once the first screen is up. */
+  onLaunch(drawn: Promise<void> = Promise.resolve()): Promise<void> {
+    firstScreenUp = false
+    firstScreen = drawn.then(() => void (firstScreenUp = true))
     platform.host.hideTabBarItem(LIVE_TAB_INDEX)
     const checked = platform.runtime.getProperties().then((p) => checkVersion(p.version))
     imClient()
     return checked
   },
   onShow(): void {
-    if (hasStoredSession()) signInStoredUser('app show')
+    if (firstScreenUp) signInOnShow()
+    else void firstScreen.then(signInOnShow)
   },
   onHide(): void {
     signOutIm()

@@ -1,7 +1,12 @@
 import './styles/base.css'
 import { createBrowserHistory, createBrowserPlatform } from './platform/browser'
-import { routes, tabBar } from './config/routes'
+import { savesData, whenPaintedAndIdle } from './platform/idle'
+import { layerModules } from './platform/ui'
+import { ROUTES, routes, tabBar } from './config/routes'
 import { startShell } from './shell'
+// The home tab is the first page of every launch, a deep link's too: it comes in the entry
+// itself rather than in a chunk fetched once the entry has run.
+import './pages/tabbar/index.vue'
 
 async function boot(): Promise<void> {
   // The sample backend answers in the browser when no server address is set;
@@ -11,7 +16,16 @@ async function boot(): Promise<void> {
     await startSampleBackend()
   }
   const history = createBrowserHistory()
-  startShell(createBrowserPlatform({ routes, tabBar, history }), '#app', { history, width: () => Math.min(window.innerWidth, 480) })
+  const ahead = !savesData()
+  const shell = startShell(createBrowserPlatform({ routes, tabBar, history }), '#app', {
+    history,
+    width: () => Math.min(window.innerWidth, 480),
+    afterFirstScreen: whenPaintedAndIdle,
+    // a tap on a product is the likeliest next step
+    prefetch: ahead ? [ROUTES.goodDetails] : [],
+  })
+  // so that the first toast of the session does not wait for its code either
+  if (ahead) void shell.firstScreen.then(() => layerModules.toast()).catch(() => undefined)
 }
 
 void boot()

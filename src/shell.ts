@@ -1,4 +1,4 @@
-import { createApp, type App as VueApp } from 'vue'
+import { createApp, watch, type App as VueApp } from 'vue'
 import HostView from './platform/host/HostView.vue'
 import { installPlatform, type Platform } from './platform'
 import { installPageHookMerging } from './platform/host/page'
@@ -10,20 +10,58 @@ export interface Shell {
   app: VueApp
   host: HostInternals
   launched: Promise<void>
+  /** Settles once the first page is on screen (or failed to load) and the work after it may start. */
+  firstScreen: Promise<void>
+}
+
+export interface ShellOptions {
+  history?: HistoryAdapter
+  width?: () => number
+  /** Holds back what may wait until the first page is on screen; the browser waits for its paint and an idle moment. At once by default. */
+  afterFirstScreen?: (fn: () => void) => void
+  /** Routes whose pages are fetched in advance once the first screen is up: the likely next tap does not wait for the network. */
+  prefetch?: string[]
+}
+
+/** Calls `fn` once, when the top page has shown or failed to load. */
+function whenFirstPageShown(host: HostInternals, fn: () => void): void {
+  let done = false
+  const stop = watch(
+    () => {
+      const top = host.visibleEntry()
+      return !!top && (top.shown || top.failed)
+    },
+    (up) => {
+      if (!up || done) return
+      done = true
+      queueMicrotask(() => stop())
+      fn()
+    },
+    { immediate: true },
+  )
 }
 
 /** Builds the app on a platform and opens its first page (or the page the address names). */
-export function startShell(p: Platform, el: Element | string, opts: { history?: HistoryAdapter; width?: () => number } = {}): Shell {
+export function startShell(p: Platform, el: Element | string, opts: ShellOptions = {}): Shell {
   installPlatform(p)
   const host = p.host as HostInternals
   const app = createApp(HostView, { host, width: opts.width?.() ?? 375, measure: opts.width ?? null })
   installPageHookMerging(app)
   app.config.errorHandler = (err, _instance, info) => console.error(`[app] ${info}`, err)
-  installEquipment(app)
+  let drawn!: () => void
+  const firstScreen = new Promise<void>((resolve) => (drawn = resolve))
+  installEquipment(app, firstScreen)
   app.mount(el)
   host.onAppState((state) => (state === 'show' ? App.onShow() : App.onHide()))
-  const launched = App.onLaunch()
+  const launched = App.onLaunch(firstScreen)
   App.onShow()
   openFirstPage(host, opts.history)
-  return { app, host, launched }
+  whenFirstPageShown(host, () => (opts.afterFirstScreen ?? ((fn) => fn()))(drawn))
+  void firstScreen.then(() => {
+    for (const route of opts.prefetch ?? []) {
+      const def = host.routes.find((r) => '/' + r.path === route)
+      def?.load().catch(() => undefined)
+    }
+  })
+  return { app, host, launched, firstScreen }
 }

@@ -35,11 +35,12 @@ export function installPageEquipment(app: VueApp): void {
 }
 
 /**
- * The entry's equipment: installs the page equipment, signs the stored user in to
- * messaging and relays the client's events. Runs before any page.
+ * The entry's equipment: installs the page equipment and relays the client's events. Runs
+ * before any page. The stored user signs in to messaging once `firstScreen` settles: the
+ * client loads with that sign-in, and the first screen does not wait for it.
  */
-export function installEquipment(app: VueApp): void {
+export function installEquipment(app: VueApp, firstScreen: Promise<void> = Promise.resolve()): void {
   installPageEquipment(app)
   relayImEvents()
-  signInStoredUser('entry')
+  void firstScreen.then(() => signInStoredUser('entry'))
 }

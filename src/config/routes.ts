@@ -13,9 +13,16 @@ import tabMineOn from '../static/tabbar/mine-on.svg'
 
 type Flags = Omit<RouteDef, 'path' | 'title' | 'load'>
 
-// Every page is its own chunk; a route whose page is not written yet opens the stand-in page.
-const pageModules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
-const notBuilt = () => import('../components/NotBuilt.vue')
+type PageLoader = () => Promise<{ default: Component }>
+
+// Every page is its own chunk. The pages a launch opens at once (the tabs, and the product
+// page that shared links open) are loaded from here; the loaders of all the others come in a
+// chunk of their own at their first opening, so the entry does not grow with every new page.
+const launchPages = import.meta.glob<{ default: Component }>(['../pages/tabbar/*.vue', '../pages/goodDetails/goodDetails.vue'])
+const pageLoader = (route: RoutePath): PageLoader => {
+  const key = `..${route}.vue`
+  return launchPages[key] ?? (() => import('./pageModules').then((m) => (m.pageModules[key] ?? m.notBuilt)()))
+}
 
 /** The window style of every page unless its route says otherwise. */
 export const defaultWindow: Required<WindowStyle> = {
@@ -238,11 +245,14 @@ export const routes: RouteDef[] = table.map(([route, title, flags]) => ({
   title,
   ...flags,
   style: { ...defaultWindow, ...flags?.style },
-  load: pageModules[`..${route}.vue`] ?? notBuilt,
+  load: pageLoader(route),
 }))
 
 /** Routes whose page is still the stand-in. */
-export const unbuiltRoutes = (): string[] => routes.filter((r) => r.load === notBuilt).map((r) => r.path)
+export const unbuiltRoutes = async (): Promise<string[]> => {
+  const { pageModules } = await import('./pageModules')
+  return routes.filter((r) => !pageModules[`../${r.path}.vue`]).map((r) => r.path)
+}
 
 /** The five tab routes, in tab-bar order. */
 export const TAB_ROUTES = [ROUTES.home, ROUTES.classify, ROUTES.live, ROUTES.cart, ROUTES.mine] as const
