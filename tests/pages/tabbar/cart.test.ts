@@ -96,6 +96,12 @@ describe('loading the cart', () => {
     await app.settle()
     expect(app.server.sent(PATHS.CartSynchro)).toHaveLength(2)
     expect(ticks(app)).toEqual(['000', '00', '00'])
+    await tap(app, groupTick(app, 0))
+    const page = app.host.visibleEntry()!.instance as unknown as { refreshList: { triggerDownScroll(): void } }
+    page.refreshList.triggerDownScroll()
+    await app.settle()
+    expect(app.server.sent(PATHS.CartSynchro)).toHaveLength(3)
+    expect(ticks(app)).toEqual(['000', '00', '00'])
   })
 })
 
