@@ -1,6 +1,6 @@
 // Records of the search pages, the promotion zones, the newcomer zone and the articles, in
 // the shapes the marketplace server sends them.
-import type { BrandRecord, MoneyText, ProductRecord, RecordId, ShopRecord } from './catalogue'
+import type { BrandRecord, ProductRecord, RecordId, ShopRecord } from './catalogue'
 import type { LiveRecord } from './live'
 
 /** The keyword lists the server keeps for the search page. */
@@ -36,13 +36,6 @@ export interface ArticleRecord {
   content?: string
   /** The products the article links to. */
   push_goods_list?: ProductRecord[]
-}
-
-/** A coupon on offer; the newcomer zone reads its `id` and its amount. */
-export interface CouponRecord {
-  id: RecordId
-  /** The amount, decimal text. */
-  price?: MoneyText
 }
 
 /** A brand tab of the zone pages: the first one, of empty id, asks for every brand. */

@@ -176,13 +176,7 @@ defineEndpoints({
   [endpointPaths.myCanUse]: usable,
   [endpointPaths.getInvoice]: getInvoice,
   [endpointPaths.aeInvoice]: saveInvoice,
+  // the coupon centre and the newcomer zone (is_new 1) list and claim here
+  [endpointPaths.couponGetList]: list,
+  [endpointPaths.couponReceive]: receive,
 })
-
-// The newcomer zone's earlier sample answers for these two paths (search area) load after
-// this file; the coupon centre's answer both lists, so they are set once every area has loaded.
-queueMicrotask(() =>
-  defineEndpoints({
-    [endpointPaths.couponGetList]: list,
-    [endpointPaths.couponReceive]: receive,
-  }),
-)

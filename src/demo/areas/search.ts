@@ -68,24 +68,6 @@ const plain = (p: (typeof sampleProducts)[number]): ProductRecord => {
 const platformPicks = sampleProducts.slice(0, 6).map((p, i) => ({ ...plain(p), description: ['官方直供 正品保障', '限时直降', '顺丰包邮', '以旧换新补贴', '12期免息', '晒单返现'][i] }))
 const mustBuy = sampleProducts.slice(3, 12).map(plain)
 
-const newcomerCoupons = [
-  { id: 9001, price: '500.00', name: '新人满3000减500' },
-  { id: 9002, price: '100.00', name: '新人满1000减100' },
-  { id: 9003, price: '9.90', name: '新人无门槛券' },
-]
-/** The coupons each session has taken. */
-const taken = new Map<string, Set<number>>()
-
-function receiveCoupon(req: DemoRequest) {
-  if (!req.token) return { code: 401, msg: '请先登录', data: null }
-  const id = Number(req.fields.id)
-  if (!newcomerCoupons.some((c) => c.id === id)) return refuse('优惠券不存在')
-  const mine = taken.get(req.token) ?? new Set<number>()
-  if (mine.has(id)) return refuse('您已领取过该优惠券')
-  taken.set(req.token, mine.add(id))
-  return ok(null, '领取成功')
-}
-
 // ---- articles --------------------------------------------------------------------------
 
 const ARTICLE_COUNT = 14
@@ -141,8 +123,6 @@ defineEndpoints({
 // Shared with other areas: answered here only while no area of theirs answers them.
 const shared: Partial<Record<EndpointKey, DemoHandler>> = {
   getIndexRecommendPlatform: (req) => ok(platformPicks.slice(0, Math.max(1, Number(req.fields.size) || 6))),
-  couponGetList: (req) => ok({ data: newcomerCoupons.slice(0, Math.max(1, Number(req.fields.size) || 10)), total: newcomerCoupons.length, last_page: 1 }),
-  couponReceive: receiveCoupon,
 }
 for (const [key, handler] of Object.entries(shared) as [EndpointKey, DemoHandler][]) {
   if (!knownPaths().includes(endpointPaths[key])) defineEndpoints({ [endpointPaths[key]]: handler })

@@ -1,13 +1,13 @@
 // Search, promotion zones, special-price, platform, new-products and newcomer zones, articles.
 // These pages also ask `site` (account.ts), `getAllList`, `getCategoryByBrand`, `getAdv`,
-// `getBanner`, `productList` (catalogue.ts) and `getIndexRecommendPlatform` (user.ts).
+// `getBanner`, `productList` (catalogue.ts), `getIndexRecommendPlatform` (user.ts) and
+// `couponGetList`, whose reply the coupon centre reads too (cart.ts); its fields are here.
 import type { ActivityListQuery, ProductRecord, RecordId } from '../../../records/catalogue'
-import type { ArticleRecord, CouponRecord, SearchKeywords, SearchResults, SeckillHourRecord } from '../../../records/search'
-import { accepted, amount, either, id, list, num, orElse, page, record, text } from '../shape'
+import type { ArticleRecord, SearchKeywords, SearchResults, SeckillHourRecord } from '../../../records/search'
+import { accepted, either, id, list, num, orElse, page, record, text } from '../shape'
 import { activityGoods, brand, live, product, shop } from './records'
 
 const seckillHour = record<SeckillHourRecord>({ hour: either(num, text), start_status: either(num, text) })
-const coupon = record<CouponRecord>({ id, price: amount })
 const article = record<ArticleRecord>({ id, image: text, title: text, images: list(text), content: text, push_goods_list: list(product) })
 
 export const searchReplies = {
@@ -19,7 +19,6 @@ export const searchReplies = {
   getSeckillHourList: orElse(list(seckillHour), () => []),
   /** A record whose own `data` is the page of promotion entries. */
   getActivitList: orElse(page(activityGoods), () => ({ data: [] })),
-  couponGetList: orElse(page(coupon), () => ({ data: [] })),
   couponReceive: accepted,
   getBuyRecommendList: orElse(list(product), (): ProductRecord[] => []),
   goodList: orElse(page(article), () => ({ data: [] })),
