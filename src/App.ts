@@ -14,18 +14,6 @@ export function flagIsOff(value: unknown): boolean {
   return value !== '' && value !== null && value !== undefined && typeof value !== 'boolean' && Number(value) === 0
 }
 
-async function installUpdate(url: string): Promise<void> {
-  const pkg = await platform.http.download({ url })
-  if (!pkg.ok || pkg.statusCode !== 200) return
-  // the signature travels beside the package; the runtime checks it against our key
-  const sig = await platform.http.download({ url: url + '.sig' })
-  if (!sig.ok || sig.statusCode !== 200 || !sig.file.blob) return
-  const signature = (await sig.file.blob.text()).trim()
-  const installed = await platform.runtime.install({ ...pkg.file, signature } as typeof pkg.file, { force: false })
-  if (installed) platform.runtime.restart()
-  else console.warn('[update] package not installed')
-}
-
 export async function checkVersion(version: string): Promise<void> {
   const result = await platform.http.request({
     url: settings.versionUrl + '/api/common/version',
@@ -43,12 +31,10 @@ export async function checkVersion(version: string): Promise<void> {
   if (flagIsOff(flag)) platform.host.hideTabBarItem(LIVE_TAB_INDEX)
   if (!record.check || !inner.downloadurl) return
   const type = String(inner.type)
-  if (type === '2') await installUpdate(inner.downloadurl)
-  else if (type === '1') {
-    const url = inner.downloadurl
-    if (!/^https:\/\//i.test(url)) return void console.warn('[update] refused a download address that is not https')
-    if (await platform.ui.modal({ title: '更新提示', content: inner.upgradetext ?? '' })) platform.runtime.openURL(url)
-  }
+  if (type !== '1' && type !== '2') return
+  // an update on offer is rare: its handling loads only then
+  const { offerUpdate } = await import('./update')
+  await offerUpdate(type, inner.downloadurl, inner.upgradetext ?? '')
 }
 
 // The messaging client loads with its first sign-in, which waits until the first screen is up.

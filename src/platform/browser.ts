@@ -7,7 +7,7 @@ import { createBrowserCache, createBrowserLocation, createBrowserMedia, createBr
 import { createHost, type HistoryAdapter } from './host/host'
 import type { RouteDef, TabBarConfig } from './host/types'
 import { createDeferredIm } from './im/deferred'
-import { createStandInLive } from './live'
+import { createLiveOnFirstUse } from './liveOnFirstUse'
 import type { ImFactory } from './im/types'
 import { TOKEN_KEY, USER_KEY } from '../records/session'
 
@@ -49,7 +49,7 @@ export function createBrowserPlatform(opts: { routes: RouteDef[]; tabBar: TabBar
     oauth: createStandInOAuth(),
     location: createBrowserLocation(async () => null),
     cache: createBrowserCache(() => [TOKEN_KEY, USER_KEY]),
-    live: createStandInLive(),
+    live: createLiveOnFirstUse(() => import('./live').then((m) => m.createStandInLive())),
     webview: createBrowserWebView(),
     viewport: createBrowserViewport(),
     im: opts.im ?? createDeferredIm(() => import('./im/browserStandIn').then((m) => m.createBrowserStandInIm())),

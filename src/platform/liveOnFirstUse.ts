@@ -1,0 +1,21 @@
+import type { Live, LivePusher } from './types'
+import { loadOnFirstUse } from './firstUse'
+
+/** The live service, loaded when a live page first asks for a player or a pusher. */
+export function createLiveOnFirstUse(load: () => Promise<Live>): Live {
+  const live = loadOnFirstUse(load)
+  return {
+    player: (el, url) => live().then((l) => l.player(el, url)),
+    pusher(el): LivePusher {
+      const pusher = live().then((l) => l.pusher(el))
+      return {
+        preview: () => pusher.then((p) => p.preview()),
+        start: (url) => pusher.then((p) => p.start(url)),
+        pause: () => pusher.then((p) => p.pause()),
+        resume: () => pusher.then((p) => p.resume()),
+        stop: () => pusher.then((p) => p.stop()),
+        switchCamera: () => pusher.then((p) => p.switchCamera()),
+      }
+    },
+  }
+}
