@@ -1,6 +1,14 @@
-import { describe, expect, it } from 'vitest'
-import { startTestApp, stopTestApps, type TestApp } from '../helpers/app'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { atStop, startTestApp, stopTestApps, type TestApp } from '../helpers/app'
+import { signedInStorage } from '../helpers/session'
+import { PATHS, plainProduct } from '../fixtures/product'
 import { imClient } from '../../src/common/imClient'
+import { ROUTES, routes, tabBar } from '../../src/config/routes'
+import { startShell } from '../../src/shell'
+import { createTestPlatform, type TestPlatformOptions } from '../../src/platform/testing'
+import { createDeferredIm } from '../../src/platform/im/deferred'
+import { createStandInIm } from '../../src/platform/im/standin'
 import { createBrowserRuntime } from '../../src/platform/device'
 import { verifyPackage } from '../../src/platform/verify'
 import type { ScriptedAnswer } from '../../src/platform/testing'
@@ -167,5 +175,85 @@ describe('foreground and background', () => {
     withToken.host.setAppVisible(false)
     withToken.host.setAppVisible(true)
     expect(calls).toEqual([])
+  })
+})
+
+describe('the first screen before all else', () => {
+  const PRODUCT = 'pages/goodDetails/goodDetails'
+
+  /**
+   * Starts the app with the work after the first screen held until `idle()`, the product page's
+   * loads counted, and the messaging service counted as it is asked for.
+   */
+  async function launchHeld(opts: Partial<TestPlatformOptions> = {}, before?: (tp: ReturnType<typeof createTestPlatform>) => void) {
+    const loads = vi.fn()
+    const table = routes.map((r) => (r.path === PRODUCT ? { ...r, load: () => (loads(), r.load()) } : r))
+    const service = createStandInIm()
+    const logins: string[] = []
+    const create = service.create.bind(service)
+    service.create = (o) => {
+      const client = create(o)
+      const login = client.login.bind(client)
+      client.login = (who) => (logins.push(who.userID), login(who))
+      return client
+    }
+    const imLoads = vi.fn(async () => service)
+    const tp = createTestPlatform({ routes: table, tabBar, im: createDeferredIm(imLoads), ...opts })
+    before?.(tp)
+    tp.server.otherwise({ body: { code: 1, msg: '', data: [] } })
+    const held: (() => void)[] = []
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const shell = startShell(tp.platform, el, { history: tp.history, afterFirstScreen: (fn) => held.push(fn), prefetch: [ROUTES.goodDetails] })
+    atStop(() => (shell.app.unmount(), el.remove()))
+    const settle = async () => {
+      for (let i = 0; i < 3; i++) {
+        await tp.host.settled()
+        await flushPromises()
+      }
+    }
+    await settle()
+    const idle = async () => {
+      held.splice(0).forEach((fn) => fn())
+      await settle()
+    }
+    return { ...tp, el, loads, imLoads, logins, held, settle, idle }
+  }
+
+  it('signs a stored user in to messaging once the first screen is up, and loads the client only then', async () => {
+    const app = await launchHeld({ storage: await signedInStorage(7) })
+    expect(app.host.pages().map((p) => p.route)).toEqual(['pages/tabbar/index'])
+    expect(app.held).toHaveLength(1)
+    expect(app.logins).toEqual([])
+    expect(imClient().isReady()).toBe(false)
+    await app.idle()
+    await vi.waitFor(() => expect(imClient().isReady()).toBe(true))
+    // the entry's sign-in and the first foreground's
+    expect(app.logins).toEqual(['7', '7'])
+    expect(app.imLoads).toHaveBeenCalledTimes(1)
+  })
+
+  it('loads no messaging client at launch without a stored session', async () => {
+    const app = await launchHeld()
+    await app.idle()
+    expect(app.imLoads).not.toHaveBeenCalled()
+  })
+
+  it('fetches the product page in advance only once the first screen is up', async () => {
+    const app = await launchHeld()
+    expect(app.loads).not.toHaveBeenCalled()
+    await app.idle()
+    expect(app.loads).toHaveBeenCalledTimes(1)
+  })
+
+  it('opens a deep link to the product page at once, without waiting for the first screen\'s idle work', async () => {
+    const app = await launchHeld({ hash: '#/pages/goodDetails/goodDetails?id=101', storage: { token: { token: 'tk', user_id: 9 } } }, (tp) =>
+      tp.server.on(PATHS.goodsDetails, { body: { code: 1, msg: '', data: plainProduct() } }),
+    )
+    expect(app.host.pages().at(-1)).toEqual({ route: PRODUCT, query: { id: '101' } })
+    expect(app.loads).toHaveBeenCalledTimes(1)
+    const frame = [...app.el.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.getAttribute('data-route') === PRODUCT)
+    expect(frame?.style.display).not.toBe('none')
+    expect(frame?.querySelector('.kit-purchase-bar')).not.toBeNull()
   })
 })

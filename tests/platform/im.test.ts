@@ -5,7 +5,8 @@ import { demoSignIn } from '../../src/demo/areas/session'
 import { createStandInIm, type ImLink, type LinkNote } from '../../src/platform/im/standin'
 import { broadcastLink } from '../../src/platform/im/link'
 import { issueUserSig } from '../../src/platform/im/usersig'
-import type { ImClient, ImEventName } from '../../src/platform/im/types'
+import type { ImClient, ImEventName, ImFactory } from '../../src/platform/im/types'
+import { createDeferredIm, NOT_LOADED } from '../../src/platform/im/deferred'
 
 const APP = settings.imAppId
 const tick = () => new Promise((r) => setTimeout(r, 0))
@@ -237,5 +238,65 @@ describe('stand-ins of two tabs', () => {
       one.close()
       two.close()
     }
+  })
+})
+
+describe('messaging client loaded at its first operation', () => {
+  /** A deferred factory over a fresh stand-in, and the count of loads it was asked for. */
+  function deferred(service = createStandInIm(), load?: () => Promise<ImFactory>) {
+    const loads = vi.fn(load ?? (async () => service))
+    return { factory: createDeferredIm(loads), loads, service }
+  }
+
+  it('loads nothing for settings, listeners and a sign-out, then hands the listeners over at the first operation', async () => {
+    const { factory, loads } = deferred()
+    const client = factory.create({ SDKAppID: APP })
+    const ready = vi.fn()
+    const dropped = vi.fn()
+    client.setLogLevel(1)
+    client.on('sdkStateReady', ready)
+    client.on('sdkStateReady', dropped)
+    client.off('sdkStateReady', dropped)
+    await expect(client.logout()).resolves.toEqual({ code: 0, data: null })
+    expect(client.isReady()).toBe(false)
+    expect(loads).not.toHaveBeenCalled()
+    await client.login({ userID: '7', userSig: await issueUserSig(APP, '7') })
+    await tick()
+    expect(loads).toHaveBeenCalledTimes(1)
+    expect(client.isReady()).toBe(true)
+    expect(ready).toHaveBeenCalledTimes(1)
+    expect(dropped).not.toHaveBeenCalled()
+  })
+
+  it('serves the operations asked for while it loads, in call order, over one load', async () => {
+    let arrive!: () => void
+    const service = createStandInIm()
+    const { factory, loads } = deferred(service, () => new Promise((resolve) => (arrive = () => resolve(service))))
+    const client = factory.create({ SDKAppID: APP })
+    const order: string[] = []
+    const signedIn = client.login({ userID: '7', userSig: await issueUserSig(APP, '7') }).then(() => order.push('login'))
+    const list = client.getConversationList().then(
+      (r) => order.push(`list ${r.data.conversationList.length}`),
+      (e: { code: number }) => order.push(`list failed ${e.code}`),
+    )
+    expect(() => client.createTextMessage({ to: '9', conversationType: 'C2C', payload: { text: '早' } })).toThrow(expect.objectContaining(NOT_LOADED))
+    arrive()
+    await Promise.all([signedIn, list])
+    // the list was asked before the sign-in had finished, as it would be of the service itself
+    expect(order).toEqual(['list failed 2024', 'login'])
+    expect(loads).toHaveBeenCalledTimes(1)
+    expect(client.createTextMessage({ to: '9', conversationType: 'C2C', payload: { text: '早' } })).toMatchObject({ from: '7', to: '9' })
+  })
+
+  it('fails the waiting operations with a messaging error when the code does not arrive, and loads again at the next one', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const service = createStandInIm()
+    const loads = vi.fn<() => Promise<ImFactory>>().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValue(service)
+    const client = createDeferredIm(loads).create({ SDKAppID: APP })
+    const sig = await issueUserSig(APP, '7')
+    await expect(client.login({ userID: '7', userSig: sig })).rejects.toEqual({ code: expect.any(Number), message: expect.any(String) })
+    await expect(client.login({ userID: '7', userSig: sig })).resolves.toEqual({ code: 0, data: { userID: '7' } })
+    expect(loads).toHaveBeenCalledTimes(2)
+    error.mockRestore()
   })
 })
