@@ -135,8 +135,8 @@ describe('brand popup', () => {
     await app.click('.bp-bar__title')
     return app
   }
-  const brands = (app: TestApp) => [...app.el.querySelectorAll('.bp-popup__brand')].map((n) => n.textContent)
-  const markedBrand = (app: TestApp) => app.el.querySelector('.bp-popup__brand--on')?.textContent
+  const brands = (app: TestApp) => [...app.el.querySelectorAll('.choice-popup__choice')].map((n) => n.textContent)
+  const markedBrand = (app: TestApp) => app.el.querySelector('.choice-popup__choice--on')?.textContent
 
   it('for "更多" sends every load request with an empty brand and lists "全部" first', async () => {
     const app = await openMore()
@@ -150,26 +150,26 @@ describe('brand popup', () => {
 
   it('lists the marked brand on 确定 and closes when the list has come', async () => {
     const app = await openMore()
-    await within(app, '.bp-popup__brand', '小米')
-    await within(app, '.bp-popup__confirm', '确定')
+    await within(app, '.choice-popup__choice', '小米')
+    await within(app, '.choice-popup__confirm', '确定')
     expect(last(app)).toMatchObject({ brand_id: 2, page: 1, category_id: 21 })
     expect(popupShown(app)).toBe(false)
     expect(app.text()).toContain('更多')
     await app.click('.bp-bar__title')
-    await within(app, '.bp-popup__brand', '全部')
-    await within(app, '.bp-popup__confirm', '确定')
+    await within(app, '.choice-popup__choice', '全部')
+    await within(app, '.choice-popup__confirm', '确定')
     expect(last(app)).toMatchObject({ brand_id: '' })
   })
 
   it('keeps the listed brand on 确定 with nothing marked, and sends nothing on 取消', async () => {
     const app = await openMore()
     const before = asked(app).length
-    await within(app, '.bp-popup__confirm', '确定')
+    await within(app, '.choice-popup__confirm', '确定')
     expect(last(app)).toMatchObject({ brand_id: '', page: 1 })
     expect(asked(app)).toHaveLength(before + 1)
     await app.click('.bp-bar__title')
-    await within(app, '.bp-popup__brand', '华为')
-    await within(app, '.bp-popup__cancel', '取消')
+    await within(app, '.choice-popup__choice', '华为')
+    await within(app, '.choice-popup__cancel', '取消')
     expect(popupShown(app)).toBe(false)
     expect(asked(app)).toHaveLength(before + 1)
     await app.click('.bp-bar__title')
@@ -178,9 +178,9 @@ describe('brand popup', () => {
 
   it('stays open when the list of 确定 is refused, and the bottom keeps to the brand listed', async () => {
     const app = await openMore()
-    await within(app, '.bp-popup__brand', '华为')
+    await within(app, '.choice-popup__choice', '华为')
     app.server.once(PATHS.productList, { body: { code: 0, msg: '服务繁忙', data: null } })
-    await within(app, '.bp-popup__confirm', '确定')
+    await within(app, '.choice-popup__confirm', '确定')
     expect(app.feedback.lastToast()?.title).toBe('服务繁忙')
     expect(popupShown(app)).toBe(true)
     expect(markedBrand(app)).toBe('华为')
@@ -191,6 +191,6 @@ describe('brand popup', () => {
   it('does not open for a named brand', async () => {
     const app = await openBrand({ brand_id: '3', brand_name: '苹果' })
     await app.click('.bp-bar__title')
-    expect(app.el.querySelector('.bp-popup')).toBeNull()
+    expect(app.el.querySelector('.choice-popup')).toBeNull()
   })
 })
