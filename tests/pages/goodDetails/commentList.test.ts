@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { RefreshListController } from '../../../src/kit/refresh-list'
 import { PATHS, commentPages } from '../../fixtures/product'
+import { reachBottom } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/goodDetails/commentList'
 
@@ -26,10 +27,6 @@ async function openComments(total: number) {
 
 const rows = (app: TestApp) => app.visibleFrame()!.querySelectorAll('.cl-row').length
 const asked = (app: TestApp) => app.server.sent(PATHS.ProductComment).map((r) => r.data.page)
-const reachBottom = async (app: TestApp) => {
-  app.host.callHook(app.host.visibleEntry()!, 'onReachBottom')
-  await app.settle()
-}
 /** Pulls the list down as the user would. */
 const pull = async (app: TestApp) => {
   const page = app.host.visibleEntry()!.instance as unknown as { refreshList: RefreshListController }

@@ -3,6 +3,7 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import type { RefreshListController } from '../../../src/kit/refresh-list'
 import { PATHS, banner, productPages, shopEntry } from '../../fixtures/shops'
 import bannerPlaceholder from '../../../src/static/index/shop_ban.svg'
+import { reachBottom } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/goodDetails/goodClassify'
 
@@ -21,10 +22,6 @@ const rows = (app: TestApp) => frame(app).querySelectorAll('.gl-row').length
 const asked = (app: TestApp) => app.server.sent(PATHS.productList).map((r) => r.data)
 const last = (app: TestApp) => asked(app).at(-1)
 const page = (app: TestApp) => app.host.visibleEntry()!.instance as unknown as { refreshList: RefreshListController }
-const reachBottom = async (app: TestApp) => {
-  app.host.callHook(app.host.visibleEntry()!, 'onReachBottom')
-  await app.settle()
-}
 const tab = async (app: TestApp, text: string) => {
   ;[...frame(app).querySelectorAll<HTMLElement>('.sort-bar__tab')].find((n) => n.textContent?.trim() === text)!.click()
   await app.settle()

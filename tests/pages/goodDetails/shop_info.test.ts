@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { PATHS, categories, productPages, shopProfile, signedIn } from '../../fixtures/shops'
+import { reachBottom, clickWithText } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/goodDetails/shop_info'
 
@@ -22,17 +23,7 @@ const rows = (app: TestApp) => frame(app).querySelectorAll('.gl-card').length
 const asked = (app: TestApp) => app.server.sent(PATHS.productList).map((r) => r.data)
 const last = (app: TestApp) => asked(app).at(-1)
 const followText = (app: TestApp) => frame(app).querySelector('.sf-follow')?.textContent?.trim()
-const reachBottom = async (app: TestApp) => {
-  app.host.callHook(app.host.visibleEntry()!, 'onReachBottom')
-  await app.settle()
-}
-const within = async (app: TestApp, selector: string, text: string) => {
-  const target = [...app.el.querySelectorAll<HTMLElement>(selector)].find((n) => n.textContent?.trim() === text)
-  if (!target) throw new Error(`no ${selector} with ${text}`)
-  target.click()
-  await app.settle()
-}
-const tab = (app: TestApp, text: string) => within(app, '.sort-bar__tab', text)
+const tab = (app: TestApp, text: string) => clickWithText(app, '.sort-bar__tab', text)
 
 const firstPage = { sort: 'composite', goods_form: 2, is_new: '', shop_id: 8, page: 1, size: 20 }
 
@@ -110,8 +101,8 @@ describe('storefront', () => {
     expect(rows(app)).toBe(0)
     expect(asked(app)).toHaveLength(before)
     expect(app.server.sent(PATHS.getCategoryList).map((r) => r.data)).toEqual([{}])
-    await within(app, '.choice-popup__choice', '平板')
-    await within(app, '.choice-popup__confirm', '确定')
+    await clickWithText(app, '.choice-popup__choice', '平板')
+    await clickWithText(app, '.choice-popup__confirm', '确定')
     expect(last(app)).toEqual({ ...firstPage, sort: '', is_new: 1, category_id: 12 })
     expect(app.el.querySelector<HTMLElement>('.kit-popup-layer')?.style.display).toBe('none')
     expect(rows(app)).toBe(20)
@@ -123,13 +114,13 @@ describe('storefront', () => {
   it('keeps the popup open and the rows hidden when the category list is refused, and sends nothing on 取消', async () => {
     const app = await openStore()
     await tab(app, '分类')
-    await within(app, '.choice-popup__choice', '手机')
+    await clickWithText(app, '.choice-popup__choice', '手机')
     app.server.once(PATHS.productList, { body: { code: 0, msg: '服务繁忙', data: null } })
-    await within(app, '.choice-popup__confirm', '确定')
+    await clickWithText(app, '.choice-popup__confirm', '确定')
     expect(app.el.querySelector<HTMLElement>('.kit-popup-layer')?.style.display).not.toBe('none')
     expect(rows(app)).toBe(0)
     const before = asked(app).length
-    await within(app, '.choice-popup__cancel', '取消')
+    await clickWithText(app, '.choice-popup__cancel', '取消')
     expect(asked(app)).toHaveLength(before)
     await reachBottom(app)
     expect(last(app)).toEqual({ ...firstPage, page: 2 })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { stockPercent, zoneOfQuery } from '../../../src/pages/index/activity'
-import { ZONE_PATHS as P, brands, categoryEntries, clickNth, entriesFor, hours, reachBottom, texts, zoneEntry } from './zoneServer'
+import { ZONE_PATHS as P, brands, categoryEntries, entriesFor, hours, zoneEntry } from './zoneServer'
+import { clickNth, reachBottom, texts } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/index/activity'
 

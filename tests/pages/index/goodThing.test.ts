@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp } from '../../helpers/app'
-import { ZONE_PATHS as P, clickNth, product, reachBottom, scrollTo, texts } from './zoneServer'
+import { ZONE_PATHS as P, product } from './zoneServer'
+import { clickNth, reachBottom, scrollTo, texts } from '../../fixtures/topPage'
 
 const LIST = 'pages/index/goodThing'
 const ARTICLE = 'pages/index/goodThing_De'

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp } from '../../helpers/app'
 import { wholeAmount } from '../../../src/pages/index/newPeople'
-import { ZONE_PATHS as P, clickNth, product, texts } from './zoneServer'
+import { ZONE_PATHS as P, product } from './zoneServer'
+import { clickNth, texts } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/index/newPeople'
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import back from '../../../src/static/zone/back.svg'
 import back3 from '../../../src/static/zone/back3.svg'
-import { ZONE_PATHS as P, brands, clickNth, product, reachBottom, scrollTo, texts } from './zoneServer'
+import { ZONE_PATHS as P, brands, product } from './zoneServer'
+import { clickNth, reachBottom, scrollTo, texts } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/index/newProducts'
 

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { FIRST_SORT, sortAfterTap } from '../../../src/pages/index/platform'
 import ascending from '../../../src/static/icon/tops.svg'
-import { ZONE_PATHS as P, brands, clickNth, product, reachBottom, texts } from './zoneServer'
+import { ZONE_PATHS as P, brands, product } from './zoneServer'
+import { clickNth, reachBottom, texts } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/index/platform'
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { PATHS, banner, productPages, shopEntry } from '../../fixtures/shops'
+import { reachBottom, clickWithText } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/index/shop_infos'
 
@@ -24,17 +25,7 @@ const rows = (app: TestApp) => frame(app).querySelectorAll('.gl-card').length
 const asked = (app: TestApp) => app.server.sent(PATHS.productList).map((r) => r.data)
 const last = (app: TestApp) => asked(app).at(-1)
 const marked = (app: TestApp) => frame(app).querySelector('.bp-chips__chip--on')?.textContent
-const reachBottom = async (app: TestApp) => {
-  app.host.callHook(app.host.visibleEntry()!, 'onReachBottom')
-  await app.settle()
-}
-const within = async (app: TestApp, selector: string, text: string) => {
-  const target = [...app.el.querySelectorAll<HTMLElement>(selector)].find((n) => n.textContent?.trim() === text)
-  if (!target) throw new Error(`no ${selector} with ${text}`)
-  target.click()
-  await app.settle()
-}
-const tab = (app: TestApp, text: string) => within(app, '.sort-bar__tab', text)
+const tab = (app: TestApp, text: string) => clickWithText(app, '.sort-bar__tab', text)
 const popupShown = (app: TestApp) => {
   const layer = app.el.querySelector<HTMLElement>('.kit-popup-layer')
   return !!layer && layer.style.display !== 'none'
@@ -79,7 +70,7 @@ describe('brand page', () => {
   it('lists a chip from page 1 when tapped', async () => {
     const app = await openBrand({ brand_id: '3', brand_name: '苹果' })
     await reachBottom(app)
-    await within(app, '.bp-chips__chip', '平板')
+    await clickWithText(app, '.bp-chips__chip', '平板')
     expect(last(app)).toEqual({ ...listFields, category_id: 22 })
     expect(marked(app)).toBe('平板')
     expect(rows(app)).toBe(10)
@@ -150,26 +141,26 @@ describe('brand popup', () => {
 
   it('lists the marked brand on 确定 and closes when the list has come', async () => {
     const app = await openMore()
-    await within(app, '.choice-popup__choice', '小米')
-    await within(app, '.choice-popup__confirm', '确定')
+    await clickWithText(app, '.choice-popup__choice', '小米')
+    await clickWithText(app, '.choice-popup__confirm', '确定')
     expect(last(app)).toMatchObject({ brand_id: 2, page: 1, category_id: 21 })
     expect(popupShown(app)).toBe(false)
     expect(app.text()).toContain('更多')
     await app.click('.bp-bar__title')
-    await within(app, '.choice-popup__choice', '全部')
-    await within(app, '.choice-popup__confirm', '确定')
+    await clickWithText(app, '.choice-popup__choice', '全部')
+    await clickWithText(app, '.choice-popup__confirm', '确定')
     expect(last(app)).toMatchObject({ brand_id: '' })
   })
 
   it('keeps the listed brand on 确定 with nothing marked, and sends nothing on 取消', async () => {
     const app = await openMore()
     const before = asked(app).length
-    await within(app, '.choice-popup__confirm', '确定')
+    await clickWithText(app, '.choice-popup__confirm', '确定')
     expect(last(app)).toMatchObject({ brand_id: '', page: 1 })
     expect(asked(app)).toHaveLength(before + 1)
     await app.click('.bp-bar__title')
-    await within(app, '.choice-popup__choice', '华为')
-    await within(app, '.choice-popup__cancel', '取消')
+    await clickWithText(app, '.choice-popup__choice', '华为')
+    await clickWithText(app, '.choice-popup__cancel', '取消')
     expect(popupShown(app)).toBe(false)
     expect(asked(app)).toHaveLength(before + 1)
     await app.click('.bp-bar__title')
@@ -178,9 +169,9 @@ describe('brand popup', () => {
 
   it('stays open when the list of 确定 is refused, and the bottom keeps to the brand listed', async () => {
     const app = await openMore()
-    await within(app, '.choice-popup__choice', '华为')
+    await clickWithText(app, '.choice-popup__choice', '华为')
     app.server.once(PATHS.productList, { body: { code: 0, msg: '服务繁忙', data: null } })
-    await within(app, '.choice-popup__confirm', '确定')
+    await clickWithText(app, '.choice-popup__confirm', '确定')
     expect(app.feedback.lastToast()?.title).toBe('服务繁忙')
     expect(popupShown(app)).toBe(true)
     expect(markedBrand(app)).toBe('华为')

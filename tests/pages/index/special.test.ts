@@ -3,7 +3,8 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import { recommendedPrices } from '../../../src/pages/index/special'
 import title from '../../../src/static/zone/special.svg'
 import title3 from '../../../src/static/zone/special3.svg'
-import { ZONE_PATHS as P, brands, clickNth, entriesFor, reachBottom, scrollTo, sku, texts, zoneEntry } from './zoneServer'
+import { ZONE_PATHS as P, brands, entriesFor, sku, zoneEntry } from './zoneServer'
+import { clickNth, reachBottom, scrollTo, texts } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/index/special'
 

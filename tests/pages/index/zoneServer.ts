@@ -1,7 +1,6 @@
 // The sample server of the zone page tests: paths, small records, and pages of entries
 // whose titles tell which request they answer.
 import type { ActivityGoodsRecord, ProductRecord } from '../../../src/records/catalogue'
-import type { TestApp } from '../../helpers/app'
 
 export const ZONE_PATHS = {
   site: '/api/User/site',
@@ -60,25 +59,4 @@ export const product = (id: number, title = `商品${id}`, extra: Partial<Produc
 export function entriesFor(fields: Record<string, unknown>, count = 2): ActivityGoodsRecord[] {
   const tag = `${fields.type} b${fields.brand_id} c${fields.category_id} h${fields.hour} p${fields.page}`
   return Array.from({ length: count }, (_, i) => zoneEntry(`${tag} #${i + 1}`, { goods_id: 400 + i }))
-}
-
-export const reachBottom = async (app: TestApp) => {
-  app.host.callHook(app.host.visibleEntry()!, 'onReachBottom')
-  await app.settle()
-}
-
-export const scrollTo = async (app: TestApp, scrollTop: number) => {
-  app.host.callHook(app.host.visibleEntry()!, 'onPageScroll', { scrollTop })
-  await app.settle()
-}
-
-/** The texts of the elements of the top page that match the selector. */
-export const texts = (app: TestApp, selector: string) => [...app.visibleFrame()!.querySelectorAll(selector)].map((n) => n.textContent?.replace(/\s+/g, ' ').trim())
-
-/** Clicks the n-th element of the top page that matches the selector. */
-export async function clickNth(app: TestApp, selector: string, n: number) {
-  const target = app.visibleFrame()!.querySelectorAll<HTMLElement>(selector)[n]
-  if (!target) throw new Error(`no ${selector} #${n}`)
-  target.click()
-  await app.settle()
 }

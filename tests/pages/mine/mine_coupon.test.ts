@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
 import { PATHS, ROUTE, coupon, coupons, envelope, session } from '../../fixtures/cart'
+import { reachBottom } from '../../fixtures/topPage'
 
 /** Ten coupons a page for the first `full` pages of every state, then nothing. */
 const pagesOf = (full: number) => (req: SentRequest): ScriptedAnswer => {
@@ -21,10 +22,6 @@ async function openMine(answer: (req: SentRequest) => ScriptedAnswer = pagesOf(3
 const frame = (app: TestApp) => app.visibleFrame()!
 const asked = (app: TestApp) => app.server.sent(PATHS.couponGetMyList).map((r) => [r.data.state, r.data.page])
 const cards = (app: TestApp) => [...frame(app).querySelectorAll<HTMLElement>('.mc-card')]
-const reachBottom = async (app: TestApp) => {
-  app.host.callHook(app.host.visibleEntry()!, 'onReachBottom')
-  await app.settle()
-}
 const chooseTab = async (app: TestApp, text: string) => {
   ;[...frame(app).querySelectorAll<HTMLElement>('.kit-tab-strip__tab')].find((t) => t.textContent?.trim() === text)!.click()
   await app.settle()

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { SentRequest } from '../../../src/platform/testing'
 import { PATHS, envelope, followedProduct, followedShop, recommended, session } from '../../fixtures/user'
+import { reachBottom } from '../../fixtures/topPage'
 
 const FOLLOWS = '/pages/mine/mine_follow'
 
@@ -48,10 +49,6 @@ const frame = (app: TestApp) => app.visibleFrame()!
 const goodsTitles = (app: TestApp) => [...frame(app).querySelectorAll('.mf-goods__title')].map((n) => n.textContent)
 const shopNames = (app: TestApp) => [...frame(app).querySelectorAll('.mf-shop__text')].map((n) => n.textContent)
 const pagesAsked = (app: TestApp, path: string) => app.server.sent(path).map((r) => r.data.page)
-const reachBottom = async (app: TestApp) => {
-  app.host.callHook(app.host.visibleEntry()!, 'onReachBottom')
-  await app.settle()
-}
 const chooseTab = (app: TestApp, text: '商品' | '店铺') => app.clickText(text)
 
 describe('the follows page', () => {

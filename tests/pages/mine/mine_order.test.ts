@@ -3,6 +3,7 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
 import type { OrderRecord } from '../../../src/records/order'
 import { PATHS, ROUTE, envelope, orderOf, ordersFrom, session } from '../../fixtures/orders'
+import { reachBottom } from '../../fixtures/topPage'
 
 type Answer = (req: SentRequest) => ScriptedAnswer | undefined
 
@@ -25,10 +26,6 @@ const activeTab = (app: TestApp) => frame(app).querySelector('.kit-tab-strip__ta
 const tabs = (app: TestApp) => [...frame(app).querySelectorAll('.kit-tab-strip__tab')].map((t) => t.textContent!.trim())
 const listRequests = (app: TestApp) => app.server.sent(PATHS.getOrderList).map((r) => r.data)
 const pages = (app: TestApp) => listRequests(app).map((d) => d.page)
-const reachBottom = async (app: TestApp) => {
-  app.host.callHook(app.host.visibleEntry()!, 'onReachBottom')
-  await app.settle()
-}
 const tap = async (app: TestApp, el: Element | null | undefined) => {
   if (!el) throw new Error('nothing to tap')
   ;(el as HTMLElement).click()
