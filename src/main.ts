@@ -1,8 +1,8 @@
 import './styles/base.css'
 import { createBrowserHistory, createBrowserPlatform } from './platform/browser'
-import { savesData, whenPaintedAndIdle } from './platform/idle'
+import { afterNextPaint, savesData, whenPaintedAndIdle } from './platform/idle'
 import { layerModules } from './platform/ui'
-import { ROUTES, routes, tabBar } from './config/routes'
+import { ROUTES, firstPage, routes, tabBar } from './config/routes'
 import { startShell } from './shell'
 // The home tab is the first page of every launch, a deep link's too: it comes in the entry
 // itself rather than in a chunk fetched once the entry has run.
@@ -17,7 +17,9 @@ async function boot(): Promise<void> {
   }
   const history = createBrowserHistory()
   const ahead = !savesData()
-  const shell = startShell(createBrowserPlatform({ routes, tabBar, history }), '#app', {
+  // the frame and the tab bar paint first; the home page, whose code is already here, a frame later
+  const table = routes.map((r) => (r.path === firstPage ? { ...r, load: () => afterNextPaint().then(r.load) } : r))
+  const shell = startShell(createBrowserPlatform({ routes: table, tabBar, history }), '#app', {
     history,
     width: () => Math.min(window.innerWidth, 480),
     afterFirstScreen: whenPaintedAndIdle,

@@ -15,3 +15,8 @@ export function whenPaintedAndIdle(fn: () => void): void {
 export function savesData(): boolean {
   return (navigator as Navigator & { connection?: { saveData?: boolean } }).connection?.saveData === true
 }
+
+/** Settles once the browser has painted what is on screen now. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+}
