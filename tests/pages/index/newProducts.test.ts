@@ -79,7 +79,7 @@ describe('the new-products zone', () => {
   ])('shows the arrow for a scroll of %i px', async (px, picture) => {
     const app = await openNewProducts()
     await scrollTo(app, px)
-    expect(app.visibleFrame()!.querySelector('.zn-back')!.getAttribute('src')).toBe(picture)
+    expect(app.visibleFrame()!.querySelector('.zone-bar__back')!.getAttribute('src')).toBe(picture)
   })
 
   it.each([

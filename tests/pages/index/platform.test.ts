@@ -2,8 +2,12 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { FIRST_SORT, sortAfterTap } from '../../../src/pages/index/platform'
 import ascending from '../../../src/static/icon/tops.svg'
+import back from '../../../src/static/zone/back.svg'
+import back3 from '../../../src/static/zone/back3.svg'
+import title from '../../../src/static/zone/platform.svg'
+import title3 from '../../../src/static/zone/platform3.svg'
 import { ZONE_PATHS as P, brands, product } from './zoneServer'
-import { clickNth, reachBottom, texts } from '../../fixtures/topPage'
+import { clickNth, reachBottom, scrollTo, texts } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/index/platform'
 
@@ -96,6 +100,17 @@ describe('the platform-supply zone', () => {
     const app = await openPlatform(n)
     const frame = app.visibleFrame()!
     expect([frame.querySelectorAll('.zp-tile--large').length, frame.querySelectorAll('.zp-tile--small').length, frame.querySelectorAll('.zp-tile--bottom').length]).toEqual([large, small, bottom])
+  })
+
+  it('turns its arrow and title dark past 10 px of scroll, and goes back with the arrow', async () => {
+    const app = await openPlatform()
+    const pictures = () => ['.zone-bar__back', '.zone-bar__title'].map((s) => app.visibleFrame()!.querySelector(s)!.getAttribute('src'))
+    await scrollTo(app, 10)
+    expect(pictures()).toEqual([back, title])
+    await scrollTo(app, 11)
+    expect(pictures()).toEqual([back3, title3])
+    await app.click('.zone-bar__back')
+    expect(app.route()).toBe('pages/tabbar/index')
   })
 
   it('opens a recommended tile as a platform product', async () => {

@@ -81,7 +81,7 @@ describe('the special-price zone', () => {
   ])('shows the title picture for a scroll of %i px', async (px, picture) => {
     const app = await openSpecial()
     await scrollTo(app, px)
-    expect(app.visibleFrame()!.querySelector('.zs-title')!.getAttribute('src')).toBe(picture)
+    expect(app.visibleFrame()!.querySelector('.zone-bar__title')!.getAttribute('src')).toBe(picture)
   })
 
   it.each([
