@@ -1,17 +1,7 @@
 // Rules of the coupon centre: the bar over the page as it scrolls, and each card's button.
 import { receivableAgain, type CouponRecord } from '../../records/cart'
 
-/** The bar's background opacity: the scroll offset, which the bar keeps within 0 to 1. */
-export function barOpacity(scrollTop: number): number {
-  return scrollTop
-}
-
-/** The arrow and the title turn dark once the page has scrolled past this offset. */
-export const DARK_AFTER_PX = 10
-
-export function barIsDark(scrollTop: number): boolean {
-  return scrollTop > DARK_AFTER_PX
-}
+export { barIsDark, barOpacity } from '../../kit/top-bar/scroll'
 
 export type CardAction = 'receive' | 'use'
 
