@@ -113,11 +113,6 @@ export function invoiceLabel(record: InvoiceRecord): string {
   return record.type === INVOICE_KIND.personal ? '个人/事业单位' : '企业单位'
 }
 
-/** A product's spec values, one blank between them. */
-export function specText(difference: readonly string[] | undefined): string {
-  return (difference ?? []).join(' ')
-}
-
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The hand-off as it came on "data"; null for anything without a list of lines. */

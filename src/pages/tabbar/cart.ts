@@ -61,16 +61,6 @@ export function tickedCount(groups: readonly TickedGroup[]): number {
   return count
 }
 
-/** A line's spec values, one blank between them. */
-export function specText(line: CartLine): string {
-  return (line.sku.difference ?? []).join(' ')
-}
-
-/** The stepper's upper bound: the SKU's stock, none when the server gave no stock. */
-export function stepperMax(line: CartLine): number {
-  return typeof line.sku.stock === 'number' ? line.sku.stock : Number.POSITIVE_INFINITY
-}
-
 const purchaseLine = (line: CartLine, shopId: number): PurchaseLine => ({ goods_id: line.goods_id, sku_id: line.sku.id, number: Number(line.number), shop_id: shopId })
 
 /** What a stepper sends: the line with its new quantity, in its group's shop. */

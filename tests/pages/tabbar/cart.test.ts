@@ -60,9 +60,16 @@ describe('loading the cart', () => {
   it('shows each line with its spec values, its sum as sent and a stepper bounded by the stock', async () => {
     const app = await openCart([cartGroup(7, [cartLine(1, '5.00', 2, { sum: '9.90', sku: { id: 10, price: '5.00', stock: 2, difference: ['蓝色', '512G', '套装'] } })])])
     const line = frame(app).querySelector('.ct-line')!
-    expect(['.ct-line__title', '.ct-line__spec', '.ct-line__sum'].map((s) => line.querySelector(s)!.textContent)).toEqual(['商品1', '蓝色 512G 套装', '￥9.90'])
+    expect(['.ct-line__title', '.ct-line__spec', '.ct-line__price'].map((s) => line.querySelector(s)!.textContent)).toEqual(['商品1', '蓝色 512G 套装', '￥9.90'])
     expect(line.querySelector<HTMLInputElement>('.kit-stepper__input')!.value).toBe('2')
     expect(line.querySelector('.kit-stepper__plus')!.classList).toContain('kit-stepper__button--off')
+  })
+
+  it('leaves the stepper unbounded for a line whose SKU came without a stock, and the spec empty without values', async () => {
+    const app = await openCart([cartGroup(7, [cartLine(1, '5.00', 500, { sku: { id: 10, price: '5.00' } })])])
+    const line = frame(app).querySelector('.ct-line')!
+    expect(line.querySelector('.ct-line__spec')!.textContent).toBe('')
+    expect(line.querySelector('.kit-stepper__plus')!.classList).not.toContain('kit-stepper__button--off')
   })
 
   it('asks nothing without a session and shows an empty cart', async () => {
