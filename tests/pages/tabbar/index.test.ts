@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import { createMinimalImFactory } from '../../../src/platform/im/standin'
-import type { ImConversation, ImFactory } from '../../../src/platform/im/types'
+import type { ImFactory } from '../../../src/platform/im/types'
 import type { ScriptedServer, SentRequest } from '../../../src/platform/testing'
+import { imWithUnread, imWithUnreadOf } from '../../fixtures/user'
 import { activity, answerHome, banner, brands, HOME, INIT_PATHS, product, signedIn, zones } from '../../fixtures/home'
 
 type HomeOverrides = Parameters<typeof answerHome>[1]
@@ -19,21 +19,6 @@ async function openHome(opts: { storage?: Record<string, unknown>; data?: HomeOv
     },
   })
 }
-
-/** A messaging client whose conversation list holds the unread counts the array holds when asked. */
-function imWithUnreadOf(counts: number[]): ImFactory {
-  const base = createMinimalImFactory()
-  const conversationList = () =>
-    counts.map((unreadCount, i) => ({
-      conversationID: `C2Cshop${i}`,
-      type: 'C2C',
-      userProfile: { userID: `shop${i}`, nick: '', avatar: '' },
-      unreadCount,
-      lastMessage: null,
-    })) as ImConversation[]
-  return { create: (o) => ({ ...base.create(o), getConversationList: async () => ({ code: 0 as const, data: { conversationList: conversationList() } }) }) }
-}
-const imWithUnread = (...counts: number[]) => imWithUnreadOf(counts)
 
 const homePaths = new Set<string>(Object.values(HOME))
 const homeRequests = (app: TestApp) => app.server.requests.filter((r) => homePaths.has(r.path))
