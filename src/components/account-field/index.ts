@@ -1,0 +1,2 @@
+export { default as AccountField } from './AccountField.vue'
+export type { AccountFieldKind } from './AccountField.vue'
