@@ -4,7 +4,7 @@
 // shows, and of checking out 50 lines until the order page shows them priced; the sample
 // backend answers inside the page, so its work is counted too. Run from `npm run bench`
 // (which builds, serves and passes BASE_URL). Prints figures; asserts nothing.
-import { base, coldPage, launchBrowser, runs } from './benchmark-support.mjs'
+import { base, coldPage, launchBrowser, ms, performanceMetrics, runs, twoFrames } from './benchmark-support.mjs'
 
 const LINES = 200
 const CHECKED_OUT = 50
@@ -17,16 +17,14 @@ const signIn = (token) => {
 }
 
 const frameOf = (route) => `[...document.querySelectorAll('.page-frame')].find((f) => f.getAttribute('data-route') === '${route}' && f.style.display !== 'none')`
-const twoFrames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
 
 const browser = await launchBrowser()
 const results = []
 try {
   for (let i = 0; i < runs; i++) {
     const { context, page } = await coldPage(browser, { content: signIn(`bench-cart-${i}`) })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
-    const metric = async () => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0
+    const metrics = await performanceMetrics(context, page)
+    const metric = () => metrics('ScriptDuration')
     await page.goto(`${base}#/pages/tabbar/cart`)
     await page.waitForFunction(`${frameOf('pages/tabbar/cart')}?.querySelectorAll('.ct-line').length === ${LINES}`, null, { timeout: 30000 })
     await page.evaluate(twoFrames)
@@ -58,8 +56,6 @@ try {
   await browser.close()
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const ms = (xs) => `median ${median(xs).toFixed(0)} ms, runs ${xs.map((x) => x.toFixed(0)).join(' / ')} ms`
 console.log(`cart of ${LINES} lines over 20 shops, ${runs} cold loads:`)
 console.log(`  select all until the total shows (${results.at(-1).total}): scripting ${ms(results.map((r) => r.tickAll))}`)
 console.log(`  check out ${CHECKED_OUT} lines until the order page shows them priced: scripting ${ms(results.map((r) => r.checkout))}`)

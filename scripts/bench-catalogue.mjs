@@ -3,7 +3,7 @@
 // list, the pictures outside the screen fetched before they came near it, and the
 // scripting time of switching through 30 categories. Run from `npm run bench` (which
 // builds, serves and passes BASE_URL). Prints figures; asserts nothing.
-import { base, coldPage, launchBrowser, runs } from './benchmark-support.mjs'
+import { base, coldPage, launchBrowser, ms, performanceMetrics, runs, twoFrames } from './benchmark-support.mjs'
 
 const PAGES = 20
 const ROWS = 400
@@ -28,17 +28,11 @@ const picturesOutside = (selector) => {
   return { fetched: fetched.length, all: outside.length }
 }
 
-async function metrics(context, page) {
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Performance.enable')
-  return async (name) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0
-}
-
-const frames = (page) => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+const frames = (page) => page.evaluate(twoFrames)
 
 async function longList(browser) {
   const { context, page } = await coldPage(browser, () => undefined)
-  const metric = await metrics(context, page)
+  const metric = await performanceMetrics(context, page)
   await page.goto(`${base}#/pages/goodDetails/goodClassify`)
   await page.waitForFunction((s) => document.querySelectorAll(`${s} .gl-row`).length >= 20, LIST, { timeout: 30000 })
   await page.waitForTimeout(300)
@@ -67,7 +61,7 @@ async function longList(browser) {
 
 async function classifyTab(browser) {
   const { context, page } = await coldPage(browser, () => undefined)
-  const metric = await metrics(context, page)
+  const metric = await performanceMetrics(context, page)
   await page.goto(base)
   await page.locator('.app-tabbar [data-tab="pages/tabbar/classify"]').click()
   await page.waitForFunction((s) => document.querySelectorAll(`${s} .classify-left__entry`).length > 30, CLASSIFY, { timeout: 30000 })
@@ -102,8 +96,6 @@ try {
   await browser.close()
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const ms = (xs) => `median ${median(xs).toFixed(0)} ms, runs ${xs.map((x) => x.toFixed(0)).join(' / ')} ms`
 const last = lists.at(-1)
 console.log(`product list page after ${PAGES} pages (${last.rows} of ${ROWS} rows), ${runs} cold loads:`)
 console.log(`  ${STEPS} scroll steps of ${STEP_PX} px: scripting ${ms(lists.map((r) => r.script))}`)

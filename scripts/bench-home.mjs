@@ -5,7 +5,7 @@
 // (which builds, serves and passes BASE_URL). Prints figures; asserts nothing.
 import { gzipSync } from 'node:zlib'
 import { existsSync, readFileSync } from 'node:fs'
-import { base, coldPage, launchBrowser, runs } from './benchmark-support.mjs'
+import { base, coldPage, launchBrowser, ms, runs } from './benchmark-support.mjs'
 
 
 // Marks the moment both the first banner picture and the brand tiles are on screen, and
@@ -119,10 +119,9 @@ try {
   await browser.close()
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const kb = (n) => (n / 1024).toFixed(1) + ' KB'
 console.log(`home tab first screen (banners and brand grid shown), ${runs} cold loads:`)
-console.log(`  time from navigation: median ${median(results.map((r) => r.firstScreen)).toFixed(0)} ms, runs ${results.map((r) => r.firstScreen.toFixed(0)).join(' / ')} ms`)
+console.log(`  time from navigation: ${ms(results.map((r) => r.firstScreen))}`)
 const last = results.at(-1)
 console.log(`  the app's JavaScript loaded by then: ${last.files} files, ${kb(last.bytes)} (${kb(last.gzip)} gzip)`)
 console.log(`  the sample backend's JavaScript besides: ${kb(last.demoGzip)} gzip`)

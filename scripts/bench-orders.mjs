@@ -2,7 +2,7 @@
 // order detail of an order of 50 lines, in Chromium on the built app with the sample
 // backend: the scripting time of each. Run from `npm run bench` (which builds, serves and
 // passes BASE_URL). Prints figures; asserts nothing.
-import { base, coldPage, launchBrowser, runs } from './benchmark-support.mjs'
+import { base, coldPage, launchBrowser, ms, performanceMetrics, runs } from './benchmark-support.mjs'
 
 const PAGES = 10
 const PAGE_ROWS = 20
@@ -32,9 +32,7 @@ const results = []
 try {
   for (let i = 0; i < runs; i++) {
     const { context, page } = await coldPage(browser, signIn)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
-    const metric = async (name) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0
+    const metric = await performanceMetrics(context, page)
     await page.goto(base + LIST)
     await page.waitForFunction((n) => document.querySelectorAll('.mo-card').length >= n, PAGE_ROWS, { timeout: 30000 })
 
@@ -68,8 +66,6 @@ try {
   await browser.close()
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const ms = (xs) => `median ${median(xs).toFixed(0)} ms, runs ${xs.map((x) => x.toFixed(0)).join(' / ')} ms`
 console.log(`order list of the sample buyer, ${runs} cold loads:`)
 console.log(`  pages 2 to ${PAGES} of ${PAGE_ROWS} orders (${results.at(-1).list.buttons} state buttons drawn): scripting ${ms(results.map((r) => r.list.script))}; wall clock ${ms(results.map((r) => r.list.wall))}`)
 console.log(`order detail of an order of 50 lines (order ${BULK_ORDER}), opened over the list:`)

@@ -2,27 +2,12 @@
 // Chromium on the built app with the sample backend: the time until its first screen shows
 // and the pictures the page has fetched once both lists are drawn. Run from `npm run bench`
 // (which builds, serves and passes BASE_URL). Prints figures; asserts nothing.
-import { base, coldPage, launchBrowser, runs } from './benchmark-support.mjs'
+import { base, coldPage, launchBrowser, ms, runs, watchProductFirstScreen } from './benchmark-support.mjs'
 
 // the sample product with 2000 pictures, whose category has 500 liked products
 const MANY_PICTURES_PRODUCT = 902
 const PICTURES = 2000
 const LIKED = 500
-
-// Marks the moment the first picture, the title row and the bar's buttons are on screen.
-const watchFirstScreen = () => {
-  const shown = () => {
-    const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.getAttribute('data-route') === 'pages/goodDetails/goodDetails')
-    if (!frame) return false
-    const picture = frame.querySelector('.gd-pictures img')
-    return !!picture && picture.complete && picture.naturalWidth > 0 && !!frame.querySelector('.gd-title') && !!frame.querySelector('.kit-purchase-bar .van-action-bar-button')
-  }
-  const tick = () => {
-    if (shown()) window.__firstScreen = performance.now()
-    else requestAnimationFrame(tick)
-  }
-  requestAnimationFrame(tick)
-}
 
 /** Pictures of the page the browser has fetched: in the swiper, and everywhere on the page. */
 const picturesFetched = () => {
@@ -37,7 +22,7 @@ const browser = await launchBrowser()
 const results = []
 try {
   for (let i = 0; i < runs; i++) {
-    const { context, page } = await coldPage(browser, watchFirstScreen)
+    const { context, page } = await coldPage(browser, watchProductFirstScreen)
     await page.goto(`${base}#/pages/goodDetails/goodDetails?id=${MANY_PICTURES_PRODUCT}`)
     await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 60000 })
     const firstScreen = await page.evaluate(() => window.__firstScreen)
@@ -51,8 +36,6 @@ try {
   await browser.close()
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const ms = (xs) => `median ${median(xs).toFixed(0)} ms, runs ${xs.map((x) => x.toFixed(0)).join(' / ')} ms`
 console.log(`product page with ${PICTURES} pictures and ${LIKED} liked products in each list (product ${MANY_PICTURES_PRODUCT}), ${runs} cold loads:`)
 console.log(`  first screen (picture, title row and bar shown): ${ms(results.map((r) => r.firstScreen))}`)
 const last = results.at(-1).fetched

@@ -2,27 +2,12 @@
 // with the sample backend: the time until its first screen shows, the pictures outside that
 // screen fetched, and the scripting time of 50 scroll steps. Run from `npm run bench`
 // (which builds, serves and passes BASE_URL). Prints figures; asserts nothing.
-import { base, coldPage, launchBrowser, runs } from './benchmark-support.mjs'
+import { base, coldPage, launchBrowser, ms, performanceMetrics, runs, twoFrames, watchProductFirstScreen } from './benchmark-support.mjs'
 
 // the sample product whose category has 200 liked products and which has 50 comments
 const HEAVY_PRODUCT = 901
 const STEPS = 50
 const STEP_PX = 160
-
-// Marks the moment the first picture, the title row and the bar's buttons are on screen.
-const watchFirstScreen = () => {
-  const shown = () => {
-    const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.getAttribute('data-route') === 'pages/goodDetails/goodDetails')
-    if (!frame) return false
-    const picture = frame.querySelector('.gd-pictures img')
-    return !!picture && picture.complete && picture.naturalWidth > 0 && !!frame.querySelector('.gd-title') && !!frame.querySelector('.kit-purchase-bar .van-action-bar-button')
-  }
-  const tick = () => {
-    if (shown()) window.__firstScreen = performance.now()
-    else requestAnimationFrame(tick)
-  }
-  requestAnimationFrame(tick)
-}
 
 /** Pictures of the page outside the first screen (below it, or off to the side in the liked strip): fetched, of all. */
 const picturesOutside = () => {
@@ -45,9 +30,8 @@ const browser = await launchBrowser()
 const results = []
 try {
   for (let i = 0; i < runs; i++) {
-    const { context, page } = await coldPage(browser, watchFirstScreen)
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
+    const { context, page } = await coldPage(browser, watchProductFirstScreen)
+    const metric = await performanceMetrics(context, page)
     await page.goto(`${base}#/pages/goodDetails/goodDetails?id=${HEAVY_PRODUCT}`)
     await page.waitForFunction(() => window.__firstScreen !== undefined, null, { timeout: 30000 })
     const firstScreen = await page.evaluate(() => window.__firstScreen)
@@ -56,13 +40,12 @@ try {
     await page.waitForTimeout(300)
     const below = await page.evaluate(picturesOutside)
     await page.mouse.move(195, 400)
-    const metric = async (name) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0
     const scriptBefore = await metric('ScriptDuration')
     const taskBefore = await metric('TaskDuration')
     const started = Date.now()
     for (let s = 0; s < STEPS; s++) {
       await page.mouse.wheel(0, STEP_PX)
-      await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+      await page.evaluate(twoFrames)
     }
     results.push({
       firstScreen,
@@ -77,8 +60,6 @@ try {
   await browser.close()
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const ms = (xs) => `median ${median(xs).toFixed(0)} ms, runs ${xs.map((x) => x.toFixed(0)).join(' / ')} ms`
 console.log(`product page with 200 liked products and 50 comments (product ${HEAVY_PRODUCT}), ${runs} cold loads:`)
 console.log(`  first screen (picture, title row and bar shown): ${ms(results.map((r) => r.firstScreen))}`)
 const last = results.at(-1)

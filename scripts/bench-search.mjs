@@ -3,7 +3,7 @@
 // they are drawn and over 50 scroll steps; and the seckill zone switching through its 8
 // hours. Prints the scripting time of each. Run from `npm run bench` (which builds, serves
 // and passes BASE_URL). Prints figures; asserts nothing.
-import { base, coldPage, launchBrowser, runs } from './benchmark-support.mjs'
+import { base, coldPage, launchBrowser, ms, performanceMetrics, runs, twoFrames } from './benchmark-support.mjs'
 
 const KEYWORD = '手机'
 const RESULTS = 200
@@ -11,17 +11,10 @@ const STEPS = 50
 const STEP_PX = 160
 
 const frameOf = (route) => `.page-frame[data-route="${route}"]`
-const twoFrames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-
-async function metrics(context, page) {
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Performance.enable')
-  return async (name) => (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === name)?.value ?? 0
-}
 
 async function searchRun(browser) {
   const { context, page } = await coldPage(browser, () => {})
-  const metric = await metrics(context, page)
+  const metric = await performanceMetrics(context, page)
   const started = Date.now()
   await page.goto(`${base}#/pages/search/search_list?item=${encodeURIComponent(KEYWORD)}`)
   await page.waitForFunction(([sel, n]) => document.querySelectorAll(`${sel} .sl-goods > *`).length >= n, [frameOf('pages/search/search_list'), RESULTS], { timeout: 30000 })
@@ -41,7 +34,7 @@ async function searchRun(browser) {
 
 async function seckillRun(browser) {
   const { context, page } = await coldPage(browser, () => {})
-  const metric = await metrics(context, page)
+  const metric = await performanceMetrics(context, page)
   const zone = frameOf('pages/index/activity')
   await page.goto(`${base}#/pages/index/activity?type=0`)
   await page.waitForFunction((sel) => document.querySelectorAll(`${sel} .az-hours__entry`).length === 8 && document.querySelectorAll(`${sel} .az-list .gl-row`).length > 0, zone, { timeout: 30000 })
@@ -74,8 +67,6 @@ try {
   await browser.close()
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-const ms = (xs) => `median ${median(xs).toFixed(0)} ms, runs ${xs.map((x) => x.toFixed(0)).join(' / ')} ms`
 console.log(`search results for "${KEYWORD}" (${RESULTS} products, 10 pages of 20 in one reply), ${runs} cold loads:`)
 console.log(`  until the ${RESULTS} products are drawn: ${ms(search.map((r) => r.drawn))}; scripting by then ${ms(search.map((r) => r.loadScript))}`)
 console.log(`  ${STEPS} scroll steps of ${STEP_PX} px: scripting ${ms(search.map((r) => r.scrollScript))}`)
