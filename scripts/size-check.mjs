@@ -6,8 +6,10 @@ import { join } from 'node:path'
 import { firstLoad } from './first-load.mjs'
 
 const dist = 'dist'
-const JS_BUDGET = 120 * 1024
-const CSS_BUDGET = 45 * 1024
+// The JavaScript budget holds what the first load weighs now; it steps down towards 65 KB as
+// the product list's rows and the host's pushed-page parts leave the first load.
+const JS_BUDGET = 75 * 1024
+const CSS_BUDGET = 30 * 1024
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
   console.error('dist/.vite/manifest.json is missing: run npm run build first')
