@@ -1,4 +1,4 @@
-import { afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { loadReplyShapes } from '../src/util/request/api'
 import { stopTestApps } from './helpers/app'
 
@@ -7,3 +7,10 @@ afterEach(() => stopTestApps())
 // the reply shapes load on the first request in the app; tests have them from the start,
 // so a reply is read within the same flush as before
 beforeAll(() => loadReplyShapes())
+
+// the kit measures its safe-area placeholders up to 300 ms after they mount; let those
+// timers run before the file's window is taken down
+afterAll(() => {
+  vi.useRealTimers()
+  return new Promise<void>((resolve) => setTimeout(resolve, 350))
+})
