@@ -3,7 +3,7 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
 import type { CouponRecord } from '../../../src/records/cart'
 import { PATHS, ROUTE, coupon, coupons, envelope, refusal, session } from '../../fixtures/cart'
-import { reachBottom } from '../../fixtures/topPage'
+import { reachBottom, tap } from '../../fixtures/topPage'
 
 const newcomers = [coupon(9001, { price: '500.00', name: '新人满3000减500' }), coupon(9002, { price: '9.90', name: '新人无门槛券', type_text: '无门槛' })]
 
@@ -26,11 +26,6 @@ async function openCentre(answer: (req: SentRequest) => ScriptedAnswer = general
 const frame = (app: TestApp) => app.visibleFrame()!
 const listAsked = (app: TestApp) => app.server.sent(PATHS.couponGetList).map((r) => r.data)
 const cards = (app: TestApp) => [...frame(app).querySelectorAll<HTMLElement>('.cc-card')]
-const tap = async (app: TestApp, el: HTMLElement | null | undefined) => {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
-}
 
 describe('the coupon centre', () => {
   it('asks the new-user coupons in one request and the first page of the general list', async () => {

@@ -3,7 +3,7 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
 import type { OrderRecord } from '../../../src/records/order'
 import { PATHS, ROUTE, envelope, orderOf, ordersFrom, session } from '../../fixtures/orders'
-import { reachBottom } from '../../fixtures/topPage'
+import { reachBottom, tap } from '../../fixtures/topPage'
 
 type Answer = (req: SentRequest) => ScriptedAnswer | undefined
 
@@ -26,11 +26,6 @@ const activeTab = (app: TestApp) => frame(app).querySelector('.kit-tab-strip__ta
 const tabs = (app: TestApp) => [...frame(app).querySelectorAll('.kit-tab-strip__tab')].map((t) => t.textContent!.trim())
 const listRequests = (app: TestApp) => app.server.sent(PATHS.getOrderList).map((r) => r.data)
 const pages = (app: TestApp) => listRequests(app).map((d) => d.page)
-const tap = async (app: TestApp, el: Element | null | undefined) => {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 const tapButton = (app: TestApp, card: HTMLElement, text: string) => tap(app, [...card.querySelectorAll('.mo-button')].find((b) => b.textContent?.trim() === text))
 const tapText = (app: TestApp, selector: string, text: string) => tap(app, [...frame(app).querySelectorAll(selector)].find((n) => n.textContent?.trim() === text))
 const opened = (app: TestApp) => app.host.pages().at(-1)!

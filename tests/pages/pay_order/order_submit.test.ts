@@ -3,6 +3,7 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
 import type { CheckoutReply } from '../../../src/records/cart'
 import { PATHS, ROUTE, address, checkoutGroup, coupon, envelope, pricing, product, refusal, session } from '../../fixtures/cart'
+import { tap } from '../../fixtures/topPage'
 
 const line = { goods_id: '101', sku_id: 1010, number: 2, shop_id: 7 }
 const fromProduct = (extra: Record<string, unknown> = {}) => ({ data: [line], type: 0, orderType: 'normal', self_buy: 0, group_id: '', liveId: '', ...extra })
@@ -28,11 +29,6 @@ async function openOrder(handoff: unknown, priced: CheckoutReply | Answer = pric
 const frame = (app: TestApp) => app.visibleFrame()!
 const value = (app: TestApp, row: string) => frame(app).querySelector(`.os-${row} .os-row__value`)?.textContent?.trim()
 const total = (app: TestApp) => frame(app).querySelector('.os-bar__amount')!.textContent!.trim()
-const tap = async (app: TestApp, el: Element | null | undefined) => {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await app.settle()
-}
 const tapSelector = (app: TestApp, selector: string) => tap(app, app.el.querySelector(selector))
 const switchPoints = (app: TestApp) => tapSelector(app, '.os-points .van-switch')
 /** A picker answers the order page by its app event and goes back, as the pickers do. */

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { CouponRecord } from '../../../src/records/cart'
 import { PATHS, ROUTE, checkoutGroup, coupon, envelope, product, refusal, session } from '../../fixtures/cart'
+import { tap } from '../../fixtures/topPage'
 
 /** Two groups of the same shop, three products in all. */
 const groups = [checkoutGroup(7, '10.10', [product(1, '10.10')]), checkoutGroup(7, '20.20', [product(2, '20.20'), product(3, '0.00')])]
@@ -21,11 +22,6 @@ async function openPicker(answer: CouponRecord[] | ReturnType<typeof refusal> = 
 
 const frame = (app: TestApp) => app.visibleFrame()!
 const cards = (app: TestApp) => [...frame(app).querySelectorAll<HTMLElement>('.uc-card')]
-const tap = async (app: TestApp, el: HTMLElement | undefined | null) => {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
-}
 
 describe('the coupon picker', () => {
   it('asks for the coupons of every product, every group\'s shop with repeats, and the goods amount', async () => {

@@ -4,6 +4,7 @@ import type { ImFactory } from '../../../src/platform/im/types'
 import type { CartGroup } from '../../../src/records/cart'
 import { PATHS, ROUTE, cartGroup, cartLine, envelope, refusal, session } from '../../fixtures/cart'
 import { imWithUnread } from '../../fixtures/user'
+import { tap } from '../../fixtures/topPage'
 
 /** Two shops and a platform group, four lines in all. */
 const threeGroups = (): CartGroup[] => [
@@ -33,11 +34,6 @@ const ticks = (app: TestApp) =>
   [...frame(app).querySelectorAll('.ct-group')].map((g) => [...g.querySelectorAll('.ct-tick')].map((t) => (ticked(t) ? 1 : 0)).join(''))
 const selectAll = (app: TestApp) => frame(app).querySelector<HTMLElement>('.ct-foot__all')!
 const footer = (app: TestApp) => frame(app).querySelector('.ct-foot')!.textContent!.replace(/\s+/g, '')
-const tap = async (app: TestApp, el: HTMLElement | undefined | null) => {
-  if (!el) throw new Error('nothing to tap')
-  el.click()
-  await app.settle()
-}
 const tapText = (app: TestApp, selector: string, text: string) => tap(app, [...frame(app).querySelectorAll<HTMLElement>(selector)].find((n) => n.textContent?.trim() === text))
 const storage = (app: TestApp) => app.server.sent(PATHS.CartStorage).map((r) => ({ type: r.data.type, data: JSON.parse(String(r.data.data)) }))
 const lastToast = (app: TestApp) => app.feedback.lastToast()
