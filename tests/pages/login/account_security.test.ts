@@ -58,11 +58,18 @@ describe('pages/login/change_password', () => {
 })
 
 describe('pages/login/change_phone', () => {
+  it('shows its own heading, line and phone field on the binding form', async () => {
+    const app = await openPage('pages/login/change_phone')
+    const frame = app.visibleFrame()!
+    expect([frame.querySelector('.acc-heading')?.textContent, frame.querySelector('.acc-line')?.textContent]).toEqual(['修改手机号', '绑定新手机号'])
+    expect([...frame.querySelectorAll('input')].map((i) => i.getAttribute('placeholder'))).toEqual(['请输入新手机', '请输入验证码'])
+  })
+
   it.each([
     ['an empty phone', {}, ['请输入正确手机号', 1500, 'none']],
-    ['no mobile number', { '.change-phone-phone': '139' }, ['请输入正确手机号', 1500, 'none']],
-    ['an empty code', { '.change-phone-phone': GOOD_PHONE }, ['请输入验证码', 1500, 'none']],
-    ['both', { '.change-phone-phone': GOOD_PHONE, '.change-phone-code': '1234' }, NOT_OPEN],
+    ['no mobile number', { '.bind-phone': '139' }, ['请输入正确手机号', 1500, 'none']],
+    ['an empty code', { '.bind-phone': GOOD_PHONE }, ['请输入验证码', 1500, 'none']],
+    ['both', { '.bind-phone': GOOD_PHONE, '.bind-code': '1234' }, NOT_OPEN],
   ])('"完成" with %s', async (_, fields, toast) => {
     const app = await openPage('pages/login/change_phone')
     expect(app.text()).toContain('绑定新手机号')
@@ -74,7 +81,7 @@ describe('pages/login/change_phone', () => {
   it('the code control checks the number first', async () => {
     const app = await openPage('pages/login/change_phone')
     codeControl(app).click()
-    await type(app, '.change-phone-phone', GOOD_PHONE)
+    await type(app, '.bind-phone', GOOD_PHONE)
     codeControl(app).click()
     await app.settle()
     expect(toastsOf(app)).toEqual([['请输入正确手机号', 1500, 'none'], NOT_OPEN])
