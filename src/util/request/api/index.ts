@@ -18,12 +18,14 @@ import type { ProductFields } from './product'
 import type { SearchFields } from './search'
 import type { TradeinFields } from './tradein'
 import type { UserFields } from './user'
+import type { WalletFields } from './wallet'
+import type { NumbersFields } from './numbers'
 
 type Mapped = typeof import('./shapes').replyShapes
 
 export interface EndpointFields
   extends CommonFields, HomeFields, ProductFields, CatalogueFields, SearchFields, AccountFields, UserFields, OrdersFields, CartFields,
-    LiveFields, MessagesFields, TradeinFields, PointsFields, MerchantFields {}
+    LiveFields, MessagesFields, TradeinFields, PointsFields, MerchantFields, WalletFields, NumbersFields {}
 
 /** What the `data` of a key's success reply reads as. */
 export type ReplyOf<K extends EndpointKey> = K extends keyof Mapped ? ReturnType<Mapped[K]> : unknown

@@ -1,4 +1,4 @@
-// Points store, points log and prize draw.
+// Points store, points log, prize draw and bulk purchase.
 // Add an entry for every endpoint these pages ask: its reply's shape and its fields.
 export const pointsReplies = {}
 

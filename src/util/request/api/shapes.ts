@@ -15,6 +15,8 @@ import { productReplies } from './product'
 import { searchReplies } from './search'
 import { tradeinReplies } from './tradein'
 import { userReplies } from './user'
+import { walletReplies } from './wallet'
+import { numbersReplies } from './numbers'
 
 export const replyShapes = {
   ...commonReplies,
@@ -31,4 +33,6 @@ export const replyShapes = {
   ...tradeinReplies,
   ...pointsReplies,
   ...merchantReplies,
+  ...walletReplies,
+  ...numbersReplies,
 } satisfies { [K in EndpointKey]?: (data: unknown) => unknown }

@@ -1,4 +1,4 @@
-// Trade-in, premium numbers and bulk purchase.
+// Trade-in: appraisal, pickup booking and trade-in orders.
 // Add an entry for every endpoint these pages ask: its reply's shape and its fields.
 export const tradeinReplies = {}
 
