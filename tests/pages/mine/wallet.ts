@@ -1,0 +1,37 @@
+// Server records of the wallet, withdrawal and fans pages.
+import { endpointPaths } from '../../../src/util/request/endpoints'
+import type { FansRow, MoneyLogEntry } from '../../../src/records/wallet'
+import { startTestApp } from '../../helpers/app'
+import { signedInBuyer } from '../../fixtures/replies'
+
+export const PATHS = {
+  moneyCount: endpointPaths.moneyCount,
+  getMoneyLog: endpointPaths.getMoneyLog,
+  site: endpointPaths.site,
+  withSet: endpointPaths.withSet,
+  getUserInfo: endpointPaths.getUserInfo,
+  withdrawSubmit: endpointPaths.withdrawSubmit,
+  getFansList: endpointPaths.getFansList,
+} as const
+
+export const session = signedInBuyer('wallet-token')
+
+export const logEntry = (n: number, over: Partial<MoneyLogEntry> = {}): MoneyLogEntry => ({
+  memo: `佣金${n}`,
+  money: `${n}.50`,
+  // 2024-03-01 08:00:00 in Shanghai, plus n minutes
+  createtime: 1709251200 + n * 60,
+  money_type: 0,
+  ...over,
+})
+
+export const fan = (n: number): FansRow => ({ avatar: `https://img.example.com/f/${n}.png`, nickname: `粉丝${n}`, createtime: '2024-01-0' + n, sumMoney: `${n}.00` })
+
+/** A signed-in app with the mine tab under the page the test opens. */
+export async function startSignedIn() {
+  const app = await startTestApp({ storage: session })
+  return app
+}
+
+/** Everything shown in the app, layers over the page included. */
+export const everything = (el: HTMLElement) => el.ownerDocument.body.textContent?.replace(/\s+/g, ' ') ?? ''
