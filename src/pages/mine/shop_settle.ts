@@ -1,0 +1,79 @@
+// Rules of the merchant application form: what an earlier application hands the form, and
+// the fields a submission sends.
+import type { MerchantApplication } from '../../records/merchant'
+import type { MerchantFields } from '../../util/request/api/merchant'
+
+/** The shop types in the order of their radio options; the position is what is sent. */
+export const SHOP_KINDS = ['个人', '企业', '旗舰'] as const
+
+/** The four pictures of the form, by the field each is sent as. */
+export type PictureField = 'card_right' | 'card_back' | 'avatar' | 'image'
+
+export interface PickedLocation {
+  address: string
+  lng: number
+  lat: number
+}
+
+export interface SettleForm {
+  kind: number
+  shopname: string
+  name: string
+  mobile: string
+  location: PickedLocation | null
+  pictures: Record<PictureField, string>
+}
+
+export function emptySettleForm(kind = 0): SettleForm {
+  return { kind, shopname: '', name: '', mobile: '', location: null, pictures: { card_right: '', card_back: '', avatar: '', image: '' } }
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
+
+/** The earlier application of the `authshop` query; anything that is not a record is none. */
+export function earlierApplication(query: string | undefined): MerchantApplication | null {
+  if (!query) return null
+  let raw: unknown
+  try {
+    raw = JSON.parse(query)
+  } catch {
+    return null
+  }
+  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null
+  const a = raw as Record<string, unknown>
+  const state = typeof a.state === 'number' || typeof a.state === 'string' ? a.state : undefined
+  return { state, shopname: textOf(a.shopname), name: textOf(a.name), mobile: textOf(a.mobile) }
+}
+
+/** The shop type an earlier application selects: its `state` when it is one of the options, else the first. */
+export function kindOf(earlier: MerchantApplication | null): number {
+  const n = earlier?.state === undefined || earlier.state === '' ? NaN : Number(earlier.state)
+  return Number.isInteger(n) && n >= 0 && n < SHOP_KINDS.length ? n : 0
+}
+
+/** The placeholders of the three inputs: the earlier values where they are not empty. */
+export function placeholdersOf(earlier: MerchantApplication | null): { shopname: string; name: string; mobile: string } {
+  return {
+    shopname: earlier?.shopname || '请输入店铺名称',
+    name: earlier?.name || '请输入',
+    mobile: earlier?.mobile || '请输入',
+  }
+}
+
+/** What `authEntity` is sent, in the server's order; whatever was not given goes as the empty text. */
+export function applicationFields(form: SettleForm): MerchantFields['authEntity'] {
+  const p = form.pictures
+  return {
+    state: form.kind,
+    shopname: form.shopname,
+    name: form.name,
+    mobile: form.mobile,
+    address: form.location?.address ?? '',
+    lng: form.location?.lng ?? '',
+    lat: form.location?.lat ?? '',
+    card_back: p.card_back,
+    card_right: p.card_right,
+    avatar: p.avatar,
+    image: p.image,
+  }
+}
