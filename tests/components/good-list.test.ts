@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeAll, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { definePage } from '../../src/platform/host/page'
 import type { PageQuery, RouteDef, TabBarConfig } from '../../src/platform/host/types'
@@ -32,6 +32,9 @@ async function show(goodType: number | string | undefined, list: unknown[]) {
 }
 
 describe('good-list', () => {
+  // the rows of the layouts other than the card grid come in a chunk of their own: here before the cases
+  beforeAll(() => import('../../src/components/good-list/moreRows'))
+
   it.each([
     ['0 with a SKU', 0, phone(), ['星河 Note 12', '￥1999.00', '￥2399.00'], '.gl-card', 'pages/goodDetails/goodDetails {"id":"301"}'],
     ['0 without a SKU', 0, phone({ sku: [] }), ['星河 Note 12'], '.gl-card', 'pages/goodDetails/goodDetails {"id":"301"}'],
