@@ -1,5 +1,28 @@
-// Points store, points log, prize draw and bulk purchase.
-// Add an entry for every endpoint these pages ask: its reply's shape and its fields.
-export const pointsReplies = {}
+// Points store, points log, prize draw and bulk purchase. These pages also ask `site`
+// (account.ts), `getUserInfo` (user.ts), `getCategoryList`, `productList`, `getAllList`,
+// `getBanner` (catalogue.ts), `getActivitList`, `getList` (search.ts) and the order
+// actions (orders.ts). The draw itself goes to the `lottery` address on its own.
+import type { LotteryLogEntry, PrizeRecord, ScoreLogEntry, ScoreLogType } from '../../../records/points'
+import { either, id, list, num, orElse, page, record, text } from '../shape'
 
-export interface PointsFields {}
+const scoreLogEntry = record<ScoreLogEntry>({ memo: text, createtime: num, score: text })
+
+/** A prize reads as one only with an id: the draw finds its prize by it. */
+const prize = (v: unknown): PrizeRecord | undefined => {
+  const read = record<PrizeRecord>({ id, name: text, sort: either(num, text), thumb: text })(v)
+  return read && read.id !== undefined ? read : undefined
+}
+
+const lotteryLogEntry = record<LotteryLogEntry>({ prize: record<NonNullable<LotteryLogEntry['prize']>>({ name: text, updatetime: num }) })
+
+export const pointsReplies = {
+  scoreLog: orElse(page(scoreLogEntry), () => ({ data: [] })),
+  getPrizeList: orElse(list(prize), () => []),
+  getLotteryLog: orElse(page(lotteryLogEntry), () => ({ data: [] })),
+}
+
+export interface PointsFields {
+  scoreLog: { type: ScoreLogType; page: number }
+  getPrizeList: {}
+  getLotteryLog: { page: number; type: 1 }
+}
