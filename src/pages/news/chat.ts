@@ -1,0 +1,115 @@
+// The chat page's rules: who the chat is with, the time lines of a history page, and how
+// history pages and new messages join the list without showing a message twice.
+import type { ChatEntryType, ChatLine, ChatProduct, ImMessage } from '../../records/messages'
+import { timestampToTime } from '../../common/helpers'
+
+/** Messages a history page asks for. */
+export const HISTORY_COUNT = 50
+/** The wait before a show asks the next older page. */
+export const OLDER_PAGE_DELAY = 2000
+/** A message this many seconds or more after the one before it shows its time. */
+const TIME_LINE_GAP = 60
+
+/** The kinds of content the list shows; any other takes no room. */
+const SHOWN_TYPES = ['TIMTextElem', 'TIMImageElem', 'TIMCustomElem']
+
+export interface ChatEntry {
+  type: ChatEntryType
+  /** The peer's messaging user id. */
+  peer: string
+  conversationID: string
+  title: string
+  /** The product the chat is about (opened from a product page). */
+  product: ChatProduct | null
+  /** What came on "info", sent whole as the product card. */
+  record: Record<string, unknown>
+}
+
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+export function chatEntryType(type: string | undefined): ChatEntryType | null {
+  return type === 'news' || type === 'godsdetail' ? type : null
+}
+
+function productOf(record: Record<string, unknown>): ChatProduct {
+  return { image: textOf(record.image), title: textOf(record.title), price: textOf(record.price) }
+}
+
+/**
+ * The chat from the query's `type` and the record on "info": a conversation of the message
+ * centre, or a product whose shop is the peer. Null when the record names no peer.
+ */
+export function readChatEntry(type: ChatEntryType | null, record: unknown): ChatEntry | null {
+  if (!type || !isRecord(record)) return null
+  if (type === 'news') {
+    const profile = isRecord(record.userProfile) ? record.userProfile : {}
+    const conversationID = textOf(record.conversationID)
+    const peer = textOf(profile.userID) || (conversationID.startsWith('C2C') ? conversationID.slice(3) : '')
+    if (!peer) return null
+    return { type, peer, conversationID: conversationID || 'C2C' + peer, title: textOf(profile.nick), product: null, record }
+  }
+  const shop = isRecord(record.shop) ? record.shop : {}
+  const peer = textOf(shop.user_id)
+  if (!peer) return null
+  return { type, peer, conversationID: 'C2C' + peer, title: textOf(shop.shopname), product: productOf(record), record }
+}
+
+/** The first message of a page shows its time; a later one unless it came within a minute of the one before. */
+export function withTimeLines(messages: readonly ImMessage[]): ChatLine[] {
+  return messages.map((message, i) => {
+    const before = messages[i - 1]
+    const close = before !== undefined && Number(message.time) - Number(before.time) < TIME_LINE_GAP
+    return { message, timeLine: close ? '' : timestampToTime(message.time) }
+  })
+}
+
+export function isShown(line: ChatLine): boolean {
+  return SHOWN_TYPES.includes(line.message.type)
+}
+
+/** An older page goes before what is shown; a message already shown stays where it is. */
+export function olderFirst(shown: readonly ChatLine[], page: readonly ChatLine[]): ChatLine[] {
+  const ids = new Set(shown.map((l) => l.message.ID))
+  return [...page.filter((l) => !ids.has(l.message.ID)), ...shown]
+}
+
+/** A sent or received message goes at the end with no time line, once. */
+export function appended(shown: readonly ChatLine[], message: ImMessage): ChatLine[] | null {
+  if (shown.some((l) => l.message.ID === message.ID)) return null
+  return [...shown, { message, timeLine: '' }]
+}
+
+/** An incoming message for this chat, or null for one of any other conversation. */
+export function incomingFor(payload: unknown, conversationID: string): ImMessage | null {
+  const m = isRecord(payload) ? payload.data : undefined
+  return isRecord(m) && m.conversationID === conversationID && typeof m.ID === 'string' ? (m as unknown as ImMessage) : null
+}
+
+/**
+ * What a custom message's card shows: the product in its description. With `godsdetail`,
+ * a sent card shows the page's own product. A description that is not a product record
+ * shows an empty card.
+ */
+export function cardOf(message: ImMessage, entry: ChatEntry | null): ChatProduct {
+  if (entry?.type === 'godsdetail' && entry.product && message.flow === 'out') return entry.product
+  const description = (message.payload as { description?: unknown }).description
+  if (typeof description === 'string') {
+    try {
+      const parsed: unknown = JSON.parse(description)
+      if (isRecord(parsed)) return productOf(parsed)
+    } catch {
+      // not JSON: an empty card
+    }
+  }
+  return { image: '', title: '', price: '' }
+}
+
+/** The failure of a send as the modal shows it. */
+export function failureText(error: unknown): string {
+  try {
+    return JSON.stringify(error) ?? String(error)
+  } catch {
+    return String(error)
+  }
+}

@@ -1,0 +1,35 @@
+// Records of the message centre, the notice lists and the chat page, as the messaging
+// client hands them over.
+import type { ImConversation, ImMessage } from '../platform/im/types'
+
+export type { ImConversation, ImMessage }
+
+/** The three notice conversations, by their sender user. */
+export type NoticeKind = 'system' | 'order' | 'logistics'
+
+/** The `type` of a notice list: 1 system, 2 order, 3 logistics. */
+export type NoticeListType = 1 | 2 | 3
+
+/** How the chat page was opened: from a chat row of the message centre, or from a product. */
+export type ChatEntryType = 'news' | 'godsdetail'
+
+/** The product a chat opened from the product page is about, and the product card's content. */
+export interface ChatProduct {
+  image: string
+  title: string
+  price: string
+}
+
+/** A message of the chat list with its time line (empty when it shows none). */
+export interface ChatLine {
+  message: ImMessage
+  timeLine: string
+}
+
+/** A notice as its card shows it. */
+export interface NoticeCard {
+  ID: string
+  time: string
+  heading: string
+  body: string
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest'
+import type { ImMessage } from '../../../src/records/messages'
+import { appended, cardOf, isShown, olderFirst, readChatEntry, withTimeLines } from '../../../src/pages/news/chat'
+import { product, textMessage } from './fixtures'
+
+const T = 1700000000
+
+describe('the time lines of a history page', () => {
+  it.each([
+    ['59 seconds apart', [0, 59], [true, false]],
+    ['60 seconds apart', [0, 60], [true, true]],
+    ['a run of close messages', [0, 30, 50, 200, 250], [true, false, false, true, false]],
+    ['one message', [0], [true]],
+  ])('%s', (_, offsets, shows) => {
+    const lines = withTimeLines(offsets.map((o, i) => textMessage(`m${i}`, T + o, 'x')))
+    expect(lines.map((l) => l.timeLine !== '')).toEqual(shows)
+    expect(lines[0].timeLine).toBe('2023-11-15 06:13:20')
+  })
+})
+
+describe('joining messages to the list', () => {
+  const lines = (...ids: string[]) => withTimeLines(ids.map((id, i) => textMessage(id, T + i * 100, id)))
+
+  it('puts an older page before what is shown and never shows a message twice', () => {
+    const merged = olderFirst(lines('c', 'd'), lines('a', 'b', 'c'))
+    expect(merged.map((l) => l.message.ID)).toEqual(['a', 'b', 'c', 'd'])
+  })
+
+  it('appends a new message once, without a time line', () => {
+    const once = appended(lines('a'), textMessage('b', T + 999, 'b'))
+    expect(once?.map((l) => [l.message.ID, l.timeLine === ''])).toEqual([['a', false], ['b', true]])
+    expect(appended(once!, textMessage('b', T + 999, 'b'))).toBeNull()
+  })
+
+  it.each([
+    ['TIMTextElem', true], ['TIMImageElem', true], ['TIMCustomElem', true], ['TIMSoundElem', false], ['TIMGroupTipElem', false],
+  ])('shows a message of kind %s: %s', (type, shown) => {
+    expect(isShown({ message: { ...textMessage('a', T, ''), type } as unknown as ImMessage, timeLine: '' })).toBe(shown)
+  })
+})
+
+describe('who the chat is with', () => {
+  it.each([
+    ['a conversation', 'news', { conversationID: 'C2Cshop9', userProfile: { userID: 'shop9', nick: '小店', avatar: '' } }, ['shop9', 'C2Cshop9', '小店']],
+    ['a product, its shop user id as text', 'godsdetail', product, ['9', 'C2C9', '小米旗舰店']],
+  ] as const)('from %s', (_, type, record, [peer, conversationID, title]) => {
+    expect(readChatEntry(type, record)).toMatchObject({ peer, conversationID, title })
+  })
+
+  it.each([
+    ['a product without shop', 'godsdetail', { ...product, shop: undefined }],
+    ['no record', 'news', null],
+    ['an unknown entry', null, product],
+  ] as const)('names no one for %s', (_, type, record) => {
+    expect(readChatEntry(type, record)).toBeNull()
+  })
+})
+
+describe('a product card', () => {
+  const card = (flow: ImMessage['flow'], description: string): ImMessage => ({ ...textMessage('c', T, '', flow), type: 'TIMCustomElem', payload: { data: 'chatLink', description } })
+  const other = JSON.stringify({ image: 'o.jpg', title: '别的手机', price: 1299 })
+  const fromProduct = readChatEntry('godsdetail', product)
+  const fromCentre = readChatEntry('news', { conversationID: 'C2C9', userProfile: { userID: '9', nick: '', avatar: '' } })
+
+  it.each([
+    ['received, opened from a product', 'in', fromProduct, '别的手机'],
+    ['sent, opened from a product: the page\'s product', 'out', fromProduct, product.title],
+    ['sent, opened from the message centre', 'out', fromCentre, '别的手机'],
+  ] as const)('%s', (_, flow, entry, title) => {
+    expect(cardOf(card(flow, other), entry).title).toBe(title)
+  })
+
+  it('reads a price sent as a number, and shows an empty card for a description that is not a record', () => {
+    expect(cardOf(card('in', other), fromCentre).price).toBe('1299')
+    expect(cardOf(card('in', 'not json'), fromCentre)).toEqual({ image: '', title: '', price: '' })
+  })
+})
