@@ -133,7 +133,7 @@ describe('removing a chat', () => {
       service.post({ from: 'shop9', to: '7', payload: { text: 'a' } })
       service.post({ from: 'shop8', to: '7', payload: { text: 'b' } })
     })
-  const peers = async (app: TestApp) => ((await imClient().getConversationList()).data.conversationList as ImConversation[]).map((c) => c.conversationID)
+  const peers = async () => ((await imClient().getConversationList()).data.conversationList as ImConversation[]).map((c) => c.conversationID)
 
   it('asks first, then removes the row once the client has deleted the conversation', async () => {
     const app = await twoChats()
@@ -146,7 +146,7 @@ describe('removing a chat', () => {
     expect(rows(app)).toHaveLength(1)
     // the newest chat comes first
     expect(rows(app)[0]).toContain('a')
-    expect(await peers(app)).toEqual(['C2Cshop9'])
+    expect(await peers()).toEqual(['C2Cshop9'])
   })
 
   it('keeps the row when the user cancels or the deletion fails', async () => {
