@@ -50,7 +50,7 @@ export interface RecentBooking {
 }
 
 /** The booking request, its fields in the order they are sent. */
-export interface TradeInBooking {
+export type TradeInBooking = {
   id: string
   select: string
   address_id: RecordId | ''
