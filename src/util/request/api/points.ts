@@ -3,13 +3,16 @@
 // `getBanner` (catalogue.ts), `getActivitList`, `getList` (search.ts) and the order
 // actions (orders.ts). The draw itself goes to the `lottery` address on its own.
 import type { LotteryLogEntry, PrizeRecord, ScoreLogEntry, ScoreLogType } from '../../../records/points'
-import { either, id, list, num, orElse, page, record, text } from '../shape'
+import { id, list, num, orElse, page, record, text } from '../shape'
 
 const scoreLogEntry = record<ScoreLogEntry>({ memo: text, createtime: num, score: text })
 
+/** A number or a text as the server wrote it: the draw's end message tells "0" and 0 apart. */
+const asSent = (v: unknown): number | string | undefined => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined)
+
 /** A prize reads as one only with an id: the draw finds its prize by it. */
 const prize = (v: unknown): PrizeRecord | undefined => {
-  const read = record<PrizeRecord>({ id, name: text, sort: either(num, text), thumb: text })(v)
+  const read = record<PrizeRecord>({ id, name: text, sort: asSent, thumb: text })(v)
   return read && read.id !== undefined ? read : undefined
 }
 

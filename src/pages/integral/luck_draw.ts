@@ -1,0 +1,55 @@
+// The prize draw's rules: the wheel's items, whether a draw may start, which item won and
+// what the user is told at the end.
+import type { PrizeRecord } from '../../records/points'
+import type { PrizeWheelItem } from '../../kit/prize-wheel'
+
+/** Every prize weighs the same: the server chooses, the wheel only shows. */
+export const PRIZE_WEIGHT = 50
+
+export function wheelItems(prizes: readonly PrizeRecord[]): PrizeWheelItem[] {
+  return prizes.map((p) => ({ prizeId: p.id, prizeName: p.name ?? '', prizeStock: p.sort ?? '', prizeWeight: PRIZE_WEIGHT, prizeImage: p.thumb ?? '' }))
+}
+
+/** Points as a count: anything that does not read as a number counts as 0. */
+export function pointsOf(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  return Number.isFinite(n) ? n : 0
+}
+
+/** A draw goes ahead when the balance covers its cost. */
+export function coversDraw(balance: number, cost: number): boolean {
+  return balance >= cost
+}
+
+/**
+ * The won prize's id from the draw reply's body: it lies in `msg.data.id` (the reply's `code`
+ * says nothing); undefined when the body has none.
+ */
+export function wonPrizeId(body: unknown): number | string | undefined {
+  const msg = isRecord(body) ? body.msg : undefined
+  const data = isRecord(msg) ? msg.data : undefined
+  const id = isRecord(data) ? data.id : undefined
+  return (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id !== '') ? id : undefined
+}
+
+/** The first item of that id, compared exactly (3 and "3" are different prizes); -1 for none. */
+export function winningIndexOf(items: readonly PrizeWheelItem[], id: number | string | undefined): number {
+  return id === undefined ? -1 : items.findIndex((item) => item.prizeId === id)
+}
+
+export const NO_WIN = '谢谢参与'
+
+/** What the user is told once the wheel has stopped on `item`. */
+export function endMessage(item: PrizeWheelItem): string {
+  if (item.prizeName === NO_WIN) return '很遗憾，没有中奖，请再接再厉！'
+  const stock = item.prizeStock
+  if ((typeof stock === 'number' && stock !== 0) || (typeof stock === 'string' && stock !== '')) return `恭喜您，获得 ${item.prizeName}`
+  return `很抱歉，您来晚了，当前奖品 ${item.prizeName} 已无库存`
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** What the user reads when a draw brought no prize back. */
+export const DRAW_FAILED = '抽奖失败，请稍后重试'

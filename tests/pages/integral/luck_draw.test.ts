@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { startTestApp, type TestApp } from '../../helpers/app'
+import { envelope } from '../../fixtures/replies'
+import { P, storage } from './points'
+
+const prizes = [{ id: 1, name: '谢谢参与', sort: 9, thumb: 'a.png' }, { id: 2, name: '蓝牙耳机', sort: 3, thumb: 'b.png' }, { id: 3, name: '手机', sort: 0, thumb: 'c.png' }]
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function openDraw({ score = 200, cost = 10 as number | null, won = 2 as unknown } = {}) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const app = await startTestApp({ storage })
+  app.server.ok(P.getPrizeList, prizes)
+  app.server.ok(P.getUserInfo, { score })
+  if (cost !== null) app.server.ok(P.site, { lottery_score: cost, score_rule: '<p>每次消耗积分</p>' })
+  app.server.on(P.lottery, () => ({ body: { code: 1, msg: { data: { id: won } }, data: null } }))
+  await app.open('/pages/integral/luck_draw')
+  await advance(app, 200)
+  return app
+}
+
+async function advance(app: TestApp, ms: number) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await app.settle()
+}
+
+const head = (app: TestApp) => app.visibleFrame()!.querySelector('.ld-head')!.textContent
+const start = (app: TestApp) => app.click('.kit-prize-wheel__start')
+
+describe('the prize draw', () => {
+  it('shows the loading text, then the cost, the balance, the rules and the wheel', async () => {
+    const app = await openDraw()
+    expect(app.feedback.loadingShows()).toBeGreaterThan(0)
+    expect(head(app)).toBe('10积分/次，剩余200积分')
+    expect(app.text()).toContain('活动规则')
+    expect(app.text()).toContain('每次消耗积分')
+    expect(app.visibleFrame()!.querySelectorAll('.kit-prize-wheel__item')).toHaveLength(3)
+  })
+
+  it('lowers the balance at once, asks the server 200 ms later with the token, and tells the prize once the wheel stops', async () => {
+    const app = await openDraw()
+    await start(app)
+    expect(head(app)).toBe('10积分/次，剩余190积分')
+    expect(app.server.sent(P.lottery)).toHaveLength(0)
+    await advance(app, 200)
+    const [sent] = app.server.sent(P.lottery)
+    expect([sent.method, sent.header.token, sent.data]).toEqual(['POST', 'tk-points', {}])
+    await start(app)
+    await advance(app, 2000)
+    expect(app.server.sent(P.lottery)).toHaveLength(1)
+    expect(app.feedback.modals.at(-1)).toMatchObject({ title: '', content: '恭喜您，获得 蓝牙耳机', showCancel: false })
+    expect(head(app)).toBe('10积分/次，剩余190积分')
+    await start(app)
+    await advance(app, 200)
+    expect(app.server.sent(P.lottery)).toHaveLength(2)
+  })
+
+  it.each([
+    ['a balance equal to the cost draws', 10, 10, 1, '10积分/次，剩余0积分'],
+    ['one point less sends nothing', 9, 10, 0, '10积分/次，剩余9积分'],
+    ['before the cost is known a draw is free', 5, null, 1, '积分/次，剩余5积分'],
+  ])('%s', async (_, score, cost, sent, shown) => {
+    const app = await openDraw({ score, cost })
+    await start(app)
+    await advance(app, 200)
+    expect(app.server.sent(P.lottery)).toHaveLength(sent)
+    expect(head(app)).toContain(shown)
+    if (!sent) expect(app.feedback.lastToast()).toMatchObject({ title: '积分不足', duration: 1500 })
+  })
+
+  it('frees the button and reads the balance again when the reply names no prize of the wheel', async () => {
+    const app = await openDraw({ won: '2' })
+    await start(app)
+    app.server.ok(P.getUserInfo, { score: 200 })
+    await advance(app, 200)
+    expect(app.feedback.lastToast()?.title).toBe('抽奖失败，请稍后重试')
+    expect(head(app)).toBe('10积分/次，剩余200积分')
+    await start(app)
+    await advance(app, 200)
+    expect(app.server.sent(P.lottery)).toHaveLength(2)
+  })
+
+  it('hides the wheel with no prizes and opens the winning records', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await startTestApp({ storage })
+    app.server.ok(P.getPrizeList, [])
+    app.server.ok(P.getUserInfo, { score: 1 })
+    app.server.ok(P.site, {})
+    await app.open('/pages/integral/luck_draw')
+    await advance(app, 200)
+    expect(app.visibleFrame()!.querySelector('.kit-prize-wheel')).toBeNull()
+    await app.clickText('中奖记录')
+    expect(app.route()).toBe('pages/integral/winning_record')
+  })
+})
+
+describe('the winning records', () => {
+  it('lists the wins, pages at the bottom and steps back after an empty page', async () => {
+    const app = await startTestApp({ storage })
+    app.server.on(P.getLotteryLog, (r) => envelope({ data: r.data.page === 1 ? [{ prize: { name: '蓝牙耳机', updatetime: 1767225600 } }] : [] }))
+    await app.open('/pages/integral/winning_record')
+    expect(app.visibleFrame()!.querySelector('.wr-row')!.textContent!.replace(/\s+/g, '')).toBe('抽中奖项：蓝牙耳机抽奖时间：2026-01-01 08:00:00'.replace(/\s+/g, ''))
+    app.host.callHook(app.host.visibleEntry()!, 'onReachBottom')
+    await app.settle()
+    app.host.callHook(app.host.visibleEntry()!, 'onReachBottom')
+    await app.settle()
+    expect(app.server.sent(P.getLotteryLog).map((r) => r.data)).toEqual([{ page: 1, type: 1 }, { page: 2, type: 1 }, { page: 2, type: 1 }])
+  })
+
+  it('shows the picture and "暂无数据" for a user who never won', async () => {
+    const app = await startTestApp({ storage })
+    app.server.ok(P.getLotteryLog, { data: [] })
+    await app.open('/pages/integral/winning_record')
+    expect(app.visibleFrame()!.querySelector('.wr-none img')).not.toBeNull()
+    expect(app.visibleFrame()!.querySelector('.wr-none')!.textContent).toBe('暂无数据')
+  })
+})
