@@ -1,0 +1,32 @@
+// Rules of the merchant home: the order counters with their badges, the money figures, and
+// what the account page is handed.
+import { badgeText } from '../../common/badge'
+import type { MerchantShopRecord } from '../../records/merchant'
+import type { OrderCounts } from '../../records/user'
+
+/** The four order counters in screen order, each with the count field it shows. */
+export const ORDER_COUNTERS: readonly { text: string; field: keyof OrderCounts }[] = [
+  { text: '待支付', field: 'unpaid' },
+  { text: '待收货', field: 'pending' },
+  { text: '待评价', field: 'comment' },
+  { text: '已完成', field: 'finished' },
+]
+
+/** Each counter with its badge text: empty (no badge) for 0 and for anything that is no count. */
+export function orderBadges(counts: OrderCounts | undefined): { text: string; badge: string }[] {
+  return ORDER_COUNTERS.map(({ text, field }) => ({ text, badge: badgeText(counts?.[field]) }))
+}
+
+/** The figures row, the amounts as they arrived (empty before the record). */
+export function shopFigures(shop: MerchantShopRecord): { value: string; text: string }[] {
+  return [
+    { value: shop.today ?? '', text: '今日总成交额' },
+    { value: shop.delay_money ?? '', text: '待结算金额' },
+    { value: shop.money ?? '', text: '可提现金额' },
+  ]
+}
+
+/** The query of the account page: the two amounts of the record, empty before it arrived. */
+export function balanceQuery(shop: MerchantShopRecord): { money: string; delay_money: string } {
+  return { money: shop.money ?? '', delay_money: shop.delay_money ?? '' }
+}

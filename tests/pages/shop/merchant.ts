@@ -1,0 +1,29 @@
+// Server records of the merchant pages.
+import { endpointPaths } from '../../../src/util/request/endpoints'
+import type { MerchantShopRecord } from '../../../src/records/merchant'
+import { signedInBuyer } from '../../fixtures/replies'
+
+export const PATHS = {
+  getShopInfo: endpointPaths.getShopInfo,
+  isShop: endpointPaths.isShop,
+  editShop: endpointPaths.editShop,
+  getShopConfig: endpointPaths.getShopConfig,
+  shipmentsAddress: endpointPaths.shipmentsAddress,
+  getMoneyLog: endpointPaths.getMoneyLog,
+  getNearbyShop: endpointPaths.getNearbyShop,
+} as const
+
+export const session = signedInBuyer('merchant-token')
+
+export function merchantShop(over: Partial<MerchantShopRecord> = {}): MerchantShopRecord {
+  return {
+    id: 8,
+    avatar: 'https://img.test/shop/8.png',
+    shopname: '潮玩数码',
+    order_count: { unpaid: 0, pending: 3, comment: 1, finished: 12 },
+    today: '1280.50',
+    delay_money: '300.00',
+    money: '88.80',
+    ...over,
+  }
+}
