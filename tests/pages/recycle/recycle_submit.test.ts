@@ -88,8 +88,8 @@ describe('pickup booking', () => {
     expect(app.text()).toContain('取件地址：张三 13800000000广东省 深圳市 南山区 科技园1号')
     expect(app.text()).toContain('取件时间：2026-12-26 14:35')
     const query = app.host.pages().at(-1)!.query
-    expect(JSON.parse(query.param)).toEqual({ id: '7', select: SELECT, address_id: 5, taketime: '2026-12-26 14:35' })
-    expect(JSON.parse(query.useraddr)).toEqual(HOME)
+    expect(JSON.parse(query.param ?? '')).toEqual({ id: '7', select: SELECT, address_id: 5, taketime: '2026-12-26 14:35' })
+    expect(JSON.parse(query.useraddr ?? '')).toEqual(HOME)
   })
 
   it('leaves address and time to the server, and a refusal can be submitted again', async () => {
@@ -104,7 +104,7 @@ describe('pickup booking', () => {
     await app.clickText('提交订单')
     expect(app.route()).toBe('pages/recycle/submit_success')
     expect(app.text()).toContain('取件地址：')
-    expect(JSON.parse(app.host.pages().at(-1)!.query.useraddr)).toBe('')
+    expect(JSON.parse(app.host.pages().at(-1)!.query.useraddr ?? '')).toBe('')
   })
 
   it('stops listening for addresses once closed, leaving other listeners be', async () => {
