@@ -1,7 +1,11 @@
-// Records of the live pages that the catalogue's lists show.
+// Records of the live pages and of the catalogue's lists that show lives.
 import type { MoneyText } from './catalogue'
 
-/** A live as the live lists, the search and the shop profile return it. */
+/** The `status` of a live. */
+export const LIVE_STATUS = { notStarted: 0, live: 1, banned: 2 } as const
+export type LiveStatus = (typeof LIVE_STATUS)[keyof typeof LIVE_STATUS]
+
+/** A live as the live lists, the live detail, the search and the shop profile return it. */
 export interface LiveRecord {
   id: number
   stream_name: string
@@ -14,14 +18,26 @@ export interface LiveRecord {
   weigh?: number
   status?: number
   shop?: { avatar?: string; shopname?: string }
+  /** The goods shown in the live (the live tab's cards). */
+  goods?: { image?: string }[]
+  /** The publishing address (the broadcaster's own live). */
+  push_url?: string
+  /** Playback addresses; `flv` is the one played. */
+  pull_url?: { flv?: string; hls?: string; rtmp?: string }
 }
 
-/** A goods item of the merchant's shop, offered for the live. */
+/** A live category: a tab of the live tab, a choice of the opening page. */
+export interface LiveCategory {
+  id: number | string
+  name: string
+}
+
+/** A goods item of a live, or of the merchant's shop offered for the live. */
 export interface LiveGoodsRecord {
   id: number
   image: string
   title: string
   price: MoneyText
-  /** 0: not in the live ("添加"); 1: in the live ("删除"). */
+  /** In the shop's goods only. 0: not in the live ("添加"); 1: in the live ("删除"). */
   is_add: number
 }

@@ -47,4 +47,7 @@ export const banner = record<BannerRecord>({ image: text, jump_type: text, jump_
 export const live = record<LiveRecord>({
   id: num, stream_name: text, shop_id: num, image: text, title: text, num: amount, weigh: num, status: num,
   shop: record<{ avatar?: string; shopname?: string }>({ avatar: text, shopname: text }),
+  goods: list(record<{ image?: string }>({ image: text })),
+  push_url: text,
+  pull_url: record<NonNullable<LiveRecord['pull_url']>>({ flv: text, hls: text, rtmp: text }),
 })

@@ -1,0 +1,99 @@
+// Lives of the sample backend: the live categories, followed lives, a live's detail and its
+// goods, and one merchant's own live, started, furnished with goods and closed in memory.
+import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../registry'
+import { endpointPaths } from '../../util/request/endpoints'
+import { samplePicture } from '../pictures'
+import { LIVE_STATUS, type LiveCategory, type LiveGoodsRecord, type LiveRecord } from '../../records/live'
+
+const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
+const signedIn = (req: DemoRequest) => req.token !== ''
+
+const categories: LiveCategory[] = [
+  { id: 2, name: '手机' },
+  { id: 3, name: '数码' },
+  { id: 4, name: '配件' },
+]
+
+const goods = (id: number, title: string, price: string, hue: number): LiveGoodsRecord => ({ id, title, price, image: samplePicture(title.slice(0, 4), hue), is_add: 0 })
+const SHOP_GOODS: LiveGoodsRecord[] = [
+  goods(101, '旗舰手机 8+256G 星空黑', '3999.00', 250),
+  goods(102, '轻薄平板 11 英寸', '2299.00', 200),
+  goods(103, '无线降噪耳机', '699.00', 150),
+  goods(104, '65W 快充充电器', '129.00', 100),
+]
+
+const live = (id: number, title: string, shopId: number, shopname: string, hue: number, goodsIds: number[]): LiveRecord => ({
+  id,
+  stream_name: `demo-live-${id}`,
+  shop_id: shopId,
+  image: samplePicture(title.slice(0, 4), hue, 300, 400),
+  title,
+  num: 1200 + id,
+  status: LIVE_STATUS.live,
+  shop: { avatar: samplePicture('店', hue, 80, 80), shopname },
+  goods: SHOP_GOODS.filter((g) => goodsIds.includes(g.id)).map((g) => ({ image: g.image })),
+  // the browser plays no stream of the sample backend: the player shows its own stand-in
+  pull_url: { flv: '', hls: '', rtmp: '' },
+})
+
+const lives: LiveRecord[] = [live(1, '新机开箱直播', 1, '手机旗舰店', 330, [101, 102, 103]), live(2, '以旧换新答疑', 2, '数码专营店', 90, [104])]
+/** The goods each shop shows in its live. */
+const shown = new Map<number, Set<number>>([
+  [1, new Set([101, 102, 103])],
+  [2, new Set([104])],
+])
+
+/** The signed-in merchant's shop and its live, once started. */
+const MY_SHOP = 9
+let myLive: LiveRecord | null = null
+
+const goodsOf = (shopId: number) => SHOP_GOODS.filter((g) => shown.get(shopId)?.has(g.id)).map(({ is_add: _a, ...g }) => g)
+
+defineEndpoints({
+  [endpointPaths.getCategoryLive]: () => ok(categories),
+  [endpointPaths.myShopLive]: (req) => (signedIn(req) ? ok({ data: lives.slice(0, 1), total: 1, last_page: 1 }) : notSignedIn),
+  [endpointPaths.getLivedetail]: (req) => {
+    const id = Number(req.fields.id)
+    const found = lives.find((l) => l.id === id) ?? (myLive?.id === id ? myLive : null)
+    return found ? ok(found) : refuse('直播不存在')
+  },
+  [endpointPaths.getSelfLiveGoods]: (req) => ok({ goods_list: goodsOf(Number(req.fields.shop_id)) }),
+  [endpointPaths.startLive]: (req) => {
+    if (!signedIn(req)) return notSignedIn
+    if (!req.fields.title) return refuse('请输入开播标题')
+    if (!req.fields.category_id) return refuse('请选择直播类型')
+    myLive = {
+      ...live(50, req.fields.title, MY_SHOP, '我的小店', 280, []),
+      image: req.fields.image || samplePicture('封面', 280, 300, 400),
+      push_url: 'rtmp://push.example.com/live/demo-live-50',
+    }
+    return ok(null, '开播成功')
+  },
+  [endpointPaths.getLiveInfo]: (req) => {
+    if (!signedIn(req)) return notSignedIn
+    return myLive ? ok(myLive) : refuse('暂无直播')
+  },
+  [endpointPaths.closeLive]: (req) => {
+    if (!signedIn(req)) return notSignedIn
+    if (!myLive || String(myLive.id) !== req.fields.id) return refuse('直播不存在')
+    myLive = { ...myLive, status: LIVE_STATUS.notStarted }
+    return ok(null)
+  },
+  [endpointPaths.getShopGoodsList]: (req) => {
+    if (!signedIn(req)) return notSignedIn
+    const mine = shown.get(MY_SHOP)
+    return ok(SHOP_GOODS.map((g) => ({ ...g, is_add: mine?.has(g.id) ? 1 : 0 })))
+  },
+  [endpointPaths.addGoods]: (req) => {
+    if (!signedIn(req)) return notSignedIn
+    const id = Number(req.fields.goods_id)
+    if (!SHOP_GOODS.some((g) => g.id === id)) return refuse('商品不存在')
+    shown.set(MY_SHOP, new Set([...(shown.get(MY_SHOP) ?? []), id]))
+    return ok(null)
+  },
+  [endpointPaths.delGoods]: (req) => {
+    if (!signedIn(req)) return notSignedIn
+    shown.get(MY_SHOP)?.delete(Number(req.fields.goods_id))
+    return ok(null)
+  },
+})
