@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { signedInBuyer } from '../../fixtures/replies'
-import { scrollTo, texts } from '../../fixtures/topPage'
+import { scrollTo } from '../../fixtures/topPage'
 import { ROUTES } from '../../../src/config/routes'
 import { PATHS, liveRecord } from '../live/fixtures'
 import titlePicture from '../../../src/static/live/title.svg'
@@ -25,7 +25,6 @@ async function openLiveTab(script: { lives?: unknown[]; followed?: unknown[] } =
 }
 
 const fields = (app: TestApp, path: string) => app.server.sent(path).map((r) => r.data)
-const tabTexts = (app: TestApp) => texts(app, '.lt-tabs [class*="tab"]').filter((t, i, all) => t && all.indexOf(t) === i)
 
 describe('live tab', () => {
   it('loads the followed lives at load and the tabs, banners and recommended lives at show', async () => {
