@@ -54,6 +54,8 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     manifest: true,
+    // every browser the app supports knows <link rel="modulepreload">: the entry leaves out the script that stands in for it
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       onwarn(warning, warn) {
         // the home tab comes with the entry on purpose (see main.ts); its loader in the route table stays

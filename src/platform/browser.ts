@@ -3,7 +3,8 @@ import { createEventBus } from './events'
 import { createBrowserStorage } from './storage'
 import { createFetchTransport, createHttp } from './http'
 import { createBrowserPreview, createBrowserUi } from './ui'
-import { createBrowserCache, createBrowserLocation, createBrowserMedia, createBrowserRuntime, createBrowserShare, createBrowserSystem, createBrowserViewport, createBrowserWebView, createStandInOAuth, createStandInPayment } from './device'
+import { browserChooseImage, createBrowserRuntime, createBrowserSystem, createBrowserViewport, createBrowserWebView } from './deviceAtStart'
+import { callsOnFirstUse, loadOnFirstUse } from './firstUse'
 import { createHost, type HistoryAdapter } from './host/host'
 import type { RouteDef, TabBarConfig } from './host/types'
 import { createDeferredIm } from './im/deferred'
@@ -29,6 +30,9 @@ export function createBrowserHistory(): HistoryAdapter {
   }
 }
 
+// the services that the first screen never calls come with their first call
+const device = loadOnFirstUse(() => import('./device'))
+
 /** The browser's services, hosting the app's pages by its route table and tab bar. */
 export function createBrowserPlatform(opts: { routes: RouteDef[]; tabBar: TabBarConfig; history: HistoryAdapter; im?: ImFactory }): Platform {
   const events = createEventBus()
@@ -41,14 +45,18 @@ export function createBrowserPlatform(opts: { routes: RouteDef[]; tabBar: TabBar
     storage: createBrowserStorage(),
     http: createHttp(createFetchTransport()),
     ui,
-    media: createBrowserMedia(createBrowserPreview(ui.actionSheet)),
+    media: {
+      chooseImage: browserChooseImage,
+      previewImage: createBrowserPreview(ui.actionSheet),
+      ...callsOnFirstUse(() => device().then((d) => d.createBrowserMedia(() => undefined)), ['saveImageToAlbum']),
+    },
     system: createBrowserSystem(),
     runtime: createBrowserRuntime(),
-    payment: createStandInPayment((text) => ui.modal({ title: '模拟支付', content: text, confirmText: '确认支付' })),
-    share: createBrowserShare(),
-    oauth: createStandInOAuth(),
-    location: createBrowserLocation(async () => null),
-    cache: createBrowserCache(() => [TOKEN_KEY, USER_KEY]),
+    payment: callsOnFirstUse(() => device().then((d) => d.createStandInPayment((text) => ui.modal({ title: '模拟支付', content: text, confirmText: '确认支付' }))), ['pay']),
+    share: callsOnFirstUse(() => device().then((d) => d.createBrowserShare()), ['share']),
+    oauth: callsOnFirstUse(() => device().then((d) => d.createStandInOAuth()), ['authorize']),
+    location: callsOnFirstUse(() => device().then((d) => d.createBrowserLocation(async () => null)), ['getPosition', 'pickPlace']),
+    cache: callsOnFirstUse(() => device().then((d) => d.createBrowserCache(() => [TOKEN_KEY, USER_KEY])), ['size', 'clear']),
     live: createLiveOnFirstUse(() => import('./live').then((m) => m.createStandInLive())),
     webview: createBrowserWebView(),
     viewport: createBrowserViewport(),

@@ -1,22 +1,9 @@
-import { settings } from '../config/settings'
-import type { AppProperties, Viewport, Cache, LocalFile, Location, Media, OAuth, Payment, PickedPlace, Position, PreviewOptions, Runtime, Share, System, SystemInfo, WebView } from './types'
-import { verifyPackage } from './verify'
+// The browser's services that the first screen never calls: this file loads at the first call
+// of one of them (see browser.ts). Those needed at start are in deviceAtStart.ts.
+import type { Cache, Location, Media, OAuth, Payment, PickedPlace, Position, PreviewOptions, Share } from './types'
+import { browserChooseImage } from './deviceAtStart'
 
-/** Picks pictures through a file input; the camera is offered by the `capture` hint. */
-export function browserChooseImage(opts: { count?: number; sourceType?: ('album' | 'camera')[] }): Promise<LocalFile[]> {
-  return new Promise((resolve) => {
-    const input = document.createElement('input')
-    input.type = 'file'
-    input.accept = 'image/*'
-    input.multiple = (opts.count ?? 1) > 1
-    if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera') input.setAttribute('capture', 'environment')
-    input.onchange = () => {
-      const files = Array.from(input.files ?? []).slice(0, opts.count ?? 9)
-      resolve(files.map((f) => ({ path: URL.createObjectURL(f), name: f.name, blob: f })))
-    }
-    input.click()
-  })
-}
+export { browserChooseImage, createBrowserRuntime, createBrowserSystem, createBrowserViewport, createBrowserWebView } from './deviceAtStart'
 
 export function createBrowserMedia(preview: (opts: PreviewOptions) => void): Media {
   return {
@@ -31,44 +18,6 @@ export function createBrowserMedia(preview: (opts: PreviewOptions) => void): Med
       a.click()
       a.remove()
       return true
-    },
-  }
-}
-
-export function createBrowserSystem(): System {
-  const read = (): SystemInfo => {
-    const ua = navigator.userAgent
-    const model = /iPhone/.test(ua) ? 'iPhone' : /Android/.test(ua) ? 'Android' : 'Browser'
-    const width = Math.min(window.innerWidth, 480)
-    return { statusBarHeight: 0, windowWidth: width, windowHeight: window.innerHeight, model, platform: /Android/.test(ua) ? 'android' : /iPhone|iPad/.test(ua) ? 'ios' : 'web' }
-  }
-  return { getInfo: async () => read(), statusBarHeight: () => read().statusBarHeight }
-}
-
-/** The runtime of a web app; `publicKey` is the key update packages are signed with (the settings'). */
-export function createBrowserRuntime(publicKey = settings.updatePublicKey): Runtime {
-  return {
-    async getProperties(): Promise<AppProperties> {
-      return { version: settings.appVersion, versionCode: settings.appVersionCode, appid: settings.versionAppId }
-    },
-    openURL(url) {
-      window.open(url, '_blank', 'noopener')
-    },
-    async install(file) {
-      // A web app has no package to put in place: its next load takes the server's files. So
-      // it answers that nothing was installed, or the launch would restart into the same
-      // version, be offered the same package and restart again at every launch. The check
-      // still runs, for the console.
-      const intact = await verifyPackage(file, publicKey)
-      console.info(`[update] the package ${intact ? 'checks out' : 'fails its check'}; a browser installs no packages`)
-      return false
-    },
-    restart() {
-      window.location.reload()
-    },
-    quit() {
-      // a tab the app did not open itself stays; nothing else can end a web app
-      window.close()
     },
   }
 }
@@ -148,38 +97,3 @@ export function createBrowserCache(keep: () => string[], storage: globalThis.Sto
   }
 }
 
-export function createBrowserWebView(): WebView {
-  return { canFrame: (url) => /^https:\/\//.test(url) }
-}
-
-/**
- * One observer for every picture on screen: a picture is fetched once it comes within
- * 100 px of the screen, so a long list below the first screen costs nothing until scrolled.
- * Hidden pages (display none) never intersect, so their pictures wait too.
- */
-export function createBrowserViewport(): Viewport {
-  if (typeof IntersectionObserver === 'undefined') return { whenNear: (_el, fn) => (fn(), () => undefined) }
-  const waiting = new Map<Element, () => void>()
-  const observer = new IntersectionObserver(
-    (entries) => {
-      for (const entry of entries) {
-        if (!entry.isIntersecting) continue
-        const fn = waiting.get(entry.target)
-        waiting.delete(entry.target)
-        observer.unobserve(entry.target)
-        fn?.()
-      }
-    },
-    { rootMargin: '100px 0px' },
-  )
-  return {
-    whenNear(el, fn) {
-      waiting.set(el, fn)
-      observer.observe(el)
-      return () => {
-        waiting.delete(el)
-        observer.unobserve(el)
-      }
-    },
-  }
-}

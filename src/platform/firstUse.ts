@@ -25,3 +25,17 @@ export function oneAtATime<A extends unknown[], R>(show: (...args: A) => Promise
     return turn
   }
 }
+
+/**
+ * The methods `methods` of a service whose code `load` brings at the first call of one of
+ * them (all of which answer with a promise): each call waits for the code and is then answered by the service, so none is lost.
+ */
+export function callsOnFirstUse<T, K extends keyof T>(load: () => Promise<T>, methods: readonly K[]): Pick<T, K> {
+  const service = loadOnFirstUse(load)
+  const calls: Partial<Pick<T, K>> = {}
+  for (const name of methods) {
+    const call = (...args: unknown[]) => service().then((s) => (s[name] as unknown as (...a: unknown[]) => Promise<unknown>)(...args))
+    calls[name] = call as unknown as T[K]
+  }
+  return calls as Pick<T, K>
+}

@@ -110,3 +110,22 @@ describe('browser location', () => {
     vi.useRealTimers()
   })
 })
+
+describe('services loaded at their first call', () => {
+  it('fetch the code once for calls made while it loads, answer each, and try again after a failed load', async () => {
+    const { callsOnFirstUse } = await import('../../src/platform/firstUse')
+    let loads = 0
+    let fail = true
+    const location = callsOnFirstUse(async () => {
+      loads++
+      if (fail) throw new Error('offline')
+      return { getPosition: async (t?: number) => ({ latitude: t ?? 0, longitude: 1 }), pickPlace: async () => null }
+    }, ['getPosition'])
+    await expect(location.getPosition(1)).rejects.toThrow('offline')
+    fail = false
+    const [a, b] = await Promise.all([location.getPosition(5), location.getPosition(7)])
+    expect([a, b]).toEqual([{ latitude: 5, longitude: 1 }, { latitude: 7, longitude: 1 }])
+    expect(loads).toBe(2)
+    expect(Object.keys(location)).toEqual(['getPosition'])
+  })
+})
