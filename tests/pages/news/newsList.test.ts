@@ -7,6 +7,15 @@ import type { ImConversation } from '../../../src/records/messages'
 
 const LIST = '/pages/news/newsList'
 
+/** The app goes to the background and comes back, signed in again. */
+async function backAndForth(app: TestApp) {
+  const ready = new Promise((resolve) => app.platform.events.once('SDK_READY', resolve))
+  app.host.setAppVisible(false)
+  app.host.setAppVisible(true)
+  await ready
+  await app.settle()
+}
+
 async function signedIn() {
   const app = await startTestApp({ storage: await signedInStorage(7) })
   await vi.waitFor(() => expect(imClient().isReady()).toBe(true))
@@ -60,10 +69,7 @@ describe('a notice list', () => {
     post(app, 'order', '已发货')
     await app.settle()
     expect(headings(app)).toEqual(['已发货', '旧通知'])
-    app.host.setAppVisible(false)
-    app.host.setAppVisible(true)
-    await vi.waitFor(() => expect(imClient().isReady()).toBe(true))
-    await app.settle()
+    await backAndForth(app)
     post(app, 'order', '已签收')
     await app.settle()
     expect(headings(app)).toEqual(['已签收', '已发货', '旧通知'])
