@@ -1,0 +1,1 @@
+export { default as LiveChat } from './LiveChat.vue'

@@ -1,0 +1,181 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { startTestApp, type TestApp } from '../../helpers/app'
+import { envelope, signedInBuyer } from '../../fixtures/replies'
+import { ROUTES } from '../../../src/config/routes'
+import { PATHS, liveGoods, liveRecord, roomMessage, scriptedIm, type ImScript } from './fixtures'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const QUERY = { id: '31', stream_name: 'room31', shop_id: '8' }
+
+async function openPlayer(opts: { im?: ImScript; signedIn?: boolean; user?: Record<string, unknown>; detail?: unknown } = {}) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const im = scriptedIm(opts.im)
+  const played: string[] = []
+  const app = await startTestApp({ storage: opts.signedIn === false ? undefined : signedInBuyer('t-play', opts.user), im: im.factory })
+  app.platform.live.player = async (_el, url) => {
+    played.push(url)
+    return { play() {}, pause() {}, stop() {} }
+  }
+  app.server.ok(PATHS.getLivedetail, opts.detail === undefined ? liveRecord() : opts.detail)
+  app.server.ok(PATHS.getSelfLiveGoods, { goods_list: [liveGoods(1), liveGoods(2)] })
+  await app.open(ROUTES.livePlay, QUERY)
+  return { app, im, played }
+}
+
+async function advance(app: TestApp, ms: number) {
+  await vi.advanceTimersByTimeAsync(ms)
+  await app.settle()
+}
+
+const frame = (app: TestApp) => app.visibleFrame()!
+const lines = (app: TestApp) => [...frame(app).querySelectorAll('.live-chat__line')].map((n) => n.textContent?.replace(/\s+/g, ''))
+
+describe('live player', () => {
+  it('plays the detail\'s flv address and hands the ids to the overlay after 1000 ms', async () => {
+    const { app, played } = await openPlayer()
+    expect(played).toEqual(['https://play.example.com/live/room31.flv'])
+    // the overlay waits for the ids: only the player has asked so far
+    expect(app.server.sent(PATHS.getLivedetail)).toHaveLength(1)
+    expect(app.text()).toContain('观看')
+    expect(frame(app).querySelector('.live-chat__badge')?.textContent).toBe('0')
+
+    await advance(app, 1000)
+    expect(app.server.sent(PATHS.getLivedetail).map((r) => r.data)).toEqual([{ id: '31' }, { id: '31' }])
+    expect(app.server.sent(PATHS.getSelfLiveGoods).map((r) => r.data)).toEqual([{ shop_id: '8' }])
+    expect(app.text()).toContain('新机开箱')
+    expect(frame(app).querySelector('.live-chat__badge')?.textContent).toBe('2')
+  })
+
+  it('plays nothing and loads no room when the detail is refused', async () => {
+    const { app, im, played } = await openPlayer({ detail: null })
+    app.server.on(PATHS.getLivedetail, envelope(null, 0, '直播不存在'))
+    await advance(app, 3000)
+    expect(played).toEqual([])
+    expect(app.server.sent(PATHS.getSelfLiveGoods)).toEqual([])
+    expect(im.calls('joinGroup')).toEqual([])
+  })
+
+  it('joins the room 1000 ms after the detail, then shows its history and member count', async () => {
+    const { app, im } = await openPlayer({ im: { history: [roomMessage('h1', '你好'), roomMessage('h2', '', { type: 'TIMCustomElem', payload: { data: 'x', description: '' } })], members: 7 } })
+    expect(im.calls('login')).toEqual([{ userID: '9', userSig: '' }])
+    await advance(app, 1000)
+    expect(im.calls('joinGroup')).toEqual([])
+    await advance(app, 1000)
+    expect(im.calls('joinGroup')).toEqual([{ groupID: 'room31', type: 'Public' }])
+    expect(im.calls('getMessageList')).toEqual([{ conversationID: 'GROUProom31', count: 15 }])
+    expect(im.calls('getGroupProfile')).toEqual([{ groupID: 'room31', groupCustomFieldFilter: ['key1', 'key2'] }])
+    // a history message without text shows its nick alone
+    expect(lines(app)).toEqual(['观众h1:你好', '观众h2:'])
+    expect(app.text()).toContain('7观看')
+  })
+
+  it('shows incoming comments of its room once, however often the page is shown', async () => {
+    const { app, im } = await openPlayer()
+    await advance(app, 2000)
+    app.host.callHook(app.host.visibleEntry()!, 'onShow')
+    const c2c: unknown[] = []
+    app.platform.events.on('C2CMsg', (p: unknown) => c2c.push(p))
+    im.receive([
+      roomMessage('m1', '主播好'),
+      roomMessage('m2', '别的房间', { conversationID: 'GROUProom99' }),
+      roomMessage('m3', '', { type: 'TIMCustomElem', payload: { data: 'x', description: '' } }),
+      roomMessage('m4', '私信', { conversationType: 'C2C', conversationID: 'C2Cu1' }),
+    ])
+    await app.settle()
+    expect(lines(app)).toEqual(['观众m1:主播好'])
+    expect(c2c).toHaveLength(1)
+  })
+
+  it('sends a comment, clears the input and shows the sent line; an empty input is refused', async () => {
+    const { app, im } = await openPlayer()
+    await advance(app, 2000)
+    const input = frame(app).querySelector<HTMLInputElement>('.live-chat__input')!
+    input.dispatchEvent(new Event('focus'))
+    await app.settle()
+    await app.clickText('发送')
+    expect(app.feedback.toasts.map((t) => t.title)).toContain('内容不能为空')
+    expect(im.calls('sendMessage')).toEqual([])
+
+    input.value = '  '
+    input.dispatchEvent(new Event('input'))
+    await app.settle()
+    await app.clickText('发送')
+    expect(im.calls('sendMessage')).toHaveLength(1)
+    expect(lines(app)).toEqual(['我:'])
+    expect(input.value).toBe('')
+  })
+
+  it('keeps the typed text when the comment bar collapses and drops a failed send', async () => {
+    const { app, im } = await openPlayer({ im: { sendFails: true } })
+    await advance(app, 2000)
+    const input = frame(app).querySelector<HTMLInputElement>('.live-chat__input')!
+    input.dispatchEvent(new Event('focus'))
+    input.value = '好看'
+    input.dispatchEvent(new Event('input'))
+    await app.settle()
+    input.dispatchEvent(new Event('blur'))
+    await app.settle()
+    expect(app.text()).not.toContain('发送')
+    expect(frame(app).querySelector<HTMLInputElement>('.live-chat__input')!.value).toBe('好看')
+    input.dispatchEvent(new Event('focus'))
+    await app.settle()
+    await app.clickText('发送')
+    expect(im.calls('sendMessage')).toHaveLength(1)
+    expect(lines(app)).toEqual([])
+  })
+
+  it('loads no history or count while the join waits for approval', async () => {
+    const { app, im } = await openPlayer({ im: { join: 'WaitAdminApproval', history: [roomMessage('h1', '你好')] } })
+    await advance(app, 2000)
+    expect(im.calls('joinGroup')).toHaveLength(1)
+    expect(im.calls('getMessageList')).toEqual([])
+    expect(im.calls('getGroupProfile')).toEqual([])
+  })
+
+  it('tries the sign-in once more after a failure, and opens the sign-in page without a user', async () => {
+    const { im } = await openPlayer({ im: { loginFailures: 5 }, user: { user_id: '123' } })
+    expect(im.calls('login')).toEqual([{ userID: '"123"', userSig: '' }, { userID: '"123"', userSig: '' }])
+
+    const signedOut = await openPlayer({ signedIn: false })
+    expect(signedOut.app.route()).toBe(ROUTES.login.slice(1))
+  })
+
+  it('follows the shop with the reply deciding nothing until a success', async () => {
+    const { app } = await openPlayer()
+    await advance(app, 1000)
+    app.server.ok(PATHS.followShop, 1)
+    await app.clickText('关注')
+    expect(app.server.sent(PATHS.followShop).map((r) => r.data)).toEqual([{ id: '8' }])
+    expect(app.text()).toContain('已关注')
+    app.server.on(PATHS.followShop, envelope(null, 0, '操作失败'))
+    await app.clickText('已关注')
+    expect(app.text()).toContain('已关注')
+  })
+
+  it('lists the live goods in the bag and buys one tied to the live, the popup staying open', async () => {
+    const { app } = await openPlayer()
+    await advance(app, 1000)
+    await app.click('.live-chat__bag')
+    expect(app.server.sent(PATHS.getSelfLiveGoods)).toHaveLength(2)
+    expect(app.el.textContent).toContain('商品2')
+    expect(app.el.textContent).toContain('￥1999.00')
+    const buy = [...app.el.querySelectorAll<HTMLElement>('.lp-good__buy')][1]
+    buy.click()
+    await app.settle()
+    expect(app.host.pages().at(-1)).toMatchObject({ route: ROUTES.goodDetails.slice(1), query: { id: '2', liveId: '31' } })
+    app.host.navigateBack(1)
+    await app.settle()
+    expect(app.el.querySelectorAll('.lp-good')).toHaveLength(2)
+  })
+
+  it('shows "暂无商品" for a live without goods', async () => {
+    const { app } = await openPlayer()
+    app.server.ok(PATHS.getSelfLiveGoods, { goods_list: [] })
+    await advance(app, 1000)
+    await app.click('.live-chat__bag')
+    expect(app.el.textContent).toContain('暂无商品')
+  })
+})
