@@ -122,6 +122,8 @@ describe('the premium-number application', () => {
     await app.click('.bns-card--front')
     expect(cards(app)).toEqual(empty)
     expect(toasts(app)).toEqual(['图片上传失败'])
+    expect(app.feedback.loadingShows()).toBe(2)
+    expect(app.feedback.isLoading()).toBe(false)
   })
 
   it('answers nothing when the user backs out, and the list keeps the number', async () => {
