@@ -27,11 +27,8 @@ export const logEntry = (n: number, over: Partial<MoneyLogEntry> = {}): MoneyLog
 
 export const fan = (n: number): FansRow => ({ avatar: `https://img.example.com/f/${n}.png`, nickname: `粉丝${n}`, createtime: '2024-01-0' + n, sumMoney: `${n}.00` })
 
-/** A signed-in app with the mine tab under the page the test opens. */
-export async function startSignedIn() {
-  const app = await startTestApp({ storage: session })
-  return app
-}
+/** An app with a buyer signed in, on the home tab. */
+export const startSignedIn = () => startTestApp({ storage: session })
 
 /** Everything shown in the app, layers over the page included. */
 export const everything = (el: HTMLElement) => el.ownerDocument.body.textContent?.replace(/\s+/g, ' ') ?? ''
