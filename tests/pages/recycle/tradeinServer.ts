@@ -36,3 +36,16 @@ export const selectJson = {
 }
 
 export const answer = (app: TestApp, path: string, data: unknown) => app.server.on(path, () => envelope(data))
+
+/** A trade-in order in a state, with its stored answers. */
+export const tradeInOrder = (id: number, state: number | string) => ({
+  id,
+  order_sn: `R2026${id}`,
+  state,
+  title: `机型${id}`,
+  pay_price: '1234.50',
+  recycle_address: { name: '张三', mobile: '13800000000', address: '广东省深圳市南山区科技园1号' },
+  taketime: 1798432200,
+  createtime: 1798300000,
+  archive: { 1: [{ id: 12, intro: '9成新', title: '成色', isActive: false }], 2: [], 3: [{ id: 31, intro: '有', title: '保修', isActive: false }] },
+})
