@@ -1,0 +1,84 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { startTestApp, type TestApp } from '../../helpers/app'
+import { envelope, signedInBuyer } from '../../fixtures/replies'
+import { ROUTES } from '../../../src/config/routes'
+import { PATHS, liveRecord, scriptedIm } from '../live/fixtures'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+async function openStart() {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  const app = await startTestApp({ storage: signedInBuyer('t-open'), im: scriptedIm().factory })
+  app.server.ok(PATHS.getCategoryLive, [{ id: 5, name: '手机' }, { id: 6, name: '配件' }])
+  // what the broadcaster's page asks once it opens
+  app.server.ok(PATHS.getLiveInfo, liveRecord())
+  app.server.ok(PATHS.getShopGoodsList, [])
+  app.server.ok(PATHS.getSelfLiveGoods, { goods_list: [] })
+  await app.open(ROUTES.openLive)
+  return app
+}
+
+async function withCover(app: TestApp) {
+  app.pickImages([{ path: 'blob:cover', name: 'cover.jpg' } as never])
+  await app.click('.ol-cover__box')
+}
+
+const startButton = (app: TestApp) => app.visibleFrame()!.querySelector<HTMLButtonElement>('.ol-start')!
+
+describe('opening a live', () => {
+  it('sends the title, the cover and the chosen category, then opens the broadcaster\'s page', async () => {
+    const app = await openStart()
+    expect(app.text()).toContain('请选择直播类型')
+    const input = app.visibleFrame()!.querySelector<HTMLInputElement>('.ol-row__input')!
+    input.value = '新机首发'
+    input.dispatchEvent(new Event('input'))
+    app.feedback.answerSheets(1)
+    await app.clickText('请选择直播类型')
+    expect(app.feedback.sheets).toEqual([['手机', '配件']])
+    expect(app.text()).toContain('配件')
+    await withCover(app)
+    expect(app.visibleFrame()!.querySelector('.ol-cover__picture')?.getAttribute('src')).toBe('/uploads/a.jpg')
+
+    const held = app.server.hold(PATHS.startLive)
+    startButton(app).click()
+    await app.settle()
+    expect(app.feedback.isLoading()).toBe(true)
+    startButton(app).click()
+    await app.settle()
+    expect(app.server.sent(PATHS.startLive).map((r) => r.data)).toEqual([{ title: '新机首发', image: '/uploads/a.jpg', category_id: 6 }])
+    held.reply(null)
+    await app.settle()
+    expect(app.feedback.isLoading()).toBe(false)
+    expect(app.route()).toBe(ROUTES.livePush.slice(1))
+  })
+
+  it('keeps "开播" shut for 15000 ms after a refused start', async () => {
+    const app = await openStart()
+    await withCover(app)
+    app.server.on(PATHS.startLive, envelope(null, 0, '请输入开播标题'))
+    await app.click('.ol-start')
+    // an empty title and no category go as they are
+    expect(app.server.sent(PATHS.startLive).map((r) => r.data)).toEqual([{ title: '', image: '/uploads/a.jpg', category_id: '' }])
+    expect(app.feedback.toasts.map((t) => t.title)).toContain('请输入开播标题')
+    expect(app.feedback.isLoading()).toBe(false)
+    await vi.advanceTimersByTimeAsync(14999)
+    await app.settle()
+    startButton(app).click()
+    await app.settle()
+    expect(app.server.sent(PATHS.startLive)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await app.settle()
+    await app.click('.ol-start')
+    expect(app.server.sent(PATHS.startLive)).toHaveLength(2)
+  })
+
+  it('refuses to start without a cover and leaves no indicator up', async () => {
+    const app = await openStart()
+    await app.click('.ol-start')
+    expect(app.server.sent(PATHS.startLive)).toEqual([])
+    expect(app.feedback.toasts.map((t) => t.title)).toContain('请上传直播封面')
+    expect(app.feedback.isLoading()).toBe(false)
+  })
+})
