@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { envelope } from '../../fixtures/replies'
 import { clickNth, reachBottom, texts } from '../../fixtures/topPage'
@@ -66,7 +66,8 @@ describe('the bulk purchase page', () => {
     expect(Object.entries(rec.data)).toEqual([['type', 'batch'], ['size', 9], ['is_recommned', 1], ['brand_id', ''], ['category_id', '']])
     expect(app.visibleFrame()!.querySelectorAll('.bp-card')).toHaveLength(3)
     expect(app.visibleFrame()!.querySelectorAll('.bp-grid__item')).toHaveLength(6)
-    expect(app.text()).toContain('起订量≥5')
+    // the bulk rows arrive in a chunk of their own
+    await vi.waitFor(() => expect(app.text()).toContain('起订量≥5'))
     expect(app.text()).toContain('销量 12')
   })
 
@@ -87,7 +88,7 @@ describe('the bulk purchase page', () => {
     await reachBottom(app)
     await reachBottom(app)
     expect(listRequests(app).map((d) => d.page)).toEqual([1, 2, 2])
-    expect(app.visibleFrame()!.querySelectorAll('.gl-title')).toHaveLength(1)
+    await vi.waitFor(() => expect(app.visibleFrame()!.querySelectorAll('.gl-title')).toHaveLength(1))
   })
 
   it('drops a list reply for a sort no longer chosen', async () => {
@@ -109,6 +110,7 @@ describe('the bulk purchase page', () => {
 
   it.each([['.bp-card'], ['.bp-grid__item'], ['.gl-title']])('opens an offer from %s as a bulk product', async (selector) => {
     const app = await openBatch()
+    await vi.waitFor(() => expect(app.visibleFrame()!.querySelector(selector)).not.toBeNull())
     await clickNth(app, selector, 0)
     expect(app.host.pages().at(-1)).toMatchObject({ route: 'pages/goodDetails/goodDetails', query: { type: '6' } })
   })

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { envelope } from '../../fixtures/replies'
 import { clickNth, reachBottom, texts } from '../../fixtures/topPage'
@@ -20,6 +20,8 @@ async function openStore(productList: (r: SentRequest) => ReturnType<typeof enve
   app.server.on(P.getCategoryList, (r) => envelope(subsOf[String(r.data.pid)] ?? []))
   app.server.on(P.productList, productList)
   await app.open('/pages/integral/integral')
+  // the points cards arrive in a chunk of their own
+  await vi.waitFor(() => expect(app.visibleFrame()!.querySelector('.gl-card')).not.toBeNull())
   return app
 }
 
