@@ -12,7 +12,7 @@ const PATHS = {
   getActivitList: '/api/koramart.Product/getActivitList',
 } as const
 
-const offer = (goodsId: number, title = `批量${goodsId}`): ActivityGoodsRecord => ({
+const offer = (goodsId: number, title = `批量${goodsId}`): ActivityGoodsRecord & { max_number: number } => ({
   goods_id: goodsId, price: '88.00', sale: 12, min_number: 5, max_number: 50,
   koramartgoods: { title, description: '大容量', image: 'p.png', price: '99.00', market_price: '129.00', tag_text: ['包邮'] },
 })
