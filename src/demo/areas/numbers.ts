@@ -4,6 +4,7 @@
 // approved at once, so that it can be paid.
 import { defineEndpoints, knownPaths, ok, refuse, type DemoRequest, type Envelope } from '../registry'
 import { endpointPaths } from '../../util/request/endpoints'
+import { acceptPayments } from './orders'
 import { NUMBER_PAY, NUMBER_REVIEW, type AreaNode, type NumberApplicationRecord, type PremiumNumberRecord } from '../../records/numbers'
 
 const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
@@ -134,6 +135,15 @@ function orderNumber(req: DemoRequest): Envelope {
   if (application.status !== NUMBER_REVIEW.approved) return refuse('申请未通过审核')
   return ok({ order_no: application.order_no })
 }
+
+// the orders area's `payment` pays an approved application by its order number
+acceptPayments((token, orderNo) => {
+  const application = bookOf(token).find((a) => a.order_no === orderNo)
+  if (!application) return undefined
+  if (application.pay_status !== NUMBER_PAY.unpaid) return false
+  application.pay_status = NUMBER_PAY.paid
+  return true
+})
 
 defineEndpoints({
   [endpointPaths.getSelectList]: () => ok({ categoryList: CATEGORIES.map(({ id, name }) => ({ id, name })), operatorList: { ...OPERATORS } }),

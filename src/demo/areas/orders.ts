@@ -217,11 +217,32 @@ function payNumber(req: DemoRequest, book: SampleOrder[]): Envelope {
   return ok({ pay_no: o.order_no })
 }
 
+/**
+ * Order numbers of other areas (a premium number's application) that `payment` takes too:
+ * each answers whether its order may still be paid, and marks it paid when it may.
+ */
+const otherPayables: ((token: string, orderNo: string) => boolean | undefined)[] = []
+
+export function acceptPayments(payable: (token: string, orderNo: string) => boolean | undefined): void {
+  otherPayables.push(payable)
+}
+
+function otherPayment(req: DemoRequest): Envelope | null {
+  const { order_no, type } = req.fields
+  for (const payable of otherPayables) {
+    const paid = payable(req.token, order_no)
+    if (paid === undefined) continue
+    if (!paid) return refuse('订单已支付')
+    return ok(type === 'wechat' ? JSON.stringify({ appid: 'wx-sample', partnerid: '1900000109', prepayid: `wx${order_no}`, package: 'Sign=WXPay', noncestr: 'n0', timestamp: String(Math.floor(Date.now() / 1000)), sign: 'SAMPLE' }) : `app_id=2021000000000000&biz_content=${encodeURIComponent(JSON.stringify({ out_trade_no: order_no }))}&method=alipay.trade.app.pay&sign=SAMPLE`)
+  }
+  return null
+}
+
 function payment(req: DemoRequest, book: SampleOrder[]): Envelope {
   const { order_no, type, method } = req.fields
   if (method !== 'app' || (type !== 'wechat' && type !== 'alipay')) return refuse('不支持的支付方式')
   const o = book.find((x) => x.order_no === order_no)
-  if (!o) return refuse('订单不存在')
+  if (!o) return otherPayment(req) ?? refuse('订单不存在')
   if (o.state !== ORDER_STATE.awaitingPayment) return refuse('订单已支付')
   o.state = ORDER_STATE.awaitingShipment
   if (o.type === 'groupshop') o.groupshop = { state: 0 }
