@@ -52,6 +52,7 @@ describe('quote page', () => {
     })
     expect(app.el.textContent).toContain('￥1234.50')
     expect(app.el.textContent).toContain('您的手机预计可卖1234.50元，您是否同意回购')
+    expect(app.el.querySelector('.pi-quote .van-dialog__header')?.textContent).toBe('￥1234.50')
     await clickWithText(app, 'button', '同意')
     expect(app.route()).toBe('pages/recycle/recycle_submit')
     expect(app.host.pages().at(-1)!.query).toEqual({ countMoney: '￥1234.50', id: '7', select: sent.select, name: 'A&B 50%#1' })
