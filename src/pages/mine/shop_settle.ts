@@ -60,14 +60,19 @@ export function placeholdersOf(earlier: MerchantApplication | null): { shopname:
   }
 }
 
-/** What `authEntity` is sent, in the server's order; whatever was not given goes as the empty text. */
-export function applicationFields(form: SettleForm): MerchantFields['authEntity'] {
+/**
+ * What `authEntity` is sent, in the server's order; whatever was not given goes as the empty
+ * text. A name, contact or phone left empty on a resubmission keeps the earlier application's
+ * value that its placeholder shows, so resubmitting never wipes what was right before.
+ */
+export function applicationFields(form: SettleForm, earlier: MerchantApplication | null = null): MerchantFields['authEntity'] {
   const p = form.pictures
+  const kept = (typed: string, before: string | undefined) => (typed.trim() === '' && before ? before : typed)
   return {
     state: form.kind,
-    shopname: form.shopname,
-    name: form.name,
-    mobile: form.mobile,
+    shopname: kept(form.shopname, earlier?.shopname),
+    name: kept(form.name, earlier?.name),
+    mobile: kept(form.mobile, earlier?.mobile),
     address: form.location?.address ?? '',
     lng: form.location?.lng ?? '',
     lat: form.location?.lat ?? '',

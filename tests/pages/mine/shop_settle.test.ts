@@ -47,7 +47,7 @@ describe('the merchant application form', () => {
     expect(app.host.pages().map((p) => p.route).slice(-2)).toEqual(['pages/mine/shop_settle', 'pages/mine/shop_settle_result'])
   })
 
-  it('takes the earlier application as choice and placeholders only, and sends what was typed, picked and uploaded', async () => {
+  it('takes the earlier application as choice and placeholders, and sends what was typed, picked and uploaded, the earlier value where an input was left empty', async () => {
     const app = await openForm({ authshop: JSON.stringify({ state: 2, shopname: '旧店&名', name: '老王', mobile: '13800138000', verify: 4 }) })
     expect(chosenKind(app)).toEqual(['旗舰'])
     expect([input(app, '.ss-shopname').placeholder, input(app, '.ss-name').placeholder, input(app, '.ss-mobile').placeholder]).toEqual(['旧店&名', '老王', '13800138000'])
@@ -68,7 +68,7 @@ describe('the merchant application form', () => {
     app.server.ok(PATHS.authEntity, null)
     await app.click('.ss-submit')
     expect(app.server.sent(PATHS.authEntity)[0].data).toEqual({
-      state: 1, shopname: '新店', name: '', mobile: '13900139000', address: '苏州工业园区星湖街 1 号', lng: 120.7, lat: 31.3,
+      state: 1, shopname: '新店', name: '老王', mobile: '13900139000', address: '苏州工业园区星湖街 1 号', lng: 120.7, lat: 31.3,
       card_back: '', card_right: '/uploads/1.jpg', avatar: '', image: '/uploads/2.jpg',
     })
   })
