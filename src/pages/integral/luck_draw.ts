@@ -53,3 +53,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 
 /** What the user reads when a draw brought no prize back. */
 export const DRAW_FAILED = '抽奖失败，请稍后重试'
+
+/** A refused draw carries its reason as the text of `msg`; anything else gets the plain failure text. */
+export function drawFailedText(body: unknown): string {
+  const msg = isRecord(body) ? body.msg : undefined
+  return typeof msg === 'string' && msg.trim() !== '' ? msg : DRAW_FAILED
+}

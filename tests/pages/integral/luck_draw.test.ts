@@ -82,6 +82,17 @@ describe('the prize draw', () => {
     expect(app.server.sent(P.lottery)).toHaveLength(2)
   })
 
+  it('shows the server\'s reason when it refuses the draw, and draws again afterwards', async () => {
+    const app = await openDraw()
+    app.server.on(P.lottery, () => ({ body: { code: 0, msg: '今日抽奖次数已用完', data: null } }))
+    await start(app)
+    await advance(app, 200)
+    expect(app.feedback.lastToast()?.title).toBe('今日抽奖次数已用完')
+    await start(app)
+    await advance(app, 200)
+    expect(app.server.sent(P.lottery)).toHaveLength(2)
+  })
+
   it('hides the wheel with no prizes and opens the winning records', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const app = await startTestApp({ storage })
