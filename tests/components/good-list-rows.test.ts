@@ -35,7 +35,7 @@ describe('good-list rows on demand', () => {
     expect(app.text()).not.toContain('去抢购')
 
     arrive()
-    await vi.waitFor(() => expect(app.visibleFrame()?.querySelectorAll('.good-list--8 .gl-row')).toHaveLength(2))
+    await vi.waitFor(() => expect(app.visibleFrame()?.querySelectorAll('.good-list--8 .gl-row')).toHaveLength(2), { timeout: 5000 })
     await app.click('.good-list--8 .gl-button')
     expect(app.host.pages().map((p) => p.route)).toEqual(['pages/tabbar/index', 'pages/goodDetails/goodDetails'])
   })

@@ -1,4 +1,4 @@
-// The row components of every layout but the product-card grid: they come in a chunk of their
+// The row components of every layout but the product-card grid, and what their rows show: they come in a chunk of their
 // own, fetched when a list first needs one of them (or once the first screen is idle).
 export { default as ShowcaseRow } from './ShowcaseRow.vue'
 export { default as SpecialPriceRow } from './SpecialPriceRow.vue'
@@ -12,3 +12,4 @@ export { default as GroupBuyRow } from './GroupBuyRow.vue'
 export { default as ProductRow } from './ProductRow.vue'
 export { default as PointsCard } from './PointsCard.vue'
 export { default as LiveGoodsRow } from './LiveGoodsRow.vue'
+export { moreBuilders } from './moreBuilders'

@@ -1,7 +1,7 @@
 // What each layout of the product list shows, worked out once per record when the list
 // changes, so the template only prints.
 import { PRODUCT_KIND, type ActivityGoodsRecord, type MoneyText, type ProductKind, type ProductRecord, type RecordId, type SkuRecord } from '../../records/catalogue'
-import type { LiveGoodsRecord, LiveRecord } from '../../records/live'
+import type { LiveRecord } from '../../records/live'
 
 /** The layout number of `goodType`: 0 to 14. */
 export type GoodListLayout = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14
@@ -65,9 +65,9 @@ export interface GoodRow {
   button?: { text: '添加' | '删除'; outlined: boolean; tap: GoodTap }
 }
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-const first = (sku: SkuRecord[] | undefined): SkuRecord | undefined => (Array.isArray(sku) ? sku[0] : undefined)
-const num = (v: unknown): number => {
+export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+export const first = (sku: SkuRecord[] | undefined): SkuRecord | undefined => (Array.isArray(sku) ? sku[0] : undefined)
+export const num = (v: unknown): number => {
   const n = Number(v)
   return Number.isFinite(n) ? n : 0
 }
@@ -104,131 +104,19 @@ export function stockLeft(entry: Pick<ActivityGoodsRecord, 'stock' | 'sale'>): n
   return num(entry.stock) - num(entry.sale)
 }
 
-/** The seckill shop labels of layout 11: "自营" for a shop, "平台直供" without one, none when unknown. */
-function ownerLabel(shopId: unknown): string {
-  if (shopId === undefined || shopId === null || shopId === '') return ''
-  const n = Number(shopId)
-  if (n > 0) return '自营'
-  if (n === 0) return '平台直供'
-  return ''
-}
+/** Works out the row of one record. */
+export type Builder = (record: any, moneyFormat: (v: unknown) => unknown) => GoodRow
 
-type Builder = (record: any, moneyFormat: (v: unknown) => unknown) => GoodRow
+export const product = (id: RecordId, kind: ProductKind): GoodTap => ({ to: 'product', id, kind })
+export const promotion = (entry: ActivityGoodsRecord, kind: ProductKind): GoodTap => ({ to: 'promotion', entry, kind })
 
-const product = (id: RecordId, kind: ProductKind): GoodTap => ({ to: 'product', id, kind })
-const promotion = (entry: ActivityGoodsRecord, kind: ProductKind): GoodTap => ({ to: 'promotion', entry, kind })
-
-const builders: Record<GoodListLayout, Builder> = {
+/** The rows of the product-card grid (layouts 0, 1 and 14); the other layouts' come with their row components. */
+export const cardBuilders: Partial<Record<GoodListLayout, Builder>> = {
   0: (p: ProductRecord) => {
     const s = first(p.sku)
     return { image: text(p.image), title: text(p.title), price: s?.price, oldPrice: s?.market_price, tap: product(p.id, PRODUCT_KIND.ordinary) }
   },
   1: (p: ProductRecord) => ({ image: text(p.image), title: text(p.title), price: text(p.price), oldPrice: text(p.market_price), tap: product(p.id, PRODUCT_KIND.ordinary) }),
-  2: (item: ShowcaseItem) => ({ image: text(item.image), title: text(item.title), chips: item.label ? [item.label] : [], price: text(item.price), oldPrice: text(item.ordPrice) }),
-  3: (e: ActivityGoodsRecord) => {
-    const s = first(e.sku)
-    return {
-      image: text(e.koramartgoods?.image),
-      title: text(e.koramartgoods?.title),
-      sales: s?.sales,
-      price: s ? text(e.price) : undefined,
-      oldPrice: s?.market_price,
-      tap: promotion(e, PRODUCT_KIND.specialPrice),
-    }
-  },
-  4: (e: ActivityGoodsRecord) => ({
-    image: text(e.koramartgoods?.image),
-    title: text(e.koramartgoods?.title),
-    chips: Array.isArray(e.koramartgoods?.tag_text) ? e.koramartgoods.tag_text.map(text) : [],
-    minNumber: e.min_number,
-    price: text(e.price),
-    sales: e.sale,
-    tap: promotion(e, PRODUCT_KIND.bulk),
-  }),
-  5: (p: ProductRecord) => ({
-    image: text(p.image),
-    title: text(p.title),
-    chips: Array.isArray(p.label) ? p.label.map(text) : [],
-    sales: p.sales,
-    directPrice: first(p.sku)?.price,
-    commission: showsCommission(p.popularize) ? p.popularize : undefined,
-    tap: product(p.id, PRODUCT_KIND.platformSupply),
-  }),
-  6: (item: ShowcaseItem) => ({ image: text(item.image), title: text(item.title), price: text(item.price), oldPrice: text(item.ordPrice) }),
-  7: (live: LiveRecord, moneyFormat) => ({
-    image: text(live.image),
-    title: text(live.title),
-    shopAvatar: live.shop ? text(live.shop.avatar) : undefined,
-    shopName: live.shop ? text(live.shop.shopname) : undefined,
-    viewers: moneyFormat(num(live.num)) as string | number,
-    tap: { to: 'live', live },
-  }),
-  8: (e: ActivityGoodsRecord) => {
-    const left = stockLeft(e)
-    const percent = percentShown(e.percent)
-    const soldOut = left <= 0 || (typeof e.percent === 'number' && e.percent === 0)
-    return {
-      image: text(e.koramartgoods?.image),
-      title: text(e.koramartgoods?.title),
-      sold: num(e.sale),
-      stockLeft: left,
-      percent,
-      percentText: `${percent}%`,
-      price: e.price === undefined || e.price === null || e.price === '' ? '0' : text(e.price),
-      oldPrice: first(e.sku)?.market_price ?? '0',
-      soldOut,
-      buy: soldOut ? undefined : promotion(e, PRODUCT_KIND.seckill),
-    }
-  },
-  9: (e: ActivityGoodsRecord) => ({
-    image: text(e.koramartgoods?.image),
-    title: text(e.koramartgoods?.title),
-    fullMinus: `满${text(e.full_price)}减${text(e.minus_price)}`,
-    sales: e.koramartgoods?.sales,
-    price: text(e.price),
-    oldPrice: first(e.sku)?.market_price,
-    tap: promotion(e, PRODUCT_KIND.fullMinus),
-  }),
-  10: (e: ActivityGoodsRecord) => {
-    const s = first(e.sku)
-    return {
-      image: text(e.koramartgoods?.image),
-      title: text(e.koramartgoods?.title),
-      price: s?.price,
-      oldPrice: s?.market_price,
-      joinNumber: e.join_number,
-      tap: product(e.goods_id, PRODUCT_KIND.groupBuy),
-    }
-  },
-  11: (p: ProductRecord) => ({
-    image: text(p.image),
-    title: text(p.title),
-    chips: Array.isArray(p.tag_text) ? p.tag_text.map(text) : [],
-    price: first(p.sku)?.price,
-    shopLabel: ownerLabel(p.shop_id),
-    comment: p.comment,
-    praise: p.praise,
-    shopName: p.shop?.shopname ? text(p.shop.shopname) : '平台直供',
-    tap: product(p.id, PRODUCT_KIND.ordinary),
-  }),
-  12: (p: ProductRecord) => ({
-    image: text(p.image),
-    title: text(p.title),
-    points: p.change_points ?? 0,
-    cash: showsCash(p.price) ? text(p.price) : undefined,
-    oldPrice: p.market_price === undefined || p.market_price === null ? '0' : text(p.market_price),
-    tap: { to: 'event', name: 'navGodsDetail', record: p },
-  }),
-  13: (g: LiveGoodsRecord) => {
-    const add = Number(g.is_add)
-    const button: GoodRow['button'] =
-      g.is_add !== null && g.is_add !== undefined && String(g.is_add) !== '' && add === 0
-        ? { text: '添加', outlined: false, tap: { to: 'event', name: 'addGoods', record: g } }
-        : add === 1
-          ? { text: '删除', outlined: true, tap: { to: 'event', name: 'delGoods', record: g } }
-          : undefined
-    return { image: text(g.image), title: text(g.title), price: text(g.price), button }
-  },
   14: (entry: GroupedEntry) => {
     const child = Array.isArray(entry.children) ? entry.children[0] : undefined
     const s = first(child?.sku)
@@ -236,8 +124,7 @@ const builders: Record<GoodListLayout, Builder> = {
   },
 }
 
-/** The rows of a layout for a list of records, in the order given. */
-export function goodListRows(layout: GoodListLayout, list: readonly unknown[], moneyFormat: (v: unknown) => unknown): GoodRow[] {
-  const build = builders[layout]
+/** The rows of a list of records, in the order given. */
+export function goodListRows(build: Builder, list: readonly unknown[], moneyFormat: (v: unknown) => unknown): GoodRow[] {
   return list.map((record) => build(record ?? {}, moneyFormat))
 }
