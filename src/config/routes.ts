@@ -32,103 +32,115 @@ export const defaultWindow: Required<WindowStyle> = {
   backgroundColorTop: '#FFFFFF',
 }
 
+// The window flags of a route, one bit each.
+const TAB = 1
+const BAR = 2 // the page draws its own top bar
+const PULL = 4
+const NATIVE = 8
+const OVERLAY = 16
+type Extra = Pick<RouteDef, 'style' | 'privateQuery'>
+
+// Every route by name, in table order: its path, its title ('' where the page has none), its
+// flags and what else its window sets. One line per route keeps the start-up table small.
+const table = {
+  home: ['/pages/tabbar/index', '', TAB | BAR], // 1 home tab; first page
+  guide: ['/pages/common/guide', '', BAR], // 2 first-run consent
+  login: ['/pages/login/login', '', BAR], // 3 sign-in
+  err: ['/pages/common/err', '', BAR], // 4 error page
+  classify: ['/pages/tabbar/classify', '', TAB | BAR], // 5 classify tab
+  live: ['/pages/tabbar/live', '', TAB | BAR], // 6 live tab (item hidden)
+  cart: ['/pages/tabbar/cart', '', TAB | BAR], // 7 cart tab
+  mine: ['/pages/tabbar/mine', '', TAB | BAR], // 8 mine tab
+  stages: ['/pages/index/stages', '分期购', BAR], // 9 instalment showcase
+  batch: ['/pages/index/batch', '批量购', BAR], // 10 bulk purchase
+  newProducts: ['/pages/index/newProducts', '新品发布', BAR], // 11 new-products zone
+  special: ['/pages/index/special', '特价专区', BAR], // 12 special-price zone
+  platform: ['/pages/index/platform', '平台直供', BAR], // 13 platform-supply zone
+  trade: ['/pages/index/trade', '以旧换新'], // 14 trade-in showcase
+  beautifulNum: ['/pages/index/beautifulNum', '靓号专区', BAR], // 15 premium numbers
+  beautifulNumRecord: ['/pages/index/beautifulNum_record', '申请记录'], // 16 number applications
+  search: ['/pages/search/search', '搜素', BAR], // 17 search
+  searchList: ['/pages/search/search_list', '', BAR], // 18 search results
+  register: ['/pages/login/register', ''], // 19 registration
+  forgetPassword: ['/pages/login/forget_password', ''], // 20 password reset
+  bindPhone: ['/pages/login/bind_phone', ''], // 21 phone binding
+  changePassword: ['/pages/login/change_password', ''], // 22 password change
+  changePhone: ['/pages/login/change_phone', ''], // 23 phone change
+  agreementDetail: ['/pages/login/agreement_detail', ''], // 24 documents (privacy, agreement, about, help)
+  set: ['/pages/login/set', '设置', 0, { style: { backgroundColor: '#FFFFFF' } }], // 25 settings
+  setAddress: ['/pages/login/set_address', '添加地址'], // 26 address editor
+  addressList: ['/pages/login/address_list', '我的收货地址', PULL], // 27 shipping addresses
+  changePayPwdVaild: ['/pages/login/change_pay_pwd_vaild', '设置支付密码'], // 28 old payment password
+  shopLiveDetails: ['/pages/search/shop_liveDetails', '店铺详情'], // 29 shop profile with its live
+  changeSetPay: ['/pages/login/change_set_pay', '设置支付密码'], // 30 payment password, phone form
+  feedback: ['/pages/login/feedback', '意见反馈'], // 31 feedback
+  coupons: ['/pages/mine/coupons', '领券中心', BAR], // 32 coupon centre
+  trades: ['/pages/index/trades', '以旧换新'], // 33 trade-in landing
+  mineInfo: ['/pages/mine/mine_info', '个人信息'], // 34 profile
+  mineFollow: ['/pages/mine/mine_follow', '我的关注'], // 35 follows
+  mineFans: ['/pages/mine/mine_fans', '我的粉丝', BAR], // 36 fans
+  mineWallet: ['/pages/mine/mine_wallet', '我的钱包', BAR], // 37 commission wallet
+  mineWithdraw: ['/pages/mine/mine_withdraw', '提现', BAR], // 38 withdrawal
+  newPeople: ['/pages/index/newPeople', '新人特惠'], // 39 newcomer offers
+  shopSettle: ['/pages/mine/shop_settle', '商家入驻', 0, { style: { navigationBarBackgroundColor: '#f6f6f6' } }], // 40 merchant application
+  shopSettleResult: ['/pages/mine/shop_settle_result', '商家入驻'], // 41 application state
+  shop: ['/pages/shop/shop', '商家页面', BAR], // 42 merchant home
+  merchantShopInfo: ['/pages/shop/shop_info', '店铺信息'], // 43 shop avatar and name
+  shopBalance: ['/pages/shop/shop_balance', '我的账户', BAR], // 44 merchant balance
+  shipAddress: ['/pages/shop/ship_address', '修改发货地址'], // 45 sender address
+  integral: ['/pages/integral/integral', '积分兑换', BAR], // 46 points store
+  integalRecord: ['/pages/integral/integal_record', '积分明细'], // 47 points log
+  exchangeRecord: ['/pages/integral/exchange_record', '兑换记录'], // 48 exchange records
+  winningRecord: ['/pages/integral/winning_record', '中奖纪录'], // 49 winning records
+  shopInfos: ['/pages/index/shop_infos', '商家', BAR], // 50 brand page
+  activity: ['/pages/index/activity', '秒杀立减团购', BAR], // 51 promotion zones (seckill, full-minus, group buy)
+  goodThing: ['/pages/index/goodThing', '这里有好物'], // 52 article list
+  goodThingDe: ['/pages/index/goodThing_De', '好物详情', BAR], // 53 article
+  orderSubmit: ['/pages/pay_order/order_submit', '提交订单'], // 54 order confirmation
+  useCoupon: ['/pages/pay_order/useCoupon', '使用优惠券'], // 55 coupon picker
+  mineCoupon: ['/pages/mine/mine_coupon', '使用优惠券'], // 56 my coupons
+  news: ['/pages/news/news', '消息', 0, { style: { backgroundColor: '#F8F8F8' } }], // 57 message centre
+  chat: ['/pages/news/chat', '聊天'], // 58 chat
+  service: ['/pages/news/service', '客服'], // 59 customer service
+  pay: ['/pages/pay_order/pay', '支付订单'], // 60 pay an order
+  addBankCard: ['/pages/mine/add_bankCard', '添加银行卡'], // 61 bank card form
+  addInvoice: ['/pages/mine/add_invoice', '开票信息'], // 62 invoice details
+  newsList: ['/pages/news/newsList', ''], // 63 notice list (the page sets its title)
+  searchGoodList: ['/pages/search/search_goodList', '', BAR], // 64 search result list by type
+  goodDetails: ['/pages/goodDetails/goodDetails', '商品详情', BAR], // 65 product details
+  commentList: ['/pages/goodDetails/commentList', '评论列表', BAR], // 66 product reviews
+  mineOrder: ['/pages/mine/mine_order', '我的订单', BAR | PULL], // 67 order list
+  nearbyShop: ['/pages/mine/nearby_shop', '附近商家', BAR], // 68 nearby shops
+  goodClassify: ['/pages/goodDetails/goodClassify', '商品列表页', BAR], // 69 product list
+  shopInfo: ['/pages/goodDetails/shop_info', '分类内店铺详情', BAR], // 70 shop storefront
+  shopClassify: ['/pages/goodDetails/shopClassify', '店铺分类', BAR], // 71 shop categories
+  beautifulNumSubmit: ['/pages/index/beautifulNum_submit', '选择靓号'], // 72 number application
+  evaluate: ['/pages/goodDetails/evaluate', '评价'], // 73 order review
+  orderdetail: ['/pages/goodDetails/orderdetail', '订单详情', BAR], // 74 order details
+  luckDraw: ['/pages/integral/luck_draw', '积分抽奖', BAR], // 75 prize draw
+  recycle: ['/pages/recycle/recycle', '选择回收商品', 0, { style: { navigationBarBackgroundColor: '#B478EE', navigationBarTextStyle: 'white' } }], // 76 trade-in model choice
+  phoneInfo: ['/pages/recycle/phone_info', '填写手机信息'], // 77 phone condition and price
+  mineRecycle: ['/pages/mine/mine_recycle', '我的回收'], // 78 my trade-ins
+  recycleDetails: ['/pages/recycle/recycle_details', '回收详情', BAR], // 79 trade-in order
+  recycleSubmit: ['/pages/recycle/recycle_submit', '回收提交', BAR], // 80 pickup booking
+  submitSuccess: ['/pages/recycle/submit_success', '提交成功'], // 81 booking confirmation
+  openLive: ['/pages/shop/open_live', '开播'], // 82 open a live
+  livePush: ['/pages/live/live_push', '主播直播间', BAR | NATIVE], // 83 broadcaster page
+  goodList: ['/pages/shop/good_list', '商品列表'], // 84 live-room goods
+  indexClass: ['/pages/index/indexClass', ''], // 85 placeholder page
+  livePlay: ['/pages/live/live_play', '直播间', BAR | OVERLAY], // 86 live player
+  bindbank: ['/pages/index/bindbank', '绑定银行卡'], // 87 settlement account binding
+  bankverificatio: ['/pages/index/bankverificatio', '银行卡验证'], // 88 remittance check
+  logistics: ['/pages/mine/logistics', '物流信息'], // 89 logistics
+  aftersale: ['/pages/mine/aftersale', '申请售后'], // 90 after-sale application
+  payPassword: ['/pages/login/pay_password', '设置支付密码'], // 91 payment password, step 1
+  setPassword: ['/pages/login/set_password', '设置支付密码', 0, { privateQuery: ['code'] }], // 92 payment password, step 2
+  fundDetails: ['/pages/shop/fund_details', '资金明细'], // 93 fund details
+  hindex: ['/pages/index/Hindex', '', BAR], // 94 sample home page
+} as const satisfies Record<string, readonly [`/pages/${string}`, string, number?, Extra?]>
+
 /** Every route of the app by name; code names a route only through these. */
-export const ROUTES = {
-  home: '/pages/tabbar/index',
-  guide: '/pages/common/guide',
-  login: '/pages/login/login',
-  err: '/pages/common/err',
-  classify: '/pages/tabbar/classify',
-  live: '/pages/tabbar/live',
-  cart: '/pages/tabbar/cart',
-  mine: '/pages/tabbar/mine',
-  stages: '/pages/index/stages',
-  batch: '/pages/index/batch',
-  newProducts: '/pages/index/newProducts',
-  special: '/pages/index/special',
-  platform: '/pages/index/platform',
-  trade: '/pages/index/trade',
-  beautifulNum: '/pages/index/beautifulNum',
-  beautifulNumRecord: '/pages/index/beautifulNum_record',
-  search: '/pages/search/search',
-  searchList: '/pages/search/search_list',
-  register: '/pages/login/register',
-  forgetPassword: '/pages/login/forget_password',
-  bindPhone: '/pages/login/bind_phone',
-  changePassword: '/pages/login/change_password',
-  changePhone: '/pages/login/change_phone',
-  agreementDetail: '/pages/login/agreement_detail',
-  set: '/pages/login/set',
-  setAddress: '/pages/login/set_address',
-  addressList: '/pages/login/address_list',
-  changePayPwdVaild: '/pages/login/change_pay_pwd_vaild',
-  shopLiveDetails: '/pages/search/shop_liveDetails',
-  changeSetPay: '/pages/login/change_set_pay',
-  feedback: '/pages/login/feedback',
-  coupons: '/pages/mine/coupons',
-  trades: '/pages/index/trades',
-  mineInfo: '/pages/mine/mine_info',
-  mineFollow: '/pages/mine/mine_follow',
-  mineFans: '/pages/mine/mine_fans',
-  mineWallet: '/pages/mine/mine_wallet',
-  mineWithdraw: '/pages/mine/mine_withdraw',
-  newPeople: '/pages/index/newPeople',
-  shopSettle: '/pages/mine/shop_settle',
-  shopSettleResult: '/pages/mine/shop_settle_result',
-  shop: '/pages/shop/shop',
-  merchantShopInfo: '/pages/shop/shop_info',
-  shopBalance: '/pages/shop/shop_balance',
-  shipAddress: '/pages/shop/ship_address',
-  integral: '/pages/integral/integral',
-  integalRecord: '/pages/integral/integal_record',
-  exchangeRecord: '/pages/integral/exchange_record',
-  winningRecord: '/pages/integral/winning_record',
-  shopInfos: '/pages/index/shop_infos',
-  activity: '/pages/index/activity',
-  goodThing: '/pages/index/goodThing',
-  goodThingDe: '/pages/index/goodThing_De',
-  orderSubmit: '/pages/pay_order/order_submit',
-  useCoupon: '/pages/pay_order/useCoupon',
-  mineCoupon: '/pages/mine/mine_coupon',
-  news: '/pages/news/news',
-  chat: '/pages/news/chat',
-  service: '/pages/news/service',
-  pay: '/pages/pay_order/pay',
-  addBankCard: '/pages/mine/add_bankCard',
-  addInvoice: '/pages/mine/add_invoice',
-  newsList: '/pages/news/newsList',
-  searchGoodList: '/pages/search/search_goodList',
-  goodDetails: '/pages/goodDetails/goodDetails',
-  commentList: '/pages/goodDetails/commentList',
-  mineOrder: '/pages/mine/mine_order',
-  nearbyShop: '/pages/mine/nearby_shop',
-  goodClassify: '/pages/goodDetails/goodClassify',
-  shopInfo: '/pages/goodDetails/shop_info',
-  shopClassify: '/pages/goodDetails/shopClassify',
-  beautifulNumSubmit: '/pages/index/beautifulNum_submit',
-  evaluate: '/pages/goodDetails/evaluate',
-  orderdetail: '/pages/goodDetails/orderdetail',
-  luckDraw: '/pages/integral/luck_draw',
-  recycle: '/pages/recycle/recycle',
-  phoneInfo: '/pages/recycle/phone_info',
-  mineRecycle: '/pages/mine/mine_recycle',
-  recycleDetails: '/pages/recycle/recycle_details',
-  recycleSubmit: '/pages/recycle/recycle_submit',
-  submitSuccess: '/pages/recycle/submit_success',
-  openLive: '/pages/shop/open_live',
-  livePush: '/pages/live/live_push',
-  goodList: '/pages/shop/good_list',
-  indexClass: '/pages/index/indexClass',
-  livePlay: '/pages/live/live_play',
-  bindbank: '/pages/index/bindbank',
-  bankverificatio: '/pages/index/bankverificatio',
-  logistics: '/pages/mine/logistics',
-  aftersale: '/pages/mine/aftersale',
-  payPassword: '/pages/login/pay_password',
-  setPassword: '/pages/login/set_password',
-  fundDetails: '/pages/shop/fund_details',
-  hindex: '/pages/index/Hindex',
-} as const
+export const ROUTES = Object.fromEntries(Object.entries(table).map(([name, [path]]) => [name, path])) as { readonly [N in keyof typeof table]: (typeof table)[N][0] }
 
 export type RouteName = keyof typeof ROUTES
 
@@ -142,111 +154,28 @@ export type RoutePath = (typeof ROUTES)[RouteName]
 /** A route as the host's table writes it, without its leading "/". */
 const bare = (route: RoutePath) => route.slice(1)
 
-// route, title ('' where the page has none), window flags; in table order
-const table: [RoutePath, string, Flags?][] = [
-  [ROUTES.home, '', { tab: true, ownBar: true }], // 1 home tab; first page
-  [ROUTES.guide, '', { ownBar: true }], // 2 first-run consent
-  [ROUTES.login, '', { ownBar: true }], // 3 sign-in
-  [ROUTES.err, '', { ownBar: true }], // 4 error page
-  [ROUTES.classify, '', { tab: true, ownBar: true }], // 5 classify tab
-  [ROUTES.live, '', { tab: true, ownBar: true }], // 6 live tab (item hidden)
-  [ROUTES.cart, '', { tab: true, ownBar: true }], // 7 cart tab
-  [ROUTES.mine, '', { tab: true, ownBar: true }], // 8 mine tab
-  [ROUTES.stages, '分期购', { ownBar: true }], // 9 instalment showcase
-  [ROUTES.batch, '批量购', { ownBar: true }], // 10 bulk purchase
-  [ROUTES.newProducts, '新品发布', { ownBar: true }], // 11 new-products zone
-  [ROUTES.special, '特价专区', { ownBar: true }], // 12 special-price zone
-  [ROUTES.platform, '平台直供', { ownBar: true }], // 13 platform-supply zone
-  [ROUTES.trade, '以旧换新'], // 14 trade-in showcase
-  [ROUTES.beautifulNum, '靓号专区', { ownBar: true }], // 15 premium numbers
-  [ROUTES.beautifulNumRecord, '申请记录'], // 16 number applications
-  [ROUTES.search, '搜素', { ownBar: true }], // 17 search
-  [ROUTES.searchList, '', { ownBar: true }], // 18 search results
-  [ROUTES.register, ''], // 19 registration
-  [ROUTES.forgetPassword, ''], // 20 password reset
-  [ROUTES.bindPhone, ''], // 21 phone binding
-  [ROUTES.changePassword, ''], // 22 password change
-  [ROUTES.changePhone, ''], // 23 phone change
-  [ROUTES.agreementDetail, ''], // 24 documents (privacy, agreement, about, help)
-  [ROUTES.set, '设置', { style: { backgroundColor: '#FFFFFF' } }], // 25 settings
-  [ROUTES.setAddress, '添加地址'], // 26 address editor
-  [ROUTES.addressList, '我的收货地址', { pullDown: true }], // 27 shipping addresses
-  [ROUTES.changePayPwdVaild, '设置支付密码'], // 28 old payment password
-  [ROUTES.shopLiveDetails, '店铺详情'], // 29 shop profile with its live
-  [ROUTES.changeSetPay, '设置支付密码'], // 30 payment password, phone form
-  [ROUTES.feedback, '意见反馈'], // 31 feedback
-  [ROUTES.coupons, '领券中心', { ownBar: true }], // 32 coupon centre
-  [ROUTES.trades, '以旧换新'], // 33 trade-in landing
-  [ROUTES.mineInfo, '个人信息'], // 34 profile
-  [ROUTES.mineFollow, '我的关注'], // 35 follows
-  [ROUTES.mineFans, '我的粉丝', { ownBar: true }], // 36 fans
-  [ROUTES.mineWallet, '我的钱包', { ownBar: true }], // 37 commission wallet
-  [ROUTES.mineWithdraw, '提现', { ownBar: true }], // 38 withdrawal
-  [ROUTES.newPeople, '新人特惠'], // 39 newcomer offers
-  [ROUTES.shopSettle, '商家入驻', { style: { navigationBarBackgroundColor: '#f6f6f6' } }], // 40 merchant application
-  [ROUTES.shopSettleResult, '商家入驻'], // 41 application state
-  [ROUTES.shop, '商家页面', { ownBar: true }], // 42 merchant home
-  [ROUTES.merchantShopInfo, '店铺信息'], // 43 shop avatar and name
-  [ROUTES.shopBalance, '我的账户', { ownBar: true }], // 44 merchant balance
-  [ROUTES.shipAddress, '修改发货地址'], // 45 sender address
-  [ROUTES.integral, '积分兑换', { ownBar: true }], // 46 points store
-  [ROUTES.integalRecord, '积分明细'], // 47 points log
-  [ROUTES.exchangeRecord, '兑换记录'], // 48 exchange records
-  [ROUTES.winningRecord, '中奖纪录'], // 49 winning records
-  [ROUTES.shopInfos, '商家', { ownBar: true }], // 50 brand page
-  [ROUTES.activity, '秒杀立减团购', { ownBar: true }], // 51 promotion zones (seckill, full-minus, group buy)
-  [ROUTES.goodThing, '这里有好物'], // 52 article list
-  [ROUTES.goodThingDe, '好物详情', { ownBar: true }], // 53 article
-  [ROUTES.orderSubmit, '提交订单'], // 54 order confirmation
-  [ROUTES.useCoupon, '使用优惠券'], // 55 coupon picker
-  [ROUTES.mineCoupon, '使用优惠券'], // 56 my coupons
-  [ROUTES.news, '消息', { style: { backgroundColor: '#F8F8F8' } }], // 57 message centre
-  [ROUTES.chat, '聊天'], // 58 chat
-  [ROUTES.service, '客服'], // 59 customer service
-  [ROUTES.pay, '支付订单'], // 60 pay an order
-  [ROUTES.addBankCard, '添加银行卡'], // 61 bank card form
-  [ROUTES.addInvoice, '开票信息'], // 62 invoice details
-  [ROUTES.newsList, ''], // 63 notice list (the page sets its title)
-  [ROUTES.searchGoodList, '', { ownBar: true }], // 64 search result list by type
-  [ROUTES.goodDetails, '商品详情', { ownBar: true }], // 65 product details
-  [ROUTES.commentList, '评论列表', { ownBar: true }], // 66 product reviews
-  [ROUTES.mineOrder, '我的订单', { ownBar: true, pullDown: true }], // 67 order list
-  [ROUTES.nearbyShop, '附近商家', { ownBar: true }], // 68 nearby shops
-  [ROUTES.goodClassify, '商品列表页', { ownBar: true }], // 69 product list
-  [ROUTES.shopInfo, '分类内店铺详情', { ownBar: true }], // 70 shop storefront
-  [ROUTES.shopClassify, '店铺分类', { ownBar: true }], // 71 shop categories
-  [ROUTES.beautifulNumSubmit, '选择靓号'], // 72 number application
-  [ROUTES.evaluate, '评价'], // 73 order review
-  [ROUTES.orderdetail, '订单详情', { ownBar: true }], // 74 order details
-  [ROUTES.luckDraw, '积分抽奖', { ownBar: true }], // 75 prize draw
-  [ROUTES.recycle, '选择回收商品', { style: { navigationBarBackgroundColor: '#B478EE', navigationBarTextStyle: 'white' } }], // 76 trade-in model choice
-  [ROUTES.phoneInfo, '填写手机信息'], // 77 phone condition and price
-  [ROUTES.mineRecycle, '我的回收'], // 78 my trade-ins
-  [ROUTES.recycleDetails, '回收详情', { ownBar: true }], // 79 trade-in order
-  [ROUTES.recycleSubmit, '回收提交', { ownBar: true }], // 80 pickup booking
-  [ROUTES.submitSuccess, '提交成功'], // 81 booking confirmation
-  [ROUTES.openLive, '开播'], // 82 open a live
-  [ROUTES.livePush, '主播直播间', { ownBar: true, native: true }], // 83 broadcaster page
-  [ROUTES.goodList, '商品列表'], // 84 live-room goods
-  [ROUTES.indexClass, ''], // 85 placeholder page
-  [ROUTES.livePlay, '直播间', { ownBar: true, overlay: true }], // 86 live player
-  [ROUTES.bindbank, '绑定银行卡'], // 87 settlement account binding
-  [ROUTES.bankverificatio, '银行卡验证'], // 88 remittance check
-  [ROUTES.logistics, '物流信息'], // 89 logistics
-  [ROUTES.aftersale, '申请售后'], // 90 after-sale application
-  [ROUTES.payPassword, '设置支付密码'], // 91 payment password, step 1
-  [ROUTES.setPassword, '设置支付密码', { privateQuery: ['code'] }], // 92 payment password, step 2
-  [ROUTES.fundDetails, '资金明细'], // 93 fund details
-  [ROUTES.hindex, '', { ownBar: true }], // 94 sample home page
-]
 
-export const routes: RouteDef[] = table.map(([route, title, flags]) => ({
-  path: bare(route),
-  title,
-  ...flags,
-  style: { ...defaultWindow, ...flags?.style },
-  load: pageLoader(route),
-}))
+const flagsOf = (bits: number): Flags => {
+  const flags: Flags = {}
+  if (bits & TAB) flags.tab = true
+  if (bits & BAR) flags.ownBar = true
+  if (bits & PULL) flags.pullDown = true
+  if (bits & NATIVE) flags.native = true
+  if (bits & OVERLAY) flags.overlay = true
+  return flags
+}
+
+export const routes: RouteDef[] = Object.values(table).map((row: readonly [RoutePath, string, number?, Extra?]) => {
+  const [route, title, bits = 0, extra] = row
+  return {
+    path: bare(route),
+    title,
+    ...flagsOf(bits),
+    ...extra,
+    style: { ...defaultWindow, ...extra?.style },
+    load: pageLoader(route),
+  }
+})
 
 /** Routes whose page is still the stand-in. */
 export const unbuiltRoutes = async (): Promise<string[]> => {

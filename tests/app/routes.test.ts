@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ROUTES, TAB_ROUTES, routes, tabBar } from '../../src/config/routes'
+import { ROUTES, TAB_ROUTES, defaultWindow, routes, tabBar } from '../../src/config/routes'
 import { startTestApp } from '../helpers/app'
 
 afterEach(() => vi.restoreAllMocks())
@@ -34,6 +34,33 @@ describe('route table', () => {
     }
     expect(errors).toEqual([])
   }, 60000)
+})
+
+describe('route flags and windows', () => {
+  const def = (route: string) => routes.find((r) => '/' + r.path === route)!
+  const flags = (route: string) => {
+    const { tab, ownBar, pullDown, native, overlay, privateQuery } = def(route)
+    return { tab, ownBar, pullDown, native, overlay, privateQuery }
+  }
+  const none = { tab: undefined, ownBar: undefined, pullDown: undefined, native: undefined, overlay: undefined, privateQuery: undefined }
+
+  it('carries each route\'s own flags and nothing more', () => {
+    expect(flags(ROUTES.home)).toEqual({ ...none, tab: true, ownBar: true })
+    expect(flags(ROUTES.mineOrder)).toEqual({ ...none, ownBar: true, pullDown: true })
+    expect(flags(ROUTES.addressList)).toEqual({ ...none, pullDown: true })
+    expect(flags(ROUTES.livePush)).toEqual({ ...none, ownBar: true, native: true })
+    expect(flags(ROUTES.livePlay)).toEqual({ ...none, ownBar: true, overlay: true })
+    expect(flags(ROUTES.setPassword)).toEqual({ ...none, privateQuery: ['code'] })
+    expect(flags(ROUTES.trade)).toEqual(none)
+    expect(routes.filter((r) => r.ownBar)).toHaveLength(41)
+  })
+
+  it('lays a route\'s own window style over the default one, and titles each route', () => {
+    expect(def(ROUTES.recycle).style).toEqual({ ...defaultWindow, navigationBarBackgroundColor: '#B478EE', navigationBarTextStyle: 'white' })
+    expect(def(ROUTES.set).style).toEqual({ ...defaultWindow, backgroundColor: '#FFFFFF' })
+    expect(def(ROUTES.goodDetails).style).toEqual(defaultWindow)
+    expect([def(ROUTES.goodDetails).title, def(ROUTES.setPassword).title, def(ROUTES.home).title]).toEqual(['商品详情', '设置支付密码', ''])
+  })
 })
 
 describe('route constants', () => {
