@@ -223,19 +223,10 @@ export function previewImage(index: number, pictures: string[]): void {
       items: ['保存图片'],
       success: ({ tapIndex, index: pressed }) => {
         if (tapIndex !== 0) return
-        void savePicture(pictures[pressed])
+        void import('./helpersOnUse').then((m) => m.savePicture(pictures[pressed]))
       },
     },
   })
-}
-
-async function savePicture(url: string | undefined): Promise<void> {
-  if (!url) return
-  const file = await platform.http.download({ url })
-  if (!file.ok || file.statusCode !== 200) return
-  const saved = await platform.media.saveImageToAlbum(file.file).catch(() => false)
-  if (saved) platform.ui.toast({ title: '保存成功', icon: 'success', duration: 1500 })
-  else platform.ui.toast({ title: '保存失败，请稍后重试', icon: 'none', duration: 1500 })
 }
 
 export function ImgUrl(path: string): string {
@@ -255,19 +246,7 @@ export function jump(route: string, needsSession = false, params: Record<string,
 
 /** Shares an article as a web page to a WeChat chat or the timeline. */
 export function wxshare(summary: string, provider: string, scene: string, id: RecordId): void {
-  void platform.share
-    .share({
-      provider: provider as 'weixin',
-      scene: provider === 'weixin' && scene === 'WXSceneSession' ? 'WXSceneSession' : 'WXSceneTimeline',
-      type: 0,
-      href: `${settings.shareUrl}${ARTICLE_PAGE}?params=${JSON.stringify({ id })}`,
-      title: 'Quorvane手机商城',
-      summary,
-      imageUrl: '/static/image/icons/tilte.png',
-    })
-    .then((shared) => {
-      if (shared) platform.events.emit('colses', 'close')
-    })
+  void import('./helpersOnUse').then((m) => m.shareArticle(summary, provider, scene, id))
 }
 
 /** Every page helper, as installed on the app. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useTestPlatform } from '../helpers/platform'
 import {
@@ -301,6 +301,8 @@ describe('feedback and system helpers', () => {
 })
 
 describe('previewImage', () => {
+  // saving comes with its first call, as sharing does: here before the cases
+  beforeAll(() => import('../../src/common/helpersOnUse'))
   const pictures = ['https://img/1.jpg', 'https://img/2.jpg', 'https://img/3.jpg']
 
   it('opens at the index and saves the picture long-pressed, not the one it opened at', async () => {
@@ -332,6 +334,7 @@ describe('previewImage', () => {
 })
 
 describe('jump and wxshare', () => {
+  beforeAll(() => import('../../src/common/helpersOnUse'))
   it('jump pushes the route with its parameters as JSON text, or the sign-in page when a session is needed and missing', () => {
     const { tp, top } = opening()
     jump('/pages/index/batch', true, { id: 3, q: 'a&b' })
