@@ -1,11 +1,54 @@
 import type { Live, LivePlayer, LivePusher } from './types'
 
-/** Plays what a plain video element can; the live pages bring their stream players later. */
+export type StreamKind = 'flv' | 'hls' | 'rtmp' | 'plain'
+
+/** How an address plays: FLV over HTTP or WebSocket, HLS, RTMP (nowhere in a browser) or as a plain video. */
+export function streamKind(url: string): StreamKind {
+  const address = url.trim().toLowerCase()
+  if (address.startsWith('rtmp')) return 'rtmp'
+  if (address.startsWith('ws://') || address.startsWith('wss://')) return 'flv'
+  const path = address.split(/[?#]/)[0]
+  if (path.endsWith('.flv')) return 'flv'
+  if (path.endsWith('.m3u8')) return 'hls'
+  return 'plain'
+}
+
+const plays = (el: HTMLVideoElement) => () => void el.play().catch(() => undefined)
+/** What the player answers for an address nothing here can play. */
+const silent: LivePlayer = { play() {}, pause() {}, stop() {} }
+
+/** Plays FLV with mpegts.js and HLS with hls.js where the browser has no HLS of its own; each loads only when a live plays. */
 export function createStandInLive(): Live {
   return {
     async player(el, url): Promise<LivePlayer> {
+      const kind = url ? streamKind(url) : 'rtmp'
+      if (kind === 'rtmp') return silent
+      if (kind === 'flv') {
+        const mpegts = (await import('mpegts.js')).default
+        if (!mpegts.isSupported()) return silent
+        const p = mpegts.createPlayer({ type: 'flv', isLive: true, url })
+        p.attachMediaElement(el)
+        p.load()
+        return {
+          play: () => void Promise.resolve(p.play()).catch(() => undefined),
+          pause: () => p.pause(),
+          stop: () => {
+            p.unload()
+            p.detachMediaElement()
+            p.destroy()
+          },
+        }
+      }
+      if (kind === 'hls' && !el.canPlayType('application/vnd.apple.mpegurl')) {
+        const Hls = (await import('hls.js/light')).default
+        if (!Hls.isSupported()) return silent
+        const hls = new Hls()
+        hls.loadSource(url)
+        hls.attachMedia(el)
+        return { play: plays(el), pause: () => el.pause(), stop: () => { el.pause(); hls.destroy() } }
+      }
       el.src = url
-      return { play: () => void el.play().catch(() => undefined), pause: () => el.pause(), stop: () => { el.pause(); el.removeAttribute('src') } }
+      return { play: plays(el), pause: () => el.pause(), stop: () => { el.pause(); el.removeAttribute('src') } }
     },
     pusher(el): LivePusher {
       let stream: MediaStream | null = null

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { followText, playAddress, readLivePlay, whenBoth } from '../../../src/pages/live/live_play'
+import { streamKind } from '../../../src/platform/live'
 import { liveRecord } from './fixtures'
 
 describe('live player rules', () => {
@@ -41,5 +42,16 @@ describe('live player rules', () => {
     [1, '已关注'],
   ])('labels the follow state %s as %s', (state, text) => {
     expect(followText(state)).toBe(text)
+  })
+
+  it.each([
+    ['https://play.example.com/live/a.flv', 'flv'],
+    ['https://play.example.com/live/a.FLV?auth=1', 'flv'],
+    ['wss://play.example.com/live/a', 'flv'],
+    ['https://play.example.com/live/a.m3u8?t=2', 'hls'],
+    ['rtmp://play.example.com/live/a', 'rtmp'],
+    ['https://cdn.example.com/clip.mp4', 'plain'],
+  ])('plays %s as %s', (url, kind) => {
+    expect(streamKind(url)).toBe(kind)
   })
 })
