@@ -8,6 +8,10 @@ afterEach(() => stopTestApps())
 // so a reply is read within the same flush as before
 beforeAll(() => loadReplyShapes())
 
+// the product list's other layouts load at their first use in the app; tests have their code
+// at hand, so a list draws within the same flush as before
+beforeAll(() => import('../src/components/good-list/moreRows'))
+
 // the kit measures its safe-area placeholders up to 300 ms after they mount; let those
 // timers run before the file's window is taken down
 afterAll(() => {
