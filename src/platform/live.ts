@@ -13,7 +13,14 @@ export function streamKind(url: string): StreamKind {
   return 'plain'
 }
 
-const plays = (el: HTMLVideoElement) => () => void el.play().catch(() => undefined)
+/** Plays with sound where the browser lets it, else muted rather than not at all. */
+const plays = (el: HTMLVideoElement, play: () => Promise<void> | void = () => el.play()) => () =>
+  void Promise.resolve(play())
+    .catch(() => {
+      el.muted = true
+      return play()
+    })
+    .catch(() => undefined)
 /** What the player answers for an address nothing here can play. */
 const silent: LivePlayer = { play() {}, pause() {}, stop() {} }
 
@@ -30,7 +37,7 @@ export function createStandInLive(): Live {
         p.attachMediaElement(el)
         p.load()
         return {
-          play: () => void Promise.resolve(p.play()).catch(() => undefined),
+          play: plays(el, () => p.play()),
           pause: () => p.pause(),
           stop: () => {
             p.unload()
