@@ -9,8 +9,11 @@ afterEach(() => stopTestApps())
 beforeAll(() => loadReplyShapes())
 
 // the product list's other layouts load at their first use in the app; tests have their code
-// at hand, so a list draws within the same flush as before
-beforeAll(() => import('../src/components/good-list/moreRows'))
+// at hand, so a list draws within the same flush as before (a file that holds that code back
+// on purpose is waited for no longer than a second)
+beforeAll(() =>
+  Promise.race([import('../src/components/good-list/moreRows').then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, 1000))]),
+)
 
 // the kit measures its safe-area placeholders up to 300 ms after they mount; let those
 // timers run before the file's window is taken down
