@@ -16,10 +16,12 @@ export function rpxPlugin(): Plugin {
       if (!code.includes('rpx')) return null
       if (id.endsWith('.vue') && !id.includes('?')) {
         // only the <style> blocks of a single-file component
-        return code.replace(/(<style[^>]*>)([\s\S]*?)(<\/style>)/g, (_m, a: string, body: string, b: string) =>
+        // lines stay where they were, so the source maps that follow stay true (map: null)
+        const styled = code.replace(/(<style[^>]*>)([\s\S]*?)(<\/style>)/g, (_m, a: string, body: string, b: string) =>
           a + body.replace(rpx, (_x, n: string) => `calc(${n} * var(--rpx))`) + b)
+        return { code: styled, map: null }
       }
-      if (id.endsWith('.css') || /type=style/.test(id)) return code.replace(rpx, (_x, n: string) => `calc(${n} * var(--rpx))`)
+      if (id.endsWith('.css') || /type=style/.test(id)) return { code: code.replace(rpx, (_x, n: string) => `calc(${n} * var(--rpx))`), map: null }
       return null
     },
   }

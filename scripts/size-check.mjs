@@ -6,9 +6,10 @@ import { join } from 'node:path'
 import { firstLoad } from './first-load.mjs'
 
 const dist = 'dist'
-// The JavaScript budget holds what the first load weighs now; it steps down towards 65 KB as
-// the product list's rows and the host's pushed-page parts leave the first load.
-const JS_BUDGET = 75 * 1024
+// The JavaScript budget holds what the first load weighs now (69.2 KB); the goal is 65 KB. What
+// stays is mostly the Vue runtime, the home tab's own code with its pictures written into the
+// script, the route table and the request layer.
+const JS_BUDGET = 70 * 1024
 const CSS_BUDGET = 30 * 1024
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
