@@ -1,1 +1,3 @@
 export { default as LiveChat } from './LiveChat.vue'
+export { default as LiveGoodRow } from './LiveGoodRow.vue'
+export { default as LiveHost } from './LiveHost.vue'

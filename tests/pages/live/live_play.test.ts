@@ -171,6 +171,14 @@ describe('live player', () => {
     expect(app.el.querySelectorAll('.lp-good')).toHaveLength(2)
   })
 
+  it('numbers the goods from 1 in their order, each beside its title and price', async () => {
+    const { app } = await openPlayer()
+    await advance(app, 1000)
+    await app.click('.live-chat__bag')
+    const rows = [...app.el.querySelectorAll('.lp-good')].map((n) => n.textContent?.replace(/\s+/g, ''))
+    expect(rows).toEqual([expect.stringMatching(/^1商品1￥.*马上抢$/), expect.stringMatching(/^2商品2￥1999\.00马上抢$/)])
+  })
+
   it('shows "暂无商品" for a live without goods', async () => {
     const { app } = await openPlayer()
     app.server.ok(PATHS.getSelfLiveGoods, { goods_list: [] })
