@@ -16,8 +16,8 @@ export const canPay = (record: Pick<NumberApplicationRecord, 'status' | 'pay_sta
 
 /** The channels of the pay sheet, numbered as the sheet keeps them. */
 export const PAY_SHEET_ROWS = [
-  { channel: 1, name: '支付宝支付', icon: 'alipay', colour: '#1677ff' },
-  { channel: 2, name: '微信支付', icon: 'wechat-pay', colour: '#09bb07' },
+  { value: 1, name: '支付宝支付', icon: 'alipay', colour: '#1677ff' },
+  { value: 2, name: '微信支付', icon: 'wechat-pay', colour: '#09bb07' },
 ] as const
 
-export type SheetChannel = (typeof PAY_SHEET_ROWS)[number]['channel']
+export type SheetChannel = (typeof PAY_SHEET_ROWS)[number]['value']
