@@ -58,6 +58,17 @@ describe('the fund details', () => {
     expect(app.text()).toContain('暂无数据')
   })
 
+  it('drops a later page of a tab left while it was on its way', async () => {
+    const app = await openDetails()
+    const late = app.server.hold(PATHS.getMoneyLog)
+    await reachBottom(app)
+    await app.clickText('收入')
+    late.reply({ data: log.all.slice(10, 20), total: 25 })
+    await app.settle()
+    expect(sent(app).map((f) => [f.type, f.page])).toEqual([['all', 1], ['all', 2], ['inc', 1]])
+    expect(texts(app, '.fd-row__memo')).toEqual(['inc1', 'inc2', 'inc3'])
+  })
+
   it('shows a row as memo and amount over its time and where the money stands', async () => {
     const app = await openDetails()
     const first = app.visibleFrame()!.querySelector('.fd-row')!
