@@ -66,6 +66,7 @@ describe('the bulk purchase page', () => {
     expect(Object.entries(rec.data)).toEqual([['type', 'batch'], ['size', 9], ['is_recommned', 1], ['brand_id', ''], ['category_id', '']])
     expect(app.visibleFrame()!.querySelectorAll('.bp-card')).toHaveLength(3)
     expect(app.visibleFrame()!.querySelectorAll('.bp-grid__item')).toHaveLength(6)
+    expect(app.visibleFrame()!.querySelector('.bp-card')!.textContent!.replace(/\s+/g, '')).toBe('推荐0大容量批量精选￥99.00起')
     // the bulk rows arrive in a chunk of their own
     await vi.waitFor(() => expect(app.text()).toContain('起订量≥5'))
     expect(app.text()).toContain('销量 12')
