@@ -17,7 +17,7 @@ describe('watching a live in Chromium', () => {
 
     const player = topFrame(page)
     await expect.poll(() => player.getAttribute('data-route')).toBe('pages/live/live_play')
-    await expect.poll(() => player.locator('.lp-live__title').textContent(), { timeout: 10000 }).toBe('新机开箱直播')
+    await expect.poll(() => player.locator('.lp-live .live-host__title').textContent(), { timeout: 10000 }).toBe('新机开箱直播')
     await expect.poll(() => player.locator('.live-chat__badge').textContent()).toBe('3')
     await player.locator('.live-chat__bag').click()
     await expect.poll(() => page.locator('.lp-good:visible').count()).toBe(3)
