@@ -50,6 +50,11 @@ export interface BarHeights {
   model: string
 }
 
+/** The bar heights a page draws with until `getHeights` has answered. */
+export function initialBarHeights(): BarHeights {
+  return { title_bar: 48, status_bar: 0, all: 48, windowHeight: 0, model: '' }
+}
+
 /** Calls back once with the bar heights; nothing when the system information cannot be read. */
 export function getHeights(callback: (heights: BarHeights) => void): void {
   platform.system.getInfo().then(
