@@ -3,6 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { readFileSync } from 'node:fs'
+import { dirname, resolve } from 'node:path'
 
 // Styles are written in 750ths of the app's width; the build turns each rpx length
 // into a multiple of the --rpx custom property that the page host keeps up to date.
@@ -49,12 +51,61 @@ export function fontFilesPlugin(): Plugin {
   }
 }
 
+// The home tab's pictures stay files: written into the script as data they would make the first
+// load's script larger and slower to parse, and a file is fetched once and kept however many
+// pages draw it. (The tab bar's icons stay in the script: the bar paints before the home page,
+// and which of its icons a launch draws depends on the address and the tabs shown.)
+const FIRST_SCREEN_MODULES = ['src/pages/tabbar/index.vue']
+// What the home tab draws at once on every launch, a deep link's too, before any reply: the
+// header's icons, the first wide picture and the notice icon. The page fetches these beside
+// its script, so they are there when the home tab paints.
+export const FIRST_PAINT_PICTURES = ['src/static/index/search.svg', 'src/static/index/news.svg', 'src/static/renew.svg', 'src/static/icon/notice.svg']
+
+/** The pictures that the given modules import, as absolute paths. */
+export function importedPictures(root: string, modules: string[]): Set<string> {
+  const picture = /^\s*import\s+\w+\s+from\s+['"]([^'"]+\.(?:svg|png|jpe?g|gif|webp))['"]/gm
+  const found = new Set<string>()
+  for (const module of modules) {
+    const file = resolve(root, module)
+    for (const [, path] of readFileSync(file, 'utf8').matchAll(picture)) found.add(resolve(dirname(file), path))
+  }
+  return found
+}
+
+export function firstPaintPreloadPlugin(root: string): Plugin {
+  const wanted = new Set(FIRST_PAINT_PICTURES.map((p) => resolve(root, p)))
+  let base = '/'
+  return {
+    name: 'first-paint-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return
+        const links = Object.values(ctx.bundle)
+          .filter((file) => file.type === 'asset' && file.originalFileNames.some((name) => wanted.has(resolve(root, name))))
+          .map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: base + file.fileName }, injectTo: 'head' as const }))
+        if (links.length !== wanted.size) this.error(`the first screen's pictures: found ${links.length} of ${wanted.size} in the build`)
+        return links
+      },
+    },
+  }
+}
+
+const root = fileURLToPath(new URL('.', import.meta.url))
+const firstScreenPictures = importedPictures(root, FIRST_SCREEN_MODULES)
+
 export default defineConfig({
-  plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), fontFilesPlugin()],
+  plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), fontFilesPlugin(), firstPaintPreloadPlugin(root)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // small pictures are written into the scripts that draw them, except the first screen's
+    assetsInlineLimit: (file) => (firstScreenPictures.has(file) ? false : undefined),
     manifest: true,
     // every browser the app supports knows <link rel="modulepreload">: the entry leaves out the script that stands in for it
     modulePreload: { polyfill: false },
