@@ -186,7 +186,7 @@ describe('Msgbar', () => {
       slots: { item: ({ data, index }: { data: { who: string }; index: number }) => `${index + 1}.${data.who}` },
     })
     await nextTick()
-    const slots = w.findAll('.van-swipe-item')
+    const slots = w.findAll('.kit-swipe__slide')
     expect(slots.map((s) => s.text())).toEqual(['1.张**', '2.李**', '3.王**', '4.赵**'])
     // a third of 290 layout units on a 375 px wide screen
     expect(parseFloat((slots[0].element as HTMLElement).style.height)).toBeCloseTo((290 / 3) * (375 / 750), 3)

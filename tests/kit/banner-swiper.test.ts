@@ -6,7 +6,7 @@ import { BannerSwiper } from '../../src/kit/banner-swiper'
 const drawn = (el: Element) => [...el.querySelectorAll('img')].map((img) => img.getAttribute('src')).sort()
 
 async function swipe(el: Element, dx: number) {
-  const area = el.querySelector('.kit-banner__window')!
+  const area = el.querySelector('.kit-swipe__track')!
   area.dispatchEvent(new PointerEvent('pointerdown', { clientX: 200 }))
   area.dispatchEvent(new PointerEvent('pointermove', { clientX: 200 + dx }))
   area.dispatchEvent(new PointerEvent('pointerup', { clientX: 200 + dx }))

@@ -115,7 +115,7 @@ describe('brand page', () => {
 
   it('opens a banner\'s target', async () => {
     const app = await openBrand({ brand_id: '3', brand_name: '苹果' })
-    await app.click('.kit-banner .van-swipe-item')
+    await app.click('.kit-banner .kit-swipe__slide')
     expect(app.route()).toBe('pages/index/newProducts')
   })
 })

@@ -368,7 +368,7 @@ describe('home tab content', () => {
     ['an unknown type', banner('coupon'), 'pages/tabbar/index', {}],
   ])('a banner of %s opens its target', async (_, record, route, q) => {
     const app = await openHome({ data: { getBanner: [record] } })
-    await app.click('.home-carousel .van-swipe-item')
+    await app.click('.home-carousel .kit-swipe__slide')
     expect(app.route()).toBe(route)
     expect(query(app)).toEqual(q)
     expect(app.host.pages()).toHaveLength(route.startsWith('pages/tabbar/') ? 1 : 2)

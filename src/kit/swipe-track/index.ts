@@ -1,0 +1,2 @@
+export { default as SwipeTrack } from './SwipeTrack.vue'
+export * from './types'
