@@ -1,0 +1,2 @@
+export { default as PullRefresh } from './PullRefresh.vue'
+export * from './types'
