@@ -6,10 +6,9 @@ import { join } from 'node:path'
 import { firstLoad } from './first-load.mjs'
 
 const dist = 'dist'
-// The JavaScript budget holds what the first load weighs now (69.2 KB); the goal is 65 KB. What
-// stays is mostly the Vue runtime, the home tab's own code with its pictures written into the
-// script, the route table and the request layer.
-const JS_BUDGET = 70 * 1024
+// What stays in the first load is mostly the Vue runtime (with every Vue feature any page uses),
+// the home tab's own code, the route table, the page host and the request layer.
+const JS_BUDGET = 65 * 1024
 const CSS_BUDGET = 30 * 1024
 const manifestPath = join(dist, '.vite', 'manifest.json')
 if (!existsSync(manifestPath)) {
