@@ -6,6 +6,8 @@ let browser: Browser | null = null
 export interface OpenOptions {
   /** Storage keys written before the app loads, each as the JSON text the app stores (a signed-in session). */
   storage?: Record<string, unknown>
+  /** Opens the app as on a phone with a touch screen, for journeys that drag with a finger. */
+  touch?: boolean
 }
 
 export async function openApp(hash = '', opts: OpenOptions = {}): Promise<{ page: Page; errors: string[] }> {
@@ -13,7 +15,7 @@ export async function openApp(hash = '', opts: OpenOptions = {}): Promise<{ page
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   })
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN' })
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...(opts.touch ? { hasTouch: true, isMobile: true } : {}) })
   if (opts.storage) {
     await context.addInitScript((entries: [string, string][]) => {
       for (const [key, value] of entries) localStorage.setItem(key, value)
