@@ -164,6 +164,16 @@ describe('pull-refresh', () => {
     expect(w.emitted('refresh')).toBeUndefined()
   })
 
+  it('stays open when a refresh starts again while the success text shows', async () => {
+    const w = pullRefresh({ modelValue: true, successText: '刷新成功', successDuration: 600 })
+    await w.setProps({ modelValue: false })
+    await vi.advanceTimersByTimeAsync(300)
+    await w.setProps({ modelValue: true })
+    await vi.advanceTimersByTimeAsync(600)
+    expect(head(w)).toBe('加载中 ...')
+    expect(pulled(w)).toBe(50)
+  })
+
   it('shows the texts users saw before when none are given', async () => {
     const w = mount(PullRefresh, { attachTo: document.body })
     touch(w, 'touchstart', 100, 100)
