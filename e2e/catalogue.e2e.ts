@@ -37,15 +37,19 @@ describe('browsing by category in Chromium', () => {
     await list.locator('.sort-bar__tab', { hasText: '店铺' }).click()
     const card = list.locator('.shop-card', { hasText: SPECIAL_SHOP })
     await expect.poll(() => card.count()).toBe(1)
+    // the shop's own record says whether this user follows it already
+    const shopRecord = page.waitForResponse((r) => r.url().includes('getShopInfoById'))
     await card.locator('.shop-card__enter').click()
 
     const store = topFrame(page)
     await expect.poll(() => store.getAttribute('data-route')).toBe('pages/goodDetails/shop_info')
     await expect.poll(() => store.locator('.sf-bar__name').textContent()).toBe(SPECIAL_SHOP)
     await expect.poll(() => store.locator('.gl-card').count()).toBe(20)
-    await expect.poll(() => store.locator('.sf-follow').textContent()).toContain('关注')
+    const followedAtFirst = (await (await shopRecord).json()).data.follow === 1
+    const followText = () => store.locator('.sf-follow').textContent().then((t) => t?.trim())
+    await expect.poll(followText).toBe(followedAtFirst ? '已关注' : '关注')
     await store.locator('.sf-follow').click()
-    await expect.poll(() => store.locator('.sf-follow').textContent()).toContain('已关注')
+    await expect.poll(followText).toBe(followedAtFirst ? '关注' : '已关注')
 
     // the address carries the shop whole: opened again, the storefront is the same shop
     await page.reload()
