@@ -1,7 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process'
 import type { TestProject } from 'vitest/node'
 
-const PORT = 4179
+const PORT = Number(process.env.E2E_PORT) || 4179
 
 async function waitFor(url: string, ms: number): Promise<void> {
   const end = Date.now() + ms

@@ -6,10 +6,16 @@ function fieldsOf(params: URLSearchParams): Record<string, string> {
   return Object.fromEntries(params.entries())
 }
 
+export function isMarketplacePath(url: URL): boolean {
+  return url.origin === location.origin && url.pathname.startsWith('/api/')
+}
+
 /** Serves the marketplace paths from the fixtures, inside the browser. */
 export async function startSampleBackend(): Promise<void> {
   const worker = setupWorker(
-    http.all(/\/api\//, async ({ request }) => {
+    // Only the marketplace's own paths on this origin: the app's modules (some live under
+    // folders named api/), pictures and pages pass through to the dev server.
+    http.all(({ request }) => isMarketplacePath(new URL(request.url)), async ({ request }) => {
       const url = new URL(request.url)
       const method = request.method === 'GET' ? 'GET' : 'POST'
       let fields = fieldsOf(url.searchParams)
