@@ -122,11 +122,20 @@ function addFeedback(req: DemoRequest): Envelope {
 }
 
 let uploads = 0
+/** The full address of each upload, by its relative `url`. */
+const uploaded = new Map<string, string>()
 function upload(req: DemoRequest): Envelope {
   if (!req.token) return refuse('请先登录')
   if (!req.fields.file) return refuse('请选择图片')
   uploads++
-  return ok({ url: `/uploads/sample-${uploads}.svg`, fullurl: samplePicture('图片' + uploads, (uploads * 47) % 360) }, '上传成功')
+  const picture = { url: `/uploads/sample-${uploads}.svg`, fullurl: samplePicture('图片' + uploads, (uploads * 47) % 360) }
+  uploaded.set(picture.url, picture.fullurl)
+  return ok(picture, '上传成功')
+}
+
+/** A picture address as a record gives it back: an upload's relative `url` as its full address, anything else as sent. */
+export function pictureAddress(address: string): string {
+  return uploaded.get(address) ?? address
 }
 
 defineEndpoints({

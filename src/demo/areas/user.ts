@@ -10,6 +10,7 @@ import { samplePicture } from '../pictures'
 import { endpointPaths } from '../../util/request/endpoints'
 import { sampleProducts } from './home'
 import { PRODUCT_IDS } from './product'
+import { pictureAddress } from './session'
 import type { ProductRecord, ShopRecord } from '../../records/catalogue'
 import type { AddressRecord, FollowedProduct, FollowedShop, UserCenterRecord } from '../../records/user'
 
@@ -201,7 +202,8 @@ function saveProfile(req: DemoRequest): Envelope {
   const { avatar = '', nickname = '', birthday = '' } = req.fields
   if (!nickname) return refuse('昵称不能为空')
   if (nickname.length > 10) return refuse('昵称超过长度限制')
-  Object.assign(profileOf(req.token), { avatar, nickname, birthday })
+  // kept as the full address, as the server's user record gives it
+  Object.assign(profileOf(req.token), { avatar: pictureAddress(avatar), nickname, birthday })
   return ok(null, '修改成功')
 }
 
