@@ -318,6 +318,17 @@ describe('the hand-off to the order page', () => {
     expect(channel.take('data')).toEqual([{ data: [{ goods_id: '201', sku_id: 2101, number: 1, shop_id: 7 }], type: 2, orderType: 'normal', self_buy: 0, group_id: '', liveId: 'L8' }])
   })
 
+  it('keeps a seckill SKU of no stock from the order page, whatever the zone showed', async () => {
+    const emptied = { ...seckillProduct(), activity: { ...seckillProduct().activity!, sku: [sku(2100, '2999.00', ['黑色', '128G'], 0)] } }
+    const app = await openProduct({ id: '201', type: '2' }, { product: emptied })
+    const channel = channelMessages(app)
+    await clickBar(app, '立即购买')
+    await chooseAndConfirm(app, ['黑色', '128G'], '立即提交')
+    expect(app.feedback.lastToast().title).toBe('超出库存')
+    expect(app.route()).toBe(ROUTE)
+    expect(channel.take('data')).toEqual([])
+  })
+
   it('hands an ordinary product over as kind 0 with an empty live room', async () => {
     const app = await openProduct({ id: '101' })
     const channel = channelMessages(app)
