@@ -20,8 +20,8 @@ async function openOrder(handoff: unknown, priced: CheckoutReply | Answer = pric
   app.server.ok(PATHS.addOrder, { order_no: 'QV001' })
   app.server.ok(PATHS.payment, 'alipay-order-info')
   app.server.ok(PATHS.myCanUse, [coupon(61, { price: '80.00' })])
-  const channel = await app.open(ROUTE.orderSubmit)
-  channel!.emit('data', handoff)
+  // as the openers do: the purchase follows the push at once
+  app.host.navigateTo(ROUTE.orderSubmit)!.emit('data', handoff)
   await app.settle()
   return app
 }
