@@ -1,30 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { startTestApp, type TestApp } from '../../helpers/app'
-import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
-import type { CheckoutReply } from '../../../src/records/cart'
-import { PATHS, ROUTE, address, checkoutGroup, coupon, envelope, pricing, product, refusal, session } from '../../fixtures/cart'
+import type { TestApp } from '../../helpers/app'
+import { PATHS, address, checkoutGroup, coupon, envelope, openOrder, pricing, product, refusal } from '../../fixtures/cart'
 import { tap } from '../../fixtures/topPage'
 
 const line = { goods_id: '101', sku_id: 1010, number: 2, shop_id: 7 }
 const fromProduct = (extra: Record<string, unknown> = {}) => ({ data: [line], type: 0, orderType: 'normal', self_buy: 0, group_id: '', liveId: '', ...extra })
 const fromCart = () => ({ data: [line, { goods_id: 102, sku_id: 1020, number: 1, shop_id: 0 }], type: 0, orderType: 'cart' })
-
-type Answer = (req: SentRequest) => ScriptedAnswer | undefined
-
-/** Opens the order page and hands it the purchase, with the server answering what it asks. */
-async function openOrder(handoff: unknown, priced: CheckoutReply | Answer = pricing()) {
-  const app = await startTestApp({ storage: session })
-  app.server.clear()
-  app.server.on(PATHS.getOrderGoodsList, typeof priced === 'function' ? priced : () => envelope(priced))
-  app.server.ok(PATHS.getUserInfo, { score: 5000 })
-  app.server.ok(PATHS.addOrder, { order_no: 'QV001' })
-  app.server.ok(PATHS.payment, 'alipay-order-info')
-  app.server.ok(PATHS.myCanUse, [coupon(61, { price: '80.00' })])
-  // as the openers do: the purchase follows the push at once
-  app.host.navigateTo(ROUTE.orderSubmit)!.emit('data', handoff)
-  await app.settle()
-  return app
-}
 
 const frame = (app: TestApp) => app.visibleFrame()!
 const value = (app: TestApp, row: string) => frame(app).querySelector(`.os-${row} .os-row__value`)?.textContent?.trim()

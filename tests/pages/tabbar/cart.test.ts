@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import type { ImFactory } from '../../../src/platform/im/types'
 import type { CartGroup } from '../../../src/records/cart'
-import { PATHS, ROUTE, cartGroup, cartLine, envelope, refusal, session } from '../../fixtures/cart'
+import { PATHS, ROUTE, cartGroup, cartLine, envelope, openCart, refusal, session } from '../../fixtures/cart'
 import { imWithUnread } from '../../fixtures/user'
 import { tap } from '../../fixtures/topPage'
 
@@ -12,17 +11,6 @@ const threeGroups = (): CartGroup[] => [
   cartGroup(8, [cartLine(3, '69.99', 1)]),
   cartGroup(0, [cartLine(4, '100.00', 3)]),
 ]
-
-/** Starts the app signed in (unless told) and switches to the cart with the server answering. */
-async function openCart(groups: unknown = threeGroups(), opts: { signedIn?: boolean; im?: ImFactory } = {}) {
-  const app = await startTestApp({ storage: opts.signedIn === false ? undefined : session, im: opts.im ?? imWithUnread() })
-  app.server.clear()
-  app.server.on(PATHS.CartSynchro, () => envelope(groups))
-  app.server.ok(PATHS.CartStorage, null)
-  app.host.switchTab(ROUTE.cart)
-  await app.settle()
-  return app
-}
 
 const frame = (app: TestApp) => app.visibleFrame()!
 const shops = (app: TestApp) => [...frame(app).querySelectorAll('.ct-group__shop')].map((n) => n.textContent!.trim())
@@ -91,7 +79,7 @@ describe('loading the cart', () => {
   })
 
   it('reloads on every show and on a pull, and loses the ticks', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, groupTick(app, 0))
     app.host.switchTab('/pages/tabbar/mine')
     await app.settle()
@@ -110,14 +98,14 @@ describe('loading the cart', () => {
 
 describe('ticks, the total and the count', () => {
   it('totals two lines of 0.10 with quantities 1 and 2 as 0.30 and counts 2 lines', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, lineTick(app, 0, 0))
     await tap(app, lineTick(app, 0, 1))
     expect(footer(app)).toContain('合计：￥0.30共2件')
   })
 
   it('ticks a group when all its lines are ticked and unticks it when one is not', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, lineTick(app, 0, 0))
     expect(ticks(app)[0]).toBe('010')
     await tap(app, lineTick(app, 0, 1))
@@ -127,7 +115,7 @@ describe('ticks, the total and the count', () => {
   })
 
   it('ticks and unticks every line of a group with its box', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, groupTick(app, 2))
     expect(ticks(app)).toEqual(['000', '00', '11'])
     expect(footer(app)).toContain('合计：￥300.00共1件')
@@ -136,7 +124,7 @@ describe('ticks, the total and the count', () => {
   })
 
   it('select-all ticks everything while one line is unticked, and unticks everything once all are', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, selectAll(app))
     expect(ticks(app)).toEqual(['111', '11', '11'])
     expect(ticked(selectAll(app))).toBe(true)
@@ -151,7 +139,7 @@ describe('ticks, the total and the count', () => {
   })
 
   it('keeps the ticks across manage mode, which hides the total', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, groupTick(app, 1))
     await tapText(app, '.ct-bar__manage', '管理')
     expect(footer(app)).toBe('全选删除')
@@ -163,7 +151,7 @@ describe('ticks, the total and the count', () => {
 
 describe('changing a quantity', () => {
   it('sends the new quantity in the group\'s shop and reloads, which clears the ticks', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, selectAll(app))
     await tap(app, frame(app).querySelectorAll('.ct-group')[0].querySelectorAll<HTMLElement>('.kit-stepper__plus')[1])
     expect(storage(app)).toEqual([{ type: 'bcsub', data: { goods_id: 2, sku_id: 20, number: 3, shop_id: 7 } }])
@@ -172,7 +160,7 @@ describe('changing a quantity', () => {
   })
 
   it('keeps showing the new quantity after a refusal, without a reload', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     app.server.once(PATHS.CartStorage, refusal('库存不足'))
     await tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__plus'))
     expect(lastToast(app)).toMatchObject({ title: '库存不足', duration: 2000 })
@@ -183,7 +171,7 @@ describe('changing a quantity', () => {
 
 describe('deleting', () => {
   it('removes the ticked lines, each in its group\'s shop record or 0 without one, after the confirmation', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, lineTick(app, 0, 1))
     await tap(app, groupTick(app, 2))
     await tapText(app, '.ct-bar__manage', '管理')
@@ -199,7 +187,7 @@ describe('deleting', () => {
   })
 
   it('sends nothing on "取消", and keeps the confirmation open after a refusal', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, groupTick(app, 1))
     await tapText(app, '.ct-bar__manage', '管理')
     await tapText(app, '.ct-foot__button', '删除')
@@ -214,7 +202,7 @@ describe('deleting', () => {
   })
 
   it('sends one deletion however often "确定" is tapped while it is on its way', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, groupTick(app, 1))
     await tapText(app, '.ct-bar__manage', '管理')
     await tapText(app, '.ct-foot__button', '删除')
@@ -229,7 +217,7 @@ describe('deleting', () => {
 
 describe('checking out', () => {
   it('hands the ticked lines in screen order, in their groups\' shops, as a cart order of kind 0', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     app.server.on(PATHS.getOrderGoodsList, () => envelope(null, 0, ''))
     app.server.ok(PATHS.getUserInfo, {})
     await tap(app, lineTick(app, 0, 1))
@@ -249,7 +237,7 @@ describe('checking out', () => {
   })
 
   it('opens a shop\'s storefront from its name, and nothing for the platform\'s own goods', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, frame(app).querySelectorAll<HTMLElement>('.ct-group__shop')[2])
     expect(app.route()).toBe('pages/tabbar/cart')
     await tap(app, frame(app).querySelectorAll<HTMLElement>('.ct-group__shop')[0])
