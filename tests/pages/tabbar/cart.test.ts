@@ -70,6 +70,44 @@ describe('loading the cart', () => {
     expect(lastToast(app).title).toBe('请选中商品')
   })
 
+  it('ends a pull at once and asks nothing while signed out, keeping the signed-out cart', async () => {
+    const app = await openCart(threeGroups(), { signedIn: false })
+    const page = app.host.visibleEntry()!.instance as unknown as { refreshList: { triggerDownScroll(): void } }
+    page.refreshList.triggerDownScroll()
+    await app.settle()
+    expect(app.server.requests).toEqual([])
+    expect(app.text()).not.toContain('加载中 ...')
+    expect(app.text()).toContain('暂无商品')
+  })
+
+  it.each([
+    ['an HTTP 500', { status: 500, body: '<html>Internal Server Error</html>' }],
+    ['a time-out', { fail: 'request:fail timeout' }],
+  ])('says "加载失败，点击重试" after %s, not that the cart is empty, and asks again on a tap', async (_, failure) => {
+    const app = await startTestApp({ storage: session, im: imWithUnread() })
+    app.server.once(PATHS.CartSynchro, failure)
+    app.server.on(PATHS.CartSynchro, () => envelope(threeGroups()))
+    app.host.switchTab(ROUTE.cart)
+    await app.settle()
+    expect(app.text()).toContain('加载失败，点击重试')
+    expect(app.text()).not.toContain('暂无商品')
+    expect(app.text()).not.toContain('暂无数据')
+    await tapText(app, '.ct-none', '加载失败，点击重试')
+    expect(shops(app)).toEqual(['店铺7', '店铺8', '平台自营'])
+    expect(app.text()).not.toContain('加载失败')
+  })
+
+  it('keeps the cart shown when a later load fails', async () => {
+    const app = await openCart(threeGroups())
+    app.server.once(PATHS.CartSynchro, { fail: 'request:fail timeout' })
+    app.host.switchTab('/pages/tabbar/mine')
+    await app.settle()
+    app.host.switchTab(ROUTE.cart)
+    await app.settle()
+    expect(shops(app)).toHaveLength(3)
+    expect(app.text()).not.toContain('加载失败')
+  })
+
   it.each([
     ['above 0', [2, 3], '5'],
     ['of 0', [0], undefined],
@@ -159,6 +197,47 @@ describe('changing a quantity', () => {
     expect(ticks(app)).toEqual(['000', '00', '00'])
   })
 
+  it('sends one write at a time, then the latest quantity if it changed, and ends on it', async () => {
+    const app = await openCart(threeGroups())
+    const plus = () => tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__plus'))
+    const held = app.server.hold(PATHS.CartStorage)
+    await plus()
+    await plus()
+    await plus()
+    expect(storage(app).map((w) => w.data.number)).toEqual([2])
+    app.server.on(PATHS.CartSynchro, () => envelope([cartGroup(7, [cartLine(1, '0.10', 4), cartLine(2, '0.10', 2)])]))
+    held.reply(null)
+    await app.settle()
+    expect(storage(app).map((w) => w.data.number)).toEqual([2, 4])
+    expect(app.server.sent(PATHS.CartSynchro)).toHaveLength(2)
+    expect(frame(app).querySelector<HTMLInputElement>('.kit-stepper__input')!.value).toBe('4')
+  })
+
+  it('writes nothing more when the quantity is back where the write on its way left it', async () => {
+    const app = await openCart(threeGroups())
+    const held = app.server.hold(PATHS.CartStorage)
+    await tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__plus'))
+    await tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__plus'))
+    await tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__minus'))
+    held.reply(null)
+    await app.settle()
+    expect(storage(app).map((w) => w.data.number)).toEqual([2])
+  })
+
+  it('applies only the latest load when an earlier one answers last', async () => {
+    const app = await openCart(threeGroups())
+    const early = app.server.hold(PATHS.CartSynchro)
+    app.host.switchTab('/pages/tabbar/mine')
+    await app.settle()
+    app.host.switchTab(ROUTE.cart)
+    await app.settle()
+    app.server.on(PATHS.CartSynchro, () => envelope([cartGroup(7, [cartLine(1, '0.10', 2)])]))
+    await tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__plus'))
+    early.reply([cartGroup(7, [cartLine(1, '0.10', 1)])])
+    await app.settle()
+    expect(frame(app).querySelector<HTMLInputElement>('.kit-stepper__input')!.value).toBe('2')
+  })
+
   it('keeps showing the new quantity after a refusal, without a reload', async () => {
     const app = await openCart(threeGroups())
     app.server.once(PATHS.CartStorage, refusal('库存不足'))
@@ -234,6 +313,35 @@ describe('checking out', () => {
     ])
     // the cart itself is left as it was
     expect(storage(app)).toEqual([])
+  })
+
+  it('pushes one order page for clicks in one task, and another once the cart is shown again', async () => {
+    const app = await openCart(threeGroups())
+    app.server.on(PATHS.getOrderGoodsList, () => envelope(null, 0, ''))
+    await tap(app, groupTick(app, 1))
+    const button = [...frame(app).querySelectorAll<HTMLElement>('.ct-foot__button')].find((b) => b.textContent === '结算')!
+    button.click()
+    button.click()
+    await app.settle()
+    expect(app.host.pages().map((p) => p.route)).toEqual(['pages/tabbar/cart', 'pages/pay_order/order_submit'])
+    app.host.navigateBack()
+    await app.settle()
+    await tap(app, groupTick(app, 1))
+    await tapText(app, '.ct-foot__button', '结算')
+    expect(app.route()).toBe('pages/pay_order/order_submit')
+  })
+
+  it('marks a line whose quantity is not a whole number of at least 1, leaves it out of 结算, and still removes it', async () => {
+    const app = await openCart([cartGroup(7, [cartLine(1, '5.00', -3), cartLine(2, '5.00', 2.5), cartLine(3, '5.00', 1, { sum: '5.00' })])])
+    await tap(app, selectAll(app))
+    const lines = [...frame(app).querySelectorAll('.ct-line')]
+    expect(lines.map((l) => l.querySelector('.ct-line__price')!.textContent)).toEqual(['价格有误', '价格有误', '￥5.00'])
+    expect(lines.map((l) => !!l.querySelector('.kit-stepper'))).toEqual([false, false, true])
+    expect(footer(app)).toContain('合计：￥5.00共1件')
+    await tapText(app, '.ct-bar__manage', '管理')
+    await tapText(app, '.ct-foot__button', '删除')
+    await tapText(app, '.ct-confirm__button', '确定')
+    expect(storage(app)[0].data.map((l: { goods_id: number }) => l.goods_id)).toEqual([1, 2, 3])
   })
 
   it('opens a shop\'s storefront from its name, and nothing for the platform\'s own goods', async () => {
