@@ -92,7 +92,7 @@ describe('loading the cart', () => {
     expect(app.text()).toContain('加载失败，点击重试')
     expect(app.text()).not.toContain('暂无商品')
     expect(app.text()).not.toContain('暂无数据')
-    await tapText(app, '.ct-none', '加载失败，点击重试')
+    await tapText(app, '.ct-failed', '加载失败，点击重试')
     expect(shops(app)).toEqual(['店铺7', '店铺8', '平台自营'])
     expect(app.text()).not.toContain('加载失败')
   })
