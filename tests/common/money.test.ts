@@ -48,7 +48,7 @@ describe('reading amounts strictly, for what is paid', () => {
 
   it.each([
     ['1,299.00'], ['￥1299'], [''], [' 12.00'], ['12.00 '], ['.5'], ['7.'], ['+5'], ['-5'], ['-0.01'], [-5], ['1e3'], ['1e2'], [1e21], ['12.345'], [0.1 + 0.2],
-    ['90071992547409.92'], ['12345678901234567890'], [12345678901234567890], [Number.NaN], [Number.POSITIVE_INFINITY], [null], [undefined], [{}], [true],
+    ['90071992547409.92'], ['12345678901234567890'], [2 ** 64], [Number.NaN], [Number.POSITIVE_INFINITY], [null], [undefined], [{}], [true],
   ])('leaves %j unread', (value) => {
     expect(readCents(value)).toBeNull()
   })
