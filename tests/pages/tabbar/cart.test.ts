@@ -344,6 +344,16 @@ describe('checking out', () => {
     expect(storage(app)[0].data.map((l: { goods_id: number }) => l.goods_id)).toEqual([1, 2, 3])
   })
 
+  it('shows "金额有误" for a total grown past exact cents, and hands nothing over', async () => {
+    const top = '90071992547409.91'
+    const app = await openCart([cartGroup(7, [cartLine(1, top, 1), cartLine(2, top, 1)])])
+    await tap(app, selectAll(app))
+    expect(footer(app)).toContain('合计：金额有误')
+    await tapText(app, '.ct-foot__button', '结算')
+    expect(lastToast(app).title).toBe('金额有误')
+    expect(app.route()).toBe('pages/tabbar/cart')
+  })
+
   it('opens a shop\'s storefront from its name, and nothing for the platform\'s own goods', async () => {
     const app = await openCart(threeGroups())
     await tap(app, frame(app).querySelectorAll<HTMLElement>('.ct-group__shop')[2])
