@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type IndexHtmlTransformContext, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -100,7 +100,7 @@ export function firstPaintPreloadPlugin(root: string): Plugin {
 const LAUNCH_PAGES: Record<string, string> = { '': 'src/pages/tabbar/index.vue', 'pages/tabbar/index': 'src/pages/tabbar/index.vue', 'pages/goodDetails/goodDetails': 'src/pages/goodDetails/goodDetails.vue' }
 const REPLY_SHAPES = 'src/util/request/api/shapes.ts'
 
-type Bundle = Parameters<NonNullable<Plugin['generateBundle']>>[1]
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 
 /** The chunk that holds a source module, and the chunks it imports statically, in load order. */
 export function chunksOf(bundle: Bundle, root: string, module: string): string[] {
