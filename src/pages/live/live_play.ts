@@ -50,3 +50,9 @@ export function whenBoth(fn: () => void): { waited(): void; arrived(): void } {
 
 /** The follow button's text: "已关注" only for a state of 1. */
 export const followText = (state: number | null) => (state === 1 ? '已关注' : '关注')
+
+/** The follow state the live detail tells, or null when it tells none. */
+export const detailFollowState = (detail: LiveRecord): number | null => (detail.is_follow === 0 || detail.is_follow === 1 ? detail.is_follow : null)
+
+/** The follow endpoint switches the state, so an accepted tap flips the one shown. */
+export const followedAfterTap = (state: number) => (state === 1 ? 0 : 1)

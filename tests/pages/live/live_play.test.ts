@@ -49,13 +49,16 @@ describe('live player', () => {
     expect(frame(app).querySelector('.live-chat__badge')?.textContent).toBe('2')
   })
 
-  it('plays nothing and loads no room when the detail is refused', async () => {
+  it('shows the refusal of the detail and leaves the room unloaded', async () => {
     const { app, im, played } = await openPlayer({ detail: null })
     app.server.on(PATHS.getLivedetail, envelope(null, 0, '直播不存在'))
     await advance(app, 3000)
     expect(played).toEqual([])
+    expect(app.feedback.toasts.map((t) => t.title)).toContain('直播不存在')
     expect(app.server.sent(PATHS.getSelfLiveGoods)).toEqual([])
     expect(im.calls('joinGroup')).toEqual([])
+    expect(frame(app).querySelector('.live-chat__badge')?.textContent).toBe('0')
+    expect(frame(app).querySelector('.lp-follow')).toBeNull()
   })
 
   it('joins the room 1000 ms after the detail, then shows its history and member count', async () => {
@@ -143,16 +146,38 @@ describe('live player', () => {
     expect(signedOut.app.route()).toBe(ROUTES.login.slice(1))
   })
 
-  it('follows the shop with the reply deciding nothing until a success', async () => {
-    const { app } = await openPlayer()
+  it('draws no follow button until the detail tells the follow state', async () => {
+    const { app } = await openPlayer({ detail: liveRecord({ is_follow: undefined }) })
     await advance(app, 1000)
-    app.server.ok(PATHS.followShop, 1)
-    await app.clickText('关注')
+    expect(app.text()).toContain('新机开箱')
+    expect(frame(app).querySelector('.lp-follow')).toBeNull()
+  })
+
+  it.each([
+    ['accepted with data 1', envelope(1), '关注'],
+    ['accepted with data 0', envelope(0), '关注'],
+    ['refused', envelope(null, 0, '操作太频繁'), '已关注'],
+  ])('a follower\'s tap %s shows %s', async (_, reply, shown) => {
+    const { app } = await openPlayer({ detail: liveRecord({ is_follow: 1 }) })
+    await advance(app, 1000)
+    expect(frame(app).querySelector('.lp-follow')?.textContent).toBe('已关注')
+    app.server.on(PATHS.followShop, reply)
+    await app.click('.lp-follow')
     expect(app.server.sent(PATHS.followShop).map((r) => r.data)).toEqual([{ id: '8' }])
-    expect(app.text()).toContain('已关注')
-    app.server.on(PATHS.followShop, envelope(null, 0, '操作失败'))
-    await app.clickText('已关注')
-    expect(app.text()).toContain('已关注')
+    expect(frame(app).querySelector('.lp-follow')?.textContent).toBe(shown)
+    if (reply.code === 0) expect(app.feedback.toasts.map((t) => t.title)).toContain('操作太频繁')
+  })
+
+  it('follows from "关注" and sends one request while a tap is on its way', async () => {
+    const { app } = await openPlayer({ detail: liveRecord({ is_follow: 0 }) })
+    await advance(app, 1000)
+    app.server.ok(PATHS.followShop, null)
+    const button = frame(app).querySelector<HTMLElement>('.lp-follow')!
+    button.click()
+    button.click()
+    await app.settle()
+    expect(app.server.sent(PATHS.followShop)).toHaveLength(1)
+    expect(frame(app).querySelector('.lp-follow')?.textContent).toBe('已关注')
   })
 
   it('lists the live goods in the bag and buys one tied to the live, the popup staying open', async () => {
