@@ -8,6 +8,7 @@ import { settings } from '../config/settings'
 import { ImConstants } from '../platform/im/constants'
 import type { ImClient, ImMessage, ImTextPayload } from '../platform/im/types'
 import { storedUser } from './session'
+import { SEND_FAILED_TEXT, unsentBack } from './imClient'
 
 /** The app event a page's client relays group messages as. */
 export type RoomEvent = 'GROUPMsg' | 'GROUPMsg1'
@@ -176,6 +177,7 @@ export function openLiveRoom(opts: LiveRoomOptions): LiveRoom {
         warn('comment not drafted', e)
         return
       }
+      const text = state.input
       state.input = ''
       try {
         const reply = await client.sendMessage(draft)
@@ -183,6 +185,8 @@ export function openLiveRoom(opts: LiveRoomOptions): LiveRoom {
         state.animated = true
       } catch (e) {
         warn('comment not sent', e)
+        state.input = unsentBack(text, state.input)
+        platform.ui.toast({ title: SEND_FAILED_TEXT, icon: 'none', duration: 1500 })
       }
     },
     close() {

@@ -104,12 +104,3 @@ export function cardOf(message: ImMessage, entry: ChatEntry | null): ChatProduct
   }
   return { image: '', title: '', price: '' }
 }
-
-/** The failure of a send as the modal shows it. */
-export function failureText(error: unknown): string {
-  try {
-    return JSON.stringify(error) ?? String(error)
-  } catch {
-    return String(error)
-  }
-}

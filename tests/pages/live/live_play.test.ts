@@ -111,7 +111,7 @@ describe('live player', () => {
     expect(input.value).toBe('')
   })
 
-  it('keeps the typed text when the comment bar collapses and drops a failed send', async () => {
+  it('keeps the typed text when the comment bar collapses, and puts a failed comment back', async () => {
     const { app, im } = await openPlayer({ im: { sendFails: true } })
     await advance(app, 2000)
     const input = frame(app).querySelector<HTMLInputElement>('.live-chat__input')!
@@ -128,6 +128,8 @@ describe('live player', () => {
     await app.clickText('发送')
     expect(im.calls('sendMessage')).toHaveLength(1)
     expect(lines(app)).toEqual([])
+    expect(input.value).toBe('好看')
+    expect(app.feedback.lastToast()).toMatchObject({ title: '发送失败，请稍后重试' })
   })
 
   it('loads no history or count while the join waits for approval', async () => {

@@ -84,15 +84,18 @@ describe('a chat opened from a product', () => {
     expect(timeLines(app)).toEqual([true, false])
   })
 
-  it('shows the failure in a modal without cancel and does not restore the text', async () => {
+  it('puts a failed text back in the input and says so in a fixed modal, the details going to the console', async () => {
     const app = await signedIn()
     await openChat(app, 'godsdetail', product)
     app.imService!.fail('sendMessage')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const input = await type(app, '有货吗')
     await app.clickText('发送')
-    expect(app.feedback.modals.at(-1)).toEqual({ title: '提示', content: JSON.stringify({ code: 2999, message: 'operation failed (stand-in)' }), showCancel: false })
-    expect(input.value).toBe('')
+    expect(app.feedback.modals.at(-1)).toEqual({ title: '提示', content: '发送失败，请稍后重试', showCancel: false })
+    expect(input.value).toBe('有货吗')
     expect(bubbles(app)).toEqual([])
+    expect(warn.mock.calls.flat()).toContain(2999)
+    expect(app.text()).not.toContain('2999')
   })
 
   it('sends the product as a card that shows the page\'s product, while a received card shows its own', async () => {
