@@ -167,7 +167,7 @@ describe('live player', () => {
     await app.click('.lp-follow')
     expect(app.server.sent(PATHS.followShop).map((r) => r.data)).toEqual([{ id: '8' }])
     expect(frame(app).querySelector('.lp-follow')?.textContent).toBe(shown)
-    if (reply.code === 0) expect(app.feedback.toasts.map((t) => t.title)).toContain('操作太频繁')
+    if (reply.body.code === 0) expect(app.feedback.toasts.map((t) => t.title)).toContain('操作太频繁')
   })
 
   it('follows from "关注" and sends one request while a tap is on its way', async () => {
