@@ -9,6 +9,9 @@ import { ImConstants } from '../platform/im/constants'
 import type { ImClient, ImMessage, ImTextPayload } from '../platform/im/types'
 import { storedUser } from './session'
 import { SEND_FAILED_TEXT, unsentBack } from './imClient'
+import { newerAfter, olderBefore } from './messageMerge'
+
+const messageId = (m: ImMessage) => m.ID
 
 /** The app event a page's client relays group messages as. */
 export type RoomEvent = 'GROUPMsg' | 'GROUPMsg1'
@@ -105,8 +108,11 @@ export function openLiveRoom(opts: LiveRoomOptions): LiveRoom {
   const scrollTo = (m: ImMessage) => {
     state.scrolledTo = m.ID
   }
+  // a comment can come both live and in the history, or be relayed twice: one line per `ID`
   const append = (m: ImMessage) => {
-    state.lines.push(m)
+    const next = newerAfter(state.lines, m, messageId)
+    if (!next) return
+    state.lines = next
     scrollTo(m)
   }
 
@@ -124,8 +130,8 @@ export function openLiveRoom(opts: LiveRoomOptions): LiveRoom {
     try {
       const reply = await client.getMessageList({ conversationID: roomConversation(streamName), count: HISTORY_COUNT })
       const history = reply.data.messageList
-      // comments that came while the history was on its way stay after it
-      state.lines = [...history, ...state.lines]
+      // comments that came while the history was on its way stay after it, once
+      state.lines = olderBefore(state.lines, history, messageId)
       if (history.length) {
         state.animated = false
         scrollTo(state.lines[state.lines.length - 1])

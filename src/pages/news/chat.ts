@@ -2,6 +2,7 @@
 // history pages and new messages join the list without showing a message twice.
 import type { ChatEntryType, ChatLine, ChatProduct, ImMessage } from '../../records/messages'
 import { timestampToTime } from '../../common/helpers'
+import { newerAfter, olderBefore } from '../../common/messageMerge'
 import { PRODUCT_CARD_TEXT } from './news'
 
 /** Messages a history page asks for. */
@@ -71,16 +72,16 @@ export function isShown(line: ChatLine): boolean {
   return SHOWN_TYPES.includes(line.message.type)
 }
 
+const lineId = (line: ChatLine) => line.message.ID
+
 /** An older page goes before what is shown; a message already shown stays where it is. */
 export function olderFirst(shown: readonly ChatLine[], page: readonly ChatLine[]): ChatLine[] {
-  const ids = new Set(shown.map((l) => l.message.ID))
-  return [...page.filter((l) => !ids.has(l.message.ID)), ...shown]
+  return olderBefore(shown, page, lineId)
 }
 
 /** A sent or received message goes at the end with no time line, once. */
 export function appended(shown: readonly ChatLine[], message: ImMessage): ChatLine[] | null {
-  if (shown.some((l) => l.message.ID === message.ID)) return null
-  return [...shown, { message, timeLine: '' }]
+  return newerAfter(shown, { message, timeLine: '' }, lineId)
 }
 
 /** An incoming message for this chat, or null for one of any other conversation. */

@@ -92,6 +92,22 @@ describe('live player', () => {
     expect(c2c).toHaveLength(1)
   })
 
+  it('shows a comment that came both live and in the history once, where it first came', async () => {
+    let release = () => {}
+    const historyHeld = new Promise<void>((resolve) => (release = resolve))
+    const { app, im } = await openPlayer({ im: { history: [roomMessage('h0', '早'), roomMessage('m1', '主播好')], historyHeld } })
+    await advance(app, 2000)
+    expect(im.calls('joinGroup')).toHaveLength(1)
+    im.receive([roomMessage('m1', '主播好')])
+    await app.settle()
+    expect(lines(app)).toEqual(['观众m1:主播好'])
+    release()
+    await app.settle()
+    im.receive([roomMessage('m1', '主播好'), roomMessage('h0', '早')])
+    await app.settle()
+    expect(lines(app)).toEqual(['观众h0:早', '观众m1:主播好'])
+  })
+
   it('sends a comment, clears the input and shows the sent line; an empty input is refused', async () => {
     const { app, im } = await openPlayer()
     await advance(app, 2000)
