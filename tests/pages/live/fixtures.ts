@@ -100,7 +100,7 @@ export function scriptedIm(script: ImScript = {}) {
         isReady: () => true,
         getConversationList: () => record('getConversationList', null, () => ({ code: 0, data: { conversationList: [] } })),
         getMessageList: (o) => {
-          const answer = () => record('getMessageList', o, () => ({ code: 0, data: { messageList: script.history ?? [], nextReqMessageID: '', isCompleted: true } }))
+          const answer = () => record('getMessageList', o, () => ({ code: 0 as const, data: { messageList: script.history ?? [], nextReqMessageID: '', isCompleted: true } }))
           return script.historyHeld ? script.historyHeld.then(answer) : answer()
         },
         createTextMessage: (o) => roomMessage(`out${++sent}`, o.payload.text, { flow: 'out', nick: '我', to: o.to, conversationID: `GROUP${o.to}` }),
