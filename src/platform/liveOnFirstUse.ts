@@ -5,7 +5,7 @@ import { loadOnFirstUse } from './firstUse'
 export function createLiveOnFirstUse(load: () => Promise<Live>): Live {
   const live = loadOnFirstUse(load)
   return {
-    player: (el, url) => live().then((l) => l.player(el, url)),
+    player: (el, url, failed) => live().then((l) => l.player(el, url, failed)),
     pusher(el): LivePusher {
       const pusher = live().then((l) => l.pusher(el))
       return {

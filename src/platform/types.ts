@@ -135,7 +135,8 @@ export interface LivePusher {
   switchCamera(): Promise<boolean>
 }
 export interface Live {
-  player(el: HTMLVideoElement, url: string): Promise<LivePlayer>
+  /** `failed` is told once when the stream cannot be played; the player has stopped by then. */
+  player(el: HTMLVideoElement, url: string, failed?: () => void): Promise<LivePlayer>
   pusher(el: HTMLVideoElement): LivePusher
 }
 export interface WebView { canFrame(url: string): boolean }

@@ -6,6 +6,9 @@ export const HANDOVER_MS = 1000
 /** From the detail reply to joining the room. */
 export const JOIN_AFTER_MS = 1000
 
+/** What the room says over the player when its stream cannot be played. */
+export const UNPLAYABLE_TEXT = '该直播暂时无法播放'
+
 /** The address the player plays: the detail's `flv`, empty when there is none. */
 export const playAddress = (detail: LiveRecord | null | undefined): string => detail?.pull_url?.flv ?? ''
 

@@ -14,15 +14,17 @@ async function openPlayer(opts: { im?: ImScript; signedIn?: boolean; user?: Reco
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const im = scriptedIm(opts.im)
   const played: string[] = []
+  const stream = { fail: () => {} }
   const app = await startTestApp({ storage: opts.signedIn === false ? undefined : signedInBuyer('t-play', opts.user), im: im.factory })
-  app.platform.live.player = async (_el, url) => {
+  app.platform.live.player = async (_el, url, failed) => {
     played.push(url)
+    stream.fail = () => failed?.()
     return { play() {}, pause() {}, stop() {} }
   }
   app.server.ok(PATHS.getLivedetail, opts.detail === undefined ? liveRecord() : opts.detail)
   app.server.ok(PATHS.getSelfLiveGoods, { goods_list: [liveGoods(1), liveGoods(2)] })
   await app.open(ROUTES.livePlay, QUERY)
-  return { app, im, played }
+  return { app, im, played, stream }
 }
 
 async function advance(app: TestApp, ms: number) {
@@ -47,6 +49,16 @@ describe('live player', () => {
     expect(app.server.sent(PATHS.getSelfLiveGoods).map((r) => r.data)).toEqual([{ shop_id: '8' }])
     expect(app.text()).toContain('新机开箱')
     expect(frame(app).querySelector('.live-chat__badge')?.textContent).toBe('2')
+  })
+
+  it('says over the player when its stream cannot be played, the room going on', async () => {
+    const { app, stream } = await openPlayer()
+    expect(app.text()).not.toContain('该直播暂时无法播放')
+    stream.fail()
+    await app.settle()
+    expect(app.text()).toContain('该直播暂时无法播放')
+    await advance(app, 1000)
+    expect(app.text()).toContain('新机开箱')
   })
 
   it('shows the refusal of the detail and leaves the room unloaded', async () => {
