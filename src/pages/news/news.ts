@@ -4,6 +4,9 @@ import { emptyNotices, type NoticeMap } from '../../common/conversationList'
 
 /** The product card's custom data. */
 export const PRODUCT_CARD_DATA = 'chatLink'
+/** What the message centre says where the messaging service keeps conversations on this device only. */
+export const LOCAL_ONLY_TEXT = '消息仅保存在本机'
+
 /** A product card in one line of text. */
 export const PRODUCT_CARD_TEXT = '[图片]'
 

@@ -97,9 +97,19 @@ function messageForShow(m: Posted): string {
   return m.type === 'TIMTextElem' ? String((m.payload as ImTextPayload).text ?? '') : '[自定义消息]'
 }
 
+/**
+ * How the stand-in takes a sign-in's signature: `verify` checks it with the stand-in's own
+ * key (the sample backend issued it); `trust` takes any signature a real server issued,
+ * which only the hosted service could check.
+ */
+export type SignatureCheck = 'verify' | 'trust'
+
 /** A stand-in service; every client its factory creates talks to it. */
-export function createStandInIm(opts: { link?: ImLink | null } = {}): ImStandIn {
+export function createStandInIm(opts: { link?: ImLink | null; signatures?: SignatureCheck } = {}): ImStandIn {
   const link = opts.link ?? null
+  const signatures = opts.signatures ?? 'verify'
+  const signedBy = (appId: string | number, userID: string, userSig: unknown) =>
+    signatures === 'trust' ? Promise.resolve(!!userID && typeof userSig === 'string' && userSig !== '') : verifyUserSig(appId, userID, userSig as string)
   const failing = new Set<ImOperation | '*'>()
   const clients = new Set<ClientState>()
   /** user id → conversation id → conversation */
@@ -245,7 +255,7 @@ export function createStandInIm(opts: { link?: ImLink | null } = {}): ImStandIn 
         await Promise.resolve()
         if (shouldFail('login')) throw FAILED
         const id = String(userID ?? '')
-        if (!(await verifyUserSig(appId, id, userSig))) throw BAD_SIG
+        if (!(await signedBy(appId, id, userSig))) throw BAD_SIG
         // the service announces readiness once per session: signing in again as the user
         // already signed in succeeds quietly, also when both sign-ins were under way together
         if (state.user === id) return { code: 0, data: { userID: id } }
@@ -328,6 +338,7 @@ export function createStandInIm(opts: { link?: ImLink | null } = {}): ImStandIn 
   }
 
   return {
+    localOnly: true,
     create({ SDKAppID }) {
       return createClient(SDKAppID)
     },
