@@ -101,12 +101,15 @@ export function createStandInLive(): Live {
       el.src = url
       return player
     },
-    pusher(el): LivePusher {
+    pusher(el, settings): LivePusher {
       let stream: MediaStream | null = null
-      let facing: 'user' | 'environment' = 'user'
+      let facing: 'user' | 'environment' = settings.devicePosition === 'back' ? 'environment' : 'user'
+      // beauty, whiteness and definition are the phone pusher's: a browser records them only
+      const [across, down] = settings.aspect.split(':').map(Number)
       const open = async () => {
         try {
-          stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: facing }, audio: true })
+          const video = settings.enableCamera ? { facingMode: facing, aspectRatio: across / down } : false
+          stream = await navigator.mediaDevices.getUserMedia({ video, audio: !settings.muted })
           el.srcObject = stream
           return true
         } catch {
@@ -114,7 +117,11 @@ export function createStandInLive(): Live {
         }
       }
       const close = () => stream?.getTracks().forEach((t) => t.stop())
+      el.style.width = settings.width
+      el.style.height = settings.height
       return {
+        settings: { ...settings },
+        publishes: false,
         preview: open,
         // publishing needs the phone's pusher: here the camera preview stands in for it
         start: async () => !!stream || open(),
