@@ -53,7 +53,17 @@ async function followsShop(req: DemoRequest, shopId: number): Promise<0 | 1> {
 
 /** The signed-in merchant's shop and its live, once started. */
 const MY_SHOP = 9
+const MY_LIVE = 50
 let myLive: LiveRecord | null = null
+/**
+ * The merchant's live as a viewer finds it. Each tab runs a sample backend of its own, so a
+ * viewer's tab knows the live that the merchant's tab started only by its id.
+ */
+const merchantLive = (title = '我的小店直播间', image = samplePicture('封面', 280, 300, 400)): LiveRecord => ({
+  ...live(MY_LIVE, title, MY_SHOP, '我的小店', 280, []),
+  image,
+  push_url: `rtmp://push.example.com/live/demo-live-${MY_LIVE}`,
+})
 
 const goodsOf = (shopId: number) => SHOP_GOODS.filter((g) => shown.get(shopId)?.has(g.id)).map(({ is_add: _a, ...g }) => g)
 
@@ -62,7 +72,7 @@ defineEndpoints({
   [endpointPaths.myShopLive]: (req) => (signedIn(req) ? ok({ data: lives.slice(0, 1), total: 1, last_page: 1 }) : notSignedIn),
   [endpointPaths.getLivedetail]: async (req) => {
     const id = Number(req.fields.id)
-    const found = lives.find((l) => l.id === id) ?? (myLive?.id === id ? myLive : null)
+    const found = lives.find((l) => l.id === id) ?? (id === MY_LIVE ? (myLive ?? merchantLive()) : null)
     return found ? ok({ ...found, is_follow: await followsShop(req, found.shop_id) }) : refuse('直播不存在')
   },
   [endpointPaths.getSelfLiveGoods]: (req) => ok({ goods_list: goodsOf(Number(req.fields.shop_id)) }),
@@ -70,11 +80,7 @@ defineEndpoints({
     if (!signedIn(req)) return notSignedIn
     if (!req.fields.title) return refuse('请输入开播标题')
     if (!req.fields.category_id) return refuse('请选择直播类型')
-    myLive = {
-      ...live(50, req.fields.title, MY_SHOP, '我的小店', 280, []),
-      image: req.fields.image || samplePicture('封面', 280, 300, 400),
-      push_url: 'rtmp://push.example.com/live/demo-live-50',
-    }
+    myLive = merchantLive(req.fields.title, req.fields.image || undefined)
     return ok(null, '开播成功')
   },
   [endpointPaths.getLiveInfo]: (req) => {
