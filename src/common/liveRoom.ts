@@ -176,23 +176,27 @@ export function openLiveRoom(opts: LiveRoomOptions): LiveRoom {
         platform.ui.toast({ title: '内容不能为空', icon: 'none', duration: 1500 })
         return
       }
+      const text = state.input
+      const notSent = (why: string, e: unknown) => {
+        warn(why, e)
+        platform.ui.toast({ title: SEND_FAILED_TEXT, icon: 'none', duration: 1500 })
+      }
+      // before the room is joined there is no group to send to; the text stays in the input
+      if (!streamName) return notSent('comment before the room was joined', null)
       let draft: ImMessage
       try {
-        draft = client.createTextMessage({ to: streamName, conversationType: ImConstants.TYPES.CONV_GROUP, payload: { text: state.input } })
+        draft = client.createTextMessage({ to: streamName, conversationType: ImConstants.TYPES.CONV_GROUP, payload: { text } })
       } catch (e) {
-        warn('comment not drafted', e)
-        return
+        return notSent('comment not drafted', e)
       }
-      const text = state.input
       state.input = ''
       try {
         const reply = await client.sendMessage(draft)
         append(reply.data.message)
         state.animated = true
       } catch (e) {
-        warn('comment not sent', e)
         state.input = unsentBack(text, state.input)
-        platform.ui.toast({ title: SEND_FAILED_TEXT, icon: 'none', duration: 1500 })
+        notSent('comment not sent', e)
       }
     },
     close() {

@@ -160,6 +160,19 @@ describe('live player', () => {
     expect(app.feedback.lastToast()).toMatchObject({ title: '发送失败，请稍后重试' })
   })
 
+  it('sends no comment before the room is joined, keeping its text', async () => {
+    const { app, im } = await openPlayer()
+    const input = frame(app).querySelector<HTMLInputElement>('.live-chat__input')!
+    input.dispatchEvent(new Event('focus'))
+    input.value = '来了'
+    input.dispatchEvent(new Event('input'))
+    await app.settle()
+    await app.clickText('发送')
+    expect(im.calls('sendMessage')).toEqual([])
+    expect(input.value).toBe('来了')
+    expect(app.feedback.lastToast()).toMatchObject({ title: '发送失败，请稍后重试' })
+  })
+
   it('loads no history or count while the join waits for approval', async () => {
     const { app, im } = await openPlayer({ im: { join: 'WaitAdminApproval', history: [roomMessage('h1', '你好')] } })
     await advance(app, 2000)
