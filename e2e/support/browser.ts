@@ -13,7 +13,8 @@ export interface OpenOptions {
 export async function openApp(hash = '', opts: OpenOptions = {}): Promise<{ page: Page; errors: string[] }> {
   browser ??= await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    // a fake camera, allowed without asking, for the broadcaster's page
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
   })
   const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...(opts.touch ? { hasTouch: true, isMobile: true } : {}) })
   if (opts.storage) {

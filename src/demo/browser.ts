@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { answer } from './index'
+import { seedStandIn } from '../platform/im/seeds'
+import { sampleMessaging } from './messaging'
 
 function fieldsOf(params: URLSearchParams): Record<string, string> {
   return Object.fromEntries(params.entries())
@@ -12,6 +14,7 @@ export function isMarketplacePath(url: URL): boolean {
 
 /** Serves the marketplace paths from the fixtures, inside the browser. */
 export async function startSampleBackend(): Promise<void> {
+  seedStandIn(sampleMessaging)
   const worker = setupWorker(
     // Only the marketplace's own paths on this origin: the app's modules (some live under
     // folders named api/), pictures and pages pass through to the dev server.

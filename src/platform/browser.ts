@@ -60,6 +60,7 @@ export function createBrowserPlatform(opts: { routes: RouteDef[]; tabBar: TabBar
     live: createLiveOnFirstUse(() => import('./live').then((m) => m.createStandInLive())),
     webview: createBrowserWebView(),
     viewport: createBrowserViewport(),
-    im: opts.im ?? createDeferredIm(() => import('./im/browserStandIn').then((m) => m.createBrowserStandInIm())),
+    // the browser's messaging is always the stand-in, which keeps its conversations on this device
+    im: opts.im ?? { ...createDeferredIm(() => import('./im/browserStandIn').then((m) => m.createBrowserStandInIm())), localOnly: true },
   }
 }

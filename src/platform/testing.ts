@@ -283,7 +283,7 @@ export function createTestPlatform(opts: TestPlatformOptions) {
     cache: { size: async () => 0, clear: async () => undefined },
     live: {
       player: async () => ({ play() {}, pause() {}, stop() {} }),
-      pusher: () => ({ preview: async () => true, start: async () => true, pause: async () => true, resume: async () => true, stop: async () => true, switchCamera: async () => true }),
+      pusher: (_el, settings) => ({ settings, publishes: true, preview: async () => true, start: async () => true, pause: async () => true, resume: async () => true, stop: async () => true, switchCamera: async () => true }),
     },
     webview: { canFrame: () => true },
     // every picture counts as on screen, so tests see what a scrolled-to list shows

@@ -188,8 +188,8 @@ const slots: Record<string, BannerRecord> = {
 }
 
 const lives: LiveRecord[] = [
-  { id: 1, stream_name: 'demo-live-1', shop_id: 1, image: samplePicture('新机开箱', 330, 300, 400), title: '新机开箱直播', num: 12345, status: 1, shop: { avatar: samplePicture('店', 260, 80, 80), shopname: '手机旗舰店' } },
-  { id: 2, stream_name: 'demo-live-2', shop_id: 2, image: samplePicture('以旧换新', 90, 300, 400), title: '以旧换新答疑', num: 860, status: 1, shop: { avatar: samplePicture('店', 60, 80, 80), shopname: '数码专营店' } },
+  { id: 1, stream_name: 'demo-live-1', shop_id: 7, image: samplePicture('新机开箱', 330, 300, 400), title: '新机开箱直播', num: 12345, status: 1, shop: { avatar: samplePicture('店', 260, 80, 80), shopname: '星河数码旗舰店' } },
+  { id: 2, stream_name: 'demo-live-2', shop_id: 8, image: samplePicture('以旧换新', 90, 300, 400), title: '以旧换新答疑', num: 860, status: 1, shop: { avatar: samplePicture('店', 60, 80, 80), shopname: '潮玩&数码 #1 好评100%' } },
 ]
 
 const categories: CategoryRecord[] = [

@@ -23,6 +23,12 @@ function newUser(mobile: string, nickname = '用户' + mobile.slice(-4), passwor
   return user
 }
 
+/** The nickname of a sample user by id, or null for one this run of the sample backend does not know. */
+export function sampleUserNick(id: string): string | null {
+  for (const user of users.values()) if (String(user.id) === id) return user.nickname
+  return null
+}
+
 const tokenOf = (user: SampleUser) => `sample-session-${user.id}`
 /** Sessions signed out: their token no longer counts. Any other token does, as in the other areas. */
 const ended = new Set<string>()

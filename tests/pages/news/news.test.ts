@@ -5,6 +5,7 @@ import { texts } from '../../fixtures/topPage'
 import { imClient } from '../../../src/common/imClient'
 import type { ImConversation } from '../../../src/records/messages'
 import defaultAvatar from '../../../src/static/mine/avatar.svg'
+import { scriptedIm } from '../live/fixtures'
 
 const CENTRE = '/pages/news/news'
 
@@ -37,6 +38,15 @@ const notice = (title: string) => ({ data: JSON.stringify({ title }), descriptio
 const card = JSON.stringify({ image: 'p.jpg', title: '手机', price: '1.00' })
 
 describe('the message centre', () => {
+  it('says where conversations are kept on this device only, and only there', async () => {
+    const standIn = await startTestApp()
+    await standIn.open(CENTRE)
+    expect(standIn.text()).toContain('消息仅保存在本机')
+    const hosted = await startTestApp({ im: scriptedIm().factory })
+    await hosted.open(CENTRE)
+    expect(hosted.text()).not.toContain('消息仅保存在本机')
+  })
+
   it('shows the three tiles without dots and no chats when nobody is signed in', async () => {
     const app = await startTestApp()
     await app.open(CENTRE)

@@ -12,10 +12,10 @@ const categories = [
   { id: 6, name: '配件' },
 ]
 
-async function openLiveTab(script: { lives?: unknown[]; followed?: unknown[] } = {}) {
+async function openLiveTab(script: { lives?: unknown[]; followed?: unknown[]; categories?: unknown[] } = {}) {
   const app = await startTestApp({ storage: signedInBuyer('t-live') })
   app.server.clear()
-  app.server.ok(PATHS.getCategoryLive, categories)
+  app.server.ok(PATHS.getCategoryLive, script.categories ?? categories)
   app.server.ok(PATHS.getBanner, [{ image: 'https://img.example.com/b1.jpg', jump_type: 'live', jump_id: 1 }])
   app.server.ok(PATHS.getLiveList, { data: script.lives ?? [liveRecord()] })
   app.server.ok(PATHS.myShopLive, { data: script.followed ?? [liveRecord({ id: 40, stream_name: 'room40', title: '关注的直播' })] })
@@ -60,6 +60,18 @@ describe('live tab', () => {
     expect(app.server.requests.map((r) => r.path)).toEqual([PATHS.getCategoryLive])
   })
 
+  it.each([0, 1])('asks a category of id %i for its own lives and lights it alone', async (id) => {
+    const app = await openLiveTab({ categories: [{ id, name: '新品' }, ...categories] })
+    expect(litTabs(app)).toEqual(['推荐'])
+    await tapTab(app, '新品')
+    expect(fields(app, PATHS.getLiveList).at(-1)).toEqual({ category_id: id, is_recommend: 0, sift_recommend: 0 })
+    expect(app.text()).toContain('实物讲解')
+    expect(litTabs(app)).toEqual(['新品'])
+    await tapTab(app, '推荐')
+    expect(fields(app, PATHS.getLiveList).at(-1)).toEqual({ category_id: 1, is_recommend: 1, sift_recommend: 1 })
+    expect(litTabs(app)).toEqual(['推荐'])
+  })
+
   it('says when there are no lives and no followed lives', async () => {
     const app = await openLiveTab({ lives: [], followed: [] })
     expect(app.text()).toContain('暂无直播')
@@ -98,3 +110,5 @@ async function tapTab(app: TestApp, name: string) {
   tab.click()
   await app.settle()
 }
+
+const litTabs = (app: TestApp) => [...app.visibleFrame()!.querySelectorAll('.lt-tabs .kit-tab-strip__tab--active')].map((n) => n.textContent?.trim())
