@@ -104,10 +104,13 @@ describe('the load', () => {
     ['with code 0', 200],
     // an error status with a well-formed envelope is acted on by its code
     ['with code 0 on an HTTP 500', 500],
-  ])('leaves the page empty under its back arrow when the product is refused %s', async (_, status) => {
+  ])('says the product is not to be had under its bar and back arrow when it is refused %s', async (_, status) => {
     const app = await openProduct({ id: '101' }, {}, (a) => a.server.once(PATHS.goodsDetails, { status, body: { code: 0, msg: '商品不存在', data: null } }))
     expect(app.feedback.toasts.map((t) => t.title)).toEqual(['商品不存在'])
+    expect(app.visibleFrame()!.querySelector('.no-data')?.textContent).toBe('该商品已下架或不存在')
+    expect(app.visibleFrame()!.querySelector('.kit-top-bar')!.textContent).toContain('商品详情')
     expect(app.visibleFrame()!.querySelector('[aria-label="返回"]')).not.toBeNull()
+    expect(app.visibleFrame()!.querySelector('[aria-label="分享"]')).toBeNull()
     expect(app.visibleFrame()!.querySelector('.kit-purchase-bar')).toBeNull()
     expect(app.text()).not.toContain('加载失败')
     expect(app.server.sent(PATHS.ProductLikes)).toEqual([])

@@ -39,6 +39,7 @@ describe('live player', () => {
   it('plays the detail\'s flv address and hands the ids to the overlay after 1000 ms', async () => {
     const { app, played } = await openPlayer()
     expect(played).toEqual(['https://play.example.com/live/room31.flv'])
+    expect(frame(app).querySelector('.lp-idle')).toBeNull()
     // the overlay waits for the ids: only the player has asked so far
     expect(app.server.sent(PATHS.getLivedetail)).toHaveLength(1)
     expect(app.text()).toContain('观看')
@@ -71,6 +72,16 @@ describe('live player', () => {
     expect(im.calls('joinGroup')).toEqual([])
     expect(frame(app).querySelector('.live-chat__badge')?.textContent).toBe('0')
     expect(frame(app).querySelector('.lp-follow')).toBeNull()
+    expect(frame(app).querySelector('.lp-idle')?.textContent).toBe('直播未开始')
+  })
+
+  it('says "直播未开始" over the black player for a live without a stream, its close button there', async () => {
+    const { app, played } = await openPlayer({ detail: liveRecord({ pull_url: undefined }) })
+    await advance(app, 1000)
+    expect(played).toEqual([])
+    expect(frame(app).querySelector('.lp-idle')?.textContent).toBe('直播未开始')
+    expect(app.text()).toContain('新机开箱')
+    expect(frame(app).querySelector('.lp-close[alt="关闭"]')).not.toBeNull()
   })
 
   it('joins the room 1000 ms after the detail, then shows its history and member count', async () => {

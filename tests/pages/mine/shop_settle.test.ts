@@ -159,11 +159,17 @@ describe('the review result page', () => {
     expect(app.server.sent(PATHS.getAuthShop)).toHaveLength(2)
   })
 
-  it('shows nothing when the user has not applied or the server refuses', async () => {
-    expect(shown(await openResult(''))).toBe('')
+  it.each([
+    ['the user has not applied', (app: TestApp) => app.server.on(PATHS.getAuthShop, envelope(''))],
+    ['the server answers null', (app: TestApp) => app.server.on(PATHS.getAuthShop, envelope(null))],
+    ['the server refuses', (app: TestApp) => app.server.on(PATHS.getAuthShop, refusal('请先登录'))],
+  ])('says "暂无入驻申请" under its title and back arrow when %s', async (_, script) => {
     const app = await startTestApp({ storage: session })
-    app.server.on(PATHS.getAuthShop, refusal('请先登录'))
+    app.server.clear()
+    script(app)
     await app.open(ROUTES.shopSettleResult)
-    expect(shown(app)).toBe('')
+    expect(texts(app, '.no-data')).toEqual(['暂无入驻申请'])
+    expect(frame(app).querySelector('.page-frame__title')!.textContent).toBe('商家入驻')
+    expect(frame(app).querySelector('.page-frame__bar [aria-label="返回"]')).not.toBeNull()
   })
 })

@@ -53,6 +53,7 @@ describe('the message centre', () => {
     expect(texts(app, '.news-tile')).toEqual(['系统消息', '订单信息', '物流消息'])
     expect(dots(app)).toEqual([false, false, false])
     expect(frame(app).querySelectorAll('.news-chat')).toHaveLength(0)
+    expect(texts(app, '.no-data')).toEqual(['暂无消息'])
   })
 
   it('dots the tiles with unread notices and lists each chat with its peer, last message, date and unread count', async () => {

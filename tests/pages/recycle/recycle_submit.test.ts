@@ -57,6 +57,18 @@ describe('pickup booking', () => {
     expect(app.server.sent(PATHS.addRecycleOrder)).toHaveLength(0)
   })
 
+  it('ticks the agreement from its words as well, and opens the notice from its title only', async () => {
+    const app = await openBooking()
+    const ticked = () => app.visibleFrame()!.querySelector('[role="checkbox"]')!.getAttribute('aria-checked')
+    await app.clickText('提交即表示同意')
+    expect(ticked()).toBe('true')
+    await app.clickText('《上传信用回收用户须知》')
+    expect(ticked()).toBe('true')
+    expect(app.text()).toContain('须知正文')
+    await app.click('.rs-tick')
+    expect(ticked()).toBe('false')
+  })
+
   it('opens the address list without a query and takes the last address it answers', async () => {
     const app = await openBooking()
     await app.click('.rs-address__arrow')

@@ -80,6 +80,15 @@ describe('live tab', () => {
     expect(app.text()).toContain('暂无关注')
   })
 
+  it('draws the chosen tab\'s bar and the status-bar spacer in lengths a browser takes', async () => {
+    const app = await openLiveTab()
+    const bar = app.visibleFrame()!.querySelector<HTMLElement>('.kit-tab-strip__tab--active .kit-tab-strip__bar')!
+    expect(bar.parentElement!.textContent).toBe('推荐')
+    // a length the browser refuses reads back empty, and the bar is not drawn
+    expect([bar.style.width, bar.style.height]).toEqual(['calc(24 * var(--rpx))', 'calc(6 * var(--rpx))'])
+    expect(app.visibleFrame()!.querySelector<HTMLElement>('.lt > div')!.style.height).toMatch(/^calc\(\d+ \* var\(--rpx\)\)$/)
+  })
+
   it('shows one goods image and no count for a live with a single item', async () => {
     const app = await openLiveTab({ lives: [liveRecord({ goods: [{ image: 'https://img.example.com/only.jpg' }] })] })
     expect(app.visibleFrame()!.querySelectorAll('.lt-card__good')).toHaveLength(1)
