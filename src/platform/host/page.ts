@@ -30,6 +30,8 @@ declare module 'vue' {
      * its `await` does not run.
      */
     latest<T>(key: string, work: Promise<T>): Promise<T>
+    /** Runs `fn` when the page is unloaded: what a page set up that must not outlive it. */
+    atUnload(fn: () => void): void
   }
 }
 
@@ -63,12 +65,13 @@ const noChannel: EventChannel = { emit() {}, on() {}, once() {}, off() {} }
 interface FrameState {
   timers: Set<ReturnType<typeof setTimeout>>
   turns: Map<string, number>
+  releases: (() => void)[]
   closed: boolean
 }
 const frames = new WeakMap<object, FrameState>()
 function frameOf(instance: object): FrameState {
   let frame = frames.get(instance)
-  if (!frame) frames.set(instance, (frame = { timers: new Set(), turns: new Map(), closed: false }))
+  if (!frame) frames.set(instance, (frame = { timers: new Set(), turns: new Map(), releases: [], closed: false }))
   return frame
 }
 
@@ -91,6 +94,7 @@ const pageLifecycle = defineComponent({
     frame.closed = true
     for (const t of frame.timers) clearTimeout(t)
     frame.timers.clear()
+    for (const release of frame.releases.splice(0)) release()
   },
   methods: {
     getOpenerEventChannel(): EventChannel {
@@ -114,6 +118,11 @@ const pageLifecycle = defineComponent({
         if (entry && host.visibleEntry() !== entry) return
         host.navigateBack(count)
       })
+    },
+    atUnload(fn: () => void): void {
+      const frame = frameOf(this)
+      if (frame.closed) fn()
+      else frame.releases.push(fn)
     },
     latest<T>(key: string, work: Promise<T>): Promise<T> {
       const turns = frameOf(this).turns
