@@ -5,6 +5,7 @@ import type { RouteDef, TabBarConfig } from '../../src/platform/host/types'
 import { announce, listen, pick } from '../../src/common/nav'
 import type { RoutePath } from '../../src/config/routes'
 import { startTestApp, stopTestApps } from '../helpers/app'
+import { addressRow } from '../fixtures/user'
 
 const heard: unknown[] = []
 const opener = definePage({
@@ -32,7 +33,7 @@ describe('hand-offs between pages', () => {
     const app = await startTestApp({ routes, tabBar })
     const picked = pick(PICKER, 'getaddress')
     await app.settle()
-    announce('getaddress', { id: 7, name: '张三' })
+    announce('getaddress', addressRow(7, { name: '张三' }))
     app.host.navigateBack()
     expect(await picked).toMatchObject({ id: 7, name: '张三' })
 
@@ -50,11 +51,11 @@ describe('hand-offs between pages', () => {
   it('hears an app event while the page lives, and no longer once it is unloaded', async () => {
     const app = await startTestApp({ routes, tabBar })
     await app.open('/pages/o/o')
-    announce('addres', { id: 1 })
+    announce('addres', addressRow(1))
     app.platform.events.emit('addres', 'not an address')
     app.host.navigateBack()
     await app.settle()
-    announce('addres', { id: 2 })
+    announce('addres', addressRow(2))
     expect(heard).toEqual([1])
   })
 })
