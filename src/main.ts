@@ -1,3 +1,4 @@
+import './styles/tokens.css'
 import './styles/base.css'
 import { createBrowserHistory, createBrowserPlatform } from './platform/browser'
 import { savesData, whenPaintedAndIdle } from './platform/idle'

@@ -1,9 +1,10 @@
-import { createApp, watch, type App as VueApp } from 'vue'
+import { createApp, reactive, watch, type App as VueApp } from 'vue'
 import HostView from './platform/host/HostView.vue'
 import { installPlatform, type Platform } from './platform'
 import { installPageHookMerging } from './platform/host/page'
 import { openFirstPage, type HistoryAdapter, type HostInternals } from './platform/host/host'
 import { installEquipment } from './common/install'
+import { getHeights, initialBarHeights, type BarHeights } from './common/helpers'
 import { App } from './App'
 
 export interface Shell {
@@ -77,12 +78,16 @@ function trackRequests(p: Platform): { quiet: () => Promise<void> } {
   return { quiet }
 }
 
+const barsOf = (h: BarHeights) => ({ status: h.status_bar, title: h.title_bar })
+
 /** Builds the app on a platform and opens its first page (or the page the address names). */
 export function startShell(p: Platform, el: Element | string, opts: ShellOptions = {}): Shell {
   const requests = trackRequests(p)
   installPlatform(p)
   const host = p.host as HostInternals
-  const app = createApp(HostView, { host, width: opts.width?.() ?? 375, measure: opts.width ?? null })
+  const bars = reactive(barsOf(initialBarHeights()))
+  getHeights((heights) => Object.assign(bars, barsOf(heights)))
+  const app = createApp(HostView, { host, width: opts.width?.() ?? 375, measure: opts.width ?? null, bars })
   installPageHookMerging(app)
   app.config.errorHandler = (err, _instance, info) => console.error(`[app] ${info}`, err)
   let drawn!: () => void

@@ -31,6 +31,7 @@
 import { markRaw, reactive } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
 import type { EventChannel, Host, HookName, PageEntry, PageInfo, PageQuery, QueryInput, RouteDef, TabBarConfig } from './types'
+import { PAGE_CLOSED } from './types'
 
 /** The browser history as the host needs it; tests pass an in-memory one. */
 export interface HistoryAdapter {
@@ -241,6 +242,7 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
     if (entry.unloaded) return
     entry.unloaded = true
     if (entry.instance) callHook(entry, 'onUnload')
+    entry.channel.emit(PAGE_CLOSED)
     if (shownEntry === entry) shownEntry = undefined
   }
 

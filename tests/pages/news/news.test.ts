@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { signedInStorage } from '../../helpers/session'
-import { texts } from '../../fixtures/topPage'
+import { texts, pullDown } from '../../fixtures/topPage'
 import { imClient } from '../../../src/common/imClient'
 import type { ImConversation } from '../../../src/records/messages'
 import defaultAvatar from '../../../src/static/mine/avatar.svg'
@@ -108,9 +108,7 @@ describe('the message centre', () => {
       { conversationID: 'C2Clogistics', type: 'C2C', userProfile: { userID: 'logistics', nick: '', avatar: '' }, unreadCount: 1, lastMessage: null },
     ]
     vi.spyOn(client, 'getConversationList').mockResolvedValue({ code: 0, data: { conversationList: fresh } })
-    const page = app.host.visibleEntry()!.instance as unknown as { refreshList: { triggerDownScroll(): void } }
-    page.refreshList.triggerDownScroll()
-    await app.settle()
+    await pullDown(app)
     expect(dots(app)).toEqual([false, false, true])
     expect(rows(app)).toHaveLength(1)
     expect(frame(app).textContent).not.toContain('加载中')

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { signedInStorage } from '../../helpers/session'
-import { texts } from '../../fixtures/topPage'
+import { texts, pullDown } from '../../fixtures/topPage'
 import { imClient } from '../../../src/common/imClient'
 import type { ImConversation } from '../../../src/records/messages'
 
@@ -133,9 +133,7 @@ describe('a notice list', () => {
     const app = await signedIn()
     await app.open(LIST, { type: '1', id: 'C2Csystem' })
     const asked = vi.spyOn(imClient(), 'getMessageList')
-    const page = app.host.visibleEntry()!.instance as unknown as { refreshList: { triggerDownScroll(): void } }
-    page.refreshList.triggerDownScroll()
-    await app.settle()
+    await pullDown(app)
     expect(asked).not.toHaveBeenCalled()
   })
 })

@@ -3,7 +3,7 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import type { CartGroup } from '../../../src/records/cart'
 import { PATHS, ROUTE, cartGroup, cartLine, envelope, openCart, refusal, session } from '../../fixtures/cart'
 import { imWithUnread } from '../../fixtures/user'
-import { tap } from '../../fixtures/topPage'
+import { tap, pullDown } from '../../fixtures/topPage'
 
 /** Two shops and a platform group, four lines in all. */
 const threeGroups = (): CartGroup[] => [
@@ -126,9 +126,7 @@ describe('loading the cart', () => {
     expect(app.server.sent(PATHS.CartSynchro)).toHaveLength(2)
     expect(ticks(app)).toEqual(['000', '00', '00'])
     await tap(app, groupTick(app, 0))
-    const page = app.host.visibleEntry()!.instance as unknown as { refreshList: { triggerDownScroll(): void } }
-    page.refreshList.triggerDownScroll()
-    await app.settle()
+    await pullDown(app)
     expect(app.server.sent(PATHS.CartSynchro)).toHaveLength(3)
     expect(ticks(app)).toEqual(['000', '00', '00'])
   })

@@ -8,17 +8,9 @@ import type {
 } from '../../../records/cart'
 import type { CartChangeType } from '../../../records/order'
 import type { AddressRecord } from '../../../records/user'
-import { accepted, amount, either, flag, id, list, num, orElse, page, record, text, type Page, type Shape } from '../shape'
+import { accepted, amount, either, flag, id, list, num, orElse, page, record, requiring, text, type Page, type Shape } from '../shape'
 
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
-/** Only a record whose `must` fields read is one. */
-function requiring<T extends object>(shape: Shape<T>, must: (r: T) => boolean): Shape<T> {
-  return (v) => {
-    const read = shape(v)
-    return read && must(read) ? read : undefined
-  }
-}
 
 // The amounts the cart and the order page count with are kept as the server wrote them: the
 // pages read them strictly, and an unreadable one must show as such rather than go missing
