@@ -72,9 +72,7 @@ describe('loading the cart', () => {
 
   it('ends a pull at once and asks nothing while signed out, keeping the signed-out cart', async () => {
     const app = await openCart(threeGroups(), { signedIn: false })
-    const page = app.host.visibleEntry()!.instance as unknown as { refreshList: { triggerDownScroll(): void } }
-    page.refreshList.triggerDownScroll()
-    await app.settle()
+    await pullDown(app)
     expect(app.server.requests).toEqual([])
     expect(app.text()).not.toContain('加载中 ...')
     expect(app.text()).toContain('暂无商品')
