@@ -140,9 +140,13 @@ describe('good-list', () => {
     expect(app.text().replace(/\s/g, '')).toContain(shownText)
   })
 
-  it('a points product without points shows 0积分, and a tap goes to the page as an event', async () => {
+  it.each([[undefined], [null], [''], ['  ']])('a points product with points %j shows 0积分', async (points) => {
+    const { app } = await show(12, [phone({ change_points: points as string | undefined })])
+    expect(app.visibleFrame()!.querySelector('.gl-card')!.textContent!.replace(/\s/g, '')).toContain('0积分')
+  })
+
+  it('a points product without a former price shows 原价￥0, and a tap goes to the page as an event', async () => {
     const { app, opens } = await show(12, [phone({ change_points: undefined, market_price: undefined })])
-    expect(app.text()).toContain('0积分')
     expect(app.text()).toContain('原价￥0')
     await app.click('.gl-card')
     expect(shown.events).toEqual(['navGodsDetail 301'])

@@ -114,7 +114,7 @@ export const moreBuilders: Partial<Record<GoodListLayout, Builder>> = {
   12: (p: ProductRecord) => ({
     image: text(p.image),
     title: text(p.title),
-    points: p.change_points ?? 0,
+    points: p.change_points === undefined || p.change_points === null || String(p.change_points).trim() === '' ? 0 : p.change_points,
     cash: showsCash(p.price) ? text(p.price) : undefined,
     oldPrice: p.market_price === undefined || p.market_price === null ? '0' : text(p.market_price),
     tap: { to: 'event', name: 'navGodsDetail', record: p },

@@ -117,6 +117,7 @@ const zone = (type: ActivityType) => sampleActivities.filter((a) => a.type === t
 /** An entry as the lists send it, without what the server narrows by. */
 const listed = ({ type: _t, brand_id: _b, category_id: _c, hour: _h, recommended: _r, ...entry }: SampleActivity): ActivityGoodsRecord => entry
 
+// one plain specification each, bought for points alone
 export const samplePointsGoods: ProductRecord[] = [0, 1, 2, 3, 4].map((i) => ({
   ...product(i + 3),
   id: 401 + i,
@@ -124,6 +125,8 @@ export const samplePointsGoods: ProductRecord[] = [0, 1, 2, 3, 4].map((i) => ({
   image: samplePicture(['耳机', '快充', '手机壳', '数据线', '自拍杆'][i], 200 + i * 25, 200, 200),
   price: '0.00',
   change_points: 200 + i * 100,
+  sku: [{ id: (401 + i) * 10, price: '0.00', market_price: product(i + 3).market_price ?? '0.00', stock: 99, difference: [] }],
+  spu: [],
 }))
 
 const banner = (label: string, hue: number, jump_type: string, jump_id: number | '' = '', height = 320): BannerRecord => ({

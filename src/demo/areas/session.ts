@@ -37,6 +37,9 @@ const sessionGone: Envelope = { code: 401, msg: '请先登录', data: null }
 /** The payment passwords set, by session. */
 const payPasswords = new Map<string, string>()
 
+/** The payment password a session has set, or null: the wallet checks withdrawals against it. */
+export const payPasswordOf = (token: string): string | null => payPasswords.get(token) ?? null
+
 async function signedIn(user: SampleUser, msg = '登录成功'): Promise<Envelope> {
   ended.delete(tokenOf(user))
   const userinfo: UserRecord = {

@@ -73,6 +73,23 @@ describe('the merchant application form', () => {
     })
   })
 
+  it('replaces only what was changed on a resubmission', async () => {
+    const earlier = { state: 0, shopname: '旧店', name: '老王', mobile: '13800138000', address: '深圳南山', lng: '113.9', lat: '22.5', card_right: '/u/r.jpg', card_back: '/u/b.jpg', avatar: '/u/a.jpg', image: '/u/l.jpg', verify: 4 }
+    const app = await openForm({ authshop: JSON.stringify(earlier) })
+    expect(frame(app).textContent).toContain('深圳南山')
+    await typeIn(app, '.ss-name', '小李')
+    app.server.transport.upload = async () => uploaded(9)
+    await app.click('.ss-avatar')
+    app.platform.location.pickPlace = async () => ({ name: '园区', address: '苏州星湖街', longitude: 120.7, latitude: 31.3 })
+    await app.click('.ss-place')
+    app.server.ok(PATHS.authEntity, null)
+    await app.click('.ss-submit')
+    expect(app.server.sent(PATHS.authEntity)[0].data).toEqual({
+      state: 0, shopname: '旧店', name: '小李', mobile: '13800138000', address: '苏州星湖街', lng: 120.7, lat: 31.3,
+      card_back: '/u/b.jpg', card_right: '/u/r.jpg', avatar: '/uploads/9.jpg', image: '/u/l.jpg',
+    })
+  })
+
   it('keeps a tile as it was when its upload fails, and a cancelled map pick changes nothing', async () => {
     const app = await openForm()
     app.server.transport.upload = async () => ({ ok: true, reply: { statusCode: 200, data: JSON.stringify({ code: 0, msg: '文件过大', data: null }) } })
@@ -153,7 +170,13 @@ describe('the review result page', () => {
     expect(app.route()).toBe('pages/mine/shop_settle')
     expect(JSON.parse(app.host.pages().at(-1)!.query.authshop ?? '')).toEqual({ ...passed, verify: 4, extra: 'x' })
     expect(chosenKind(app)).toEqual(['企业'])
+    expect(frame(app).querySelector('.ss-licence img')!.getAttribute('src')).toBe('/u/l.jpg')
     await app.click('.ss-submit')
+    // untouched, the resubmission is the earlier application whole
+    expect(app.server.sent(PATHS.authEntity)[0].data).toEqual({
+      state: 1, shopname: '不显示的店名', name: '老王', mobile: '13800138000', address: '深圳南山', lng: 113.9, lat: 22.5,
+      card_back: '/u/b.jpg', card_right: '/u/r.jpg', avatar: '/u/a.jpg', image: '/u/l.jpg',
+    })
     expect(app.host.pages().map((p) => p.route).slice(-3)).toEqual(['pages/mine/shop_settle_result', 'pages/mine/shop_settle', 'pages/mine/shop_settle_result'])
     // the old result page keeps what it showed; each result page asked once
     expect(app.server.sent(PATHS.getAuthShop)).toHaveLength(2)
