@@ -68,13 +68,13 @@ describe('refresh-list', () => {
     expect(asked.map(([n]) => n)).toEqual([1, 2, 3])
   })
 
-  it('says "加载失败" for a failed page and asks the same page at the next bottom', async () => {
+  it('says "加载失败，点击重试" for a failed page and asks the same page at the next bottom', async () => {
     const { app, asked, list, bottom } = await listPage({})
     list().endSuccess(10, true)
     await bottom()
     list().endErr()
     await app.settle()
-    expect(app.text()).toBe('rows加载失败')
+    expect(app.text()).toBe('rows加载失败，点击重试')
     await bottom()
     expect(asked.map(([n]) => n)).toEqual([1, 2, 2])
   })
