@@ -11,6 +11,7 @@ import { createDeferredIm } from './im/deferred'
 import { createLiveOnFirstUse } from './liveOnFirstUse'
 import type { ImFactory } from './im/types'
 import { TOKEN_KEY, USER_KEY } from '../records/session'
+import { usesSampleBackend } from '../config/settings'
 
 const storedDepth = (state: unknown): number | null => {
   const depth = (state as { depth?: unknown } | null)?.depth
@@ -52,7 +53,7 @@ export function createBrowserPlatform(opts: { routes: RouteDef[]; tabBar: TabBar
     },
     system: createBrowserSystem(),
     runtime: createBrowserRuntime(),
-    payment: callsOnFirstUse(() => device().then((d) => d.createStandInPayment((text) => ui.modal({ title: '模拟支付', content: text, confirmText: '确认支付' }))), ['pay']),
+    payment: callsOnFirstUse(() => device().then((d) => d.createStandInPayment(ui, usesSampleBackend)), ['pay']),
     share: callsOnFirstUse(() => device().then((d) => d.createBrowserShare()), ['share']),
     oauth: callsOnFirstUse(() => device().then((d) => d.createStandInOAuth()), ['authorize']),
     location: callsOnFirstUse(() => device().then((d) => d.createBrowserLocation(async () => null)), ['getPosition', 'pickPlace']),
