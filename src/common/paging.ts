@@ -159,3 +159,8 @@ export function createPagedList<Row, Query = unknown>(opts: PagingOptions<Row, Q
   })
   return list
 }
+
+/** The list's last load failed and no other is on its way: it says so, rather than "empty". */
+export function loadFailed(list: PagedList<unknown> | null | undefined): boolean {
+  return !!list?.failed && !list.loading
+}

@@ -53,7 +53,7 @@ export function createBrowserPlatform(opts: { routes: RouteDef[]; tabBar: TabBar
     },
     system: createBrowserSystem(),
     runtime: createBrowserRuntime(),
-    payment: callsOnFirstUse(() => device().then((d) => d.createStandInPayment((text) => ui.modal({ title: '模拟支付', content: text, confirmText: '确认支付' }))), ['pay']),
+    payment: callsOnFirstUse(() => device().then((d) => d.createStandInPayment(ui, usesSampleBackend)), ['pay']),
     share: callsOnFirstUse(() => device().then((d) => d.createBrowserShare()), ['share']),
     oauth: callsOnFirstUse(
       () => device().then((d) => d.createStandInOAuth((text, offersSample) => ui.modal({ title: '微信授权', content: text, confirmText: offersSample ? '授权' : '知道了', showCancel: offersSample }), usesSampleBackend)),

@@ -1,6 +1,6 @@
 // The browser's services that the first screen never calls: this file loads at the first call
 // of one of them (see browser.ts). Those needed at start are in deviceAtStart.ts.
-import type { Cache, Location, Media, OAuth, OAuthProfile, Payment, PickedPlace, Position, PreviewOptions, Share } from './types'
+import type { Cache, Location, Media, OAuth, OAuthProfile, Payment, PickedPlace, Position, PreviewOptions, Share, Ui } from './types'
 import { browserChooseImage } from './deviceAtStart'
 
 export { browserChooseImage, createBrowserRuntime, createBrowserSystem, createBrowserViewport, createBrowserWebView } from './deviceAtStart'
@@ -22,12 +22,21 @@ export function createBrowserMedia(preview: (opts: PreviewOptions) => void): Med
   }
 }
 
-/** Stand-in payment sheet: there is no payment provider in the browser. */
-export function createStandInPayment(ask: (text: string) => Promise<boolean>): Payment {
+/**
+ * Stand-in payment sheet: there is no payment provider in the browser. On the sample backend it
+ * simulates one ("模拟支付", confirming counts as paid); with a real server nothing in a browser
+ * can pay it, so it says where to pay and answers as cancelled: a page never reports a payment
+ * that did not happen.
+ */
+export function createStandInPayment(ui: Pick<Ui, 'modal'>, simulated: boolean): Payment {
   return {
     async pay(provider) {
+      if (!simulated) {
+        await ui.modal({ content: '请在手机App中完成支付', showCancel: false })
+        return 'cancel'
+      }
       const name = provider === 'wxpay' ? '微信支付' : '支付宝'
-      const paid = await ask(`这是${name}的模拟收银台（演示环境），确认即视为支付成功。`)
+      const paid = await ui.modal({ title: '模拟支付', content: `这是${name}的模拟收银台（演示环境），确认即视为支付成功。`, confirmText: '确认支付' })
       return paid ? 'success' : 'cancel'
     },
   }

@@ -71,12 +71,12 @@ describe('refresh-list over a paged list', () => {
     expect(sent).toEqual([1, 2, 3])
   })
 
-  it('says "加载失败" for a failed page, and a tap on it asks the same page again', async () => {
+  it('says "加载失败，点击重试" for a failed page, and a tap on it asks the same page again', async () => {
     const { app, sent, answer } = await listPage()
     await answer({ rows: ['a'], total: 2, lastPage: 2 })
     await reachBottom(app)
     await answer(null)
-    expect(app.text()).toBe('rows加载失败')
+    expect(app.text()).toBe('rows加载失败，点击重试')
     await tap(app, app.visibleFrame()!.querySelector('.kit-refresh-list__foot'))
     expect(sent).toEqual([1, 2, 2])
   })

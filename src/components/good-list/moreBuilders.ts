@@ -2,6 +2,7 @@
 // chunk of their row components (see moreRows.ts).
 import { PRODUCT_KIND, type ActivityGoodsRecord, type ProductRecord } from '../../records/catalogue'
 import type { LiveGoodsRecord, LiveRecord } from '../../records/live'
+import { pointsText } from '../../common/points'
 import { first, num, percentShown, product, promotion, showsCash, showsCommission, stockLeft, text, type Builder, type GoodListLayout, type GoodRow, type ShowcaseItem } from './rows'
 
 /**
@@ -114,7 +115,7 @@ export const moreBuilders: Partial<Record<GoodListLayout, Builder>> = {
   12: (p: ProductRecord) => ({
     image: text(p.image),
     title: text(p.title),
-    points: p.change_points === undefined || p.change_points === null || String(p.change_points).trim() === '' ? 0 : p.change_points,
+    points: pointsText(p.change_points),
     cash: showsCash(p.price) ? text(p.price) : undefined,
     oldPrice: p.market_price === undefined || p.market_price === null ? '0' : text(p.market_price),
     tap: { to: 'event', name: 'navGodsDetail', record: p },

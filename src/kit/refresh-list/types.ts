@@ -7,10 +7,13 @@ export const REFRESH_TEXTS = {
   loosing: '释放刷新',
   loading: '加载中 ...',
   success: '刷新成功',
-  failed: '加载失败',
+  failed: '加载失败，点击重试',
   end: '-- END --',
   empty: '~ 空空如也 ~',
 } as const
+
+/** What a `refresh-list` tells the rows inside it: whether its last load failed (a getter). */
+export const LIST_FAILED = Symbol('refresh-list failed')
 
 /** What a pull's handler answers: the list ends the pull when it settles. */
 export type PullHandler = () => unknown

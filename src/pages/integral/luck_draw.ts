@@ -10,12 +10,6 @@ export function wheelItems(prizes: readonly PrizeRecord[]): PrizeWheelItem[] {
   return prizes.map((p) => ({ prizeId: p.id, prizeName: p.name ?? '', prizeStock: p.sort ?? '', prizeWeight: PRIZE_WEIGHT, prizeImage: p.thumb ?? '' }))
 }
 
-/** Points as a count: anything that does not read as a number counts as 0. */
-export function pointsOf(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? n : 0
-}
-
 /** A draw goes ahead when the balance covers its cost. */
 export function coversDraw(balance: number, cost: number): boolean {
   return balance >= cost

@@ -81,8 +81,9 @@ export function onSignInNeeded(): void {
     return
   }
   signInOpened = { host, token }
-  // the stale sign-in stays stored; the sign-in page replaces it
-  host.navigateTo(ROUTES.login)
+  // the stale sign-in stays stored; the sign-in page replaces it, then goes back to the page
+  // whose request this answered, with what was typed there
+  host.navigateTo(ROUTES.login, { resume: '1' })
 }
 
 function hideStrayLoadingLater(): void {

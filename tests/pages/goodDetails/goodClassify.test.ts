@@ -80,11 +80,11 @@ describe('product list page', () => {
     expect(asked(one).map((f) => f.page)).toEqual([1])
   })
 
-  it('ends a failed page with "加载失败" and asks the same page again on a tap', async () => {
+  it('ends a failed page with "加载失败，点击重试" and asks the same page again on a tap', async () => {
     const app = await openList({}, 50)
     app.server.once(PATHS.productList, { fail: 'request:fail timeout' })
     await reachBottom(app)
-    expect(foot(app)).toBe('加载失败')
+    expect(foot(app)).toBe('加载失败，点击重试')
     expect(rows(app)).toBe(20)
     await app.click('.kit-refresh-list__foot')
     expect(asked(app).map((f) => f.page)).toEqual([1, 2, 2])

@@ -108,6 +108,15 @@ describe('the prize draw', () => {
     expect(app.feedback.modals).toEqual([])
   })
 
+  it.each([
+    [1e21, 10, '10积分/次，剩余0积分'],
+    [-3, 10, '10积分/次，剩余0积分'],
+    [200, 2.5, '0积分/次，剩余200积分'],
+  ])('a balance of %j and a cost of %j read as whole points from 0 up', async (score, cost, shown) => {
+    const app = await openDraw({ score, cost })
+    expect(head(app)).toBe(shown)
+  })
+
   it('frees the button and reads the balance again when the reply names no prize of the wheel', async () => {
     const app = await openDraw({ won: 9 })
     await start(app)

@@ -114,6 +114,28 @@ describe('the merchant application form', () => {
     expect(input(app, '.ss-name').value).toBe('小李')
   })
 
+  it('sent while a card is uploading, waits for it and sends it; back from the result it says "已提交" and sends no more', async () => {
+    const app = await openForm()
+    app.server.ok(PATHS.authEntity, null)
+    const release = app.server.holdUpload()
+    await app.click('.ss-card-right')
+    await app.click('.ss-submit')
+    expect(app.server.sent(PATHS.authEntity)).toEqual([])
+    release(uploaded(3))
+    await app.settle()
+    expect(app.server.sent(PATHS.authEntity)[0].data.card_right).toBe('/uploads/3.jpg')
+    expect(app.feedback.isLoading()).toBe(false)
+    expect(app.route()).toBe('pages/mine/shop_settle_result')
+    app.host.navigateBack()
+    await app.settle()
+    await app.click('.ss-submit')
+    expect(app.feedback.lastToast().title).toBe('已提交')
+    expect(app.server.sent(PATHS.authEntity)).toHaveLength(1)
+    await app.open(ROUTES.shopSettle)
+    await app.click('.ss-submit')
+    expect(app.server.sent(PATHS.authEntity)).toHaveLength(2)
+  })
+
   it('opens the bank binding without a query', async () => {
     const app = await openForm()
     await app.click('.ss-bank')

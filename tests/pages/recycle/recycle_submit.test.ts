@@ -104,6 +104,22 @@ describe('pickup booking', () => {
     expect(JSON.parse(query.useraddr ?? '')).toEqual(HOME)
   })
 
+  it('back from the confirmation says "已提交" and books no more, until it is opened anew', async () => {
+    const app = await openBooking()
+    await app.click('.rs-tick')
+    app.server.on(PATHS.addRecycleOrder, () => envelope(null))
+    await app.clickText('提交订单')
+    app.host.navigateBack()
+    await app.settle()
+    await app.clickText('提交订单')
+    expect(app.feedback.lastToast().title).toBe('已提交')
+    expect(app.server.sent(PATHS.addRecycleOrder)).toHaveLength(1)
+    await app.open(ROUTE, { countMoney: '￥1234.50', id: '7', select: SELECT, name: 'A&B' })
+    await app.click('.rs-tick')
+    await app.clickText('提交订单')
+    expect(app.server.sent(PATHS.addRecycleOrder)).toHaveLength(2)
+  })
+
   it('leaves address and time to the server, and a refusal can be submitted again', async () => {
     const app = await openBooking()
     await app.click('.rs-tick')
