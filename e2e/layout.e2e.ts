@@ -41,9 +41,11 @@ describe('screens on a small phone in Chromium', () => {
 
   it('centres "开播" inside the screen', async () => {
     const page = await openSmall('#/pages/shop/open_live')
-    const b = await box(page, '.ol-start')
-    expect(b.x).toBeGreaterThanOrEqual(0)
-    expect(Math.abs(b.x - (SMALL.width - b.x - b.width))).toBeLessThan(1)
+    // the page slides in when opened: measure once it has come to rest
+    await expect.poll(async () => {
+      const b = await box(page, '.ol-start')
+      return b.x >= 0 && Math.abs(b.x - (SMALL.width - b.x - b.width)) < 1
+    }).toBe(true)
   })
 
   it('draws the recommendations of the follows page two to a row', async () => {
