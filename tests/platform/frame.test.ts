@@ -6,6 +6,7 @@ import { startTestApp, stopTestApps } from '../helpers/app'
 
 const said: string[] = []
 let answerOf: (key: string, value: string) => void = () => {}
+let cancelLater = () => {}
 
 const timed = definePage({
   methods: {
@@ -13,7 +14,7 @@ const timed = definePage({
   },
   render() {
     return h('div', [
-      h('button', { class: 'later', onClick: () => this.later(1000, () => this.say('fired')) }, 'later'),
+      h('button', { class: 'later', onClick: () => (cancelLater = this.later(1000, () => this.say('fired'))) }, 'later'),
       h('button', { class: 'back', onClick: () => this.backAfter(1500) }, 'back'),
       h('button', {
         class: 'ask',
@@ -55,6 +56,20 @@ describe('the page frame', () => {
     app.host.navigateBack()
     await app.settle()
     vi.advanceTimersByTime(1000)
+    expect(said).toEqual(['fired'])
+  })
+
+  it('never runs a timer that was cancelled, and cancels one already run as nothing', async () => {
+    vi.useFakeTimers()
+    const app = await startTestApp({ routes, tabBar })
+    await app.open('/pages/t/t')
+    await app.click('.later')
+    cancelLater()
+    vi.advanceTimersByTime(1000)
+    expect(said).toEqual([])
+    await app.click('.later')
+    vi.advanceTimersByTime(1000)
+    cancelLater()
     expect(said).toEqual(['fired'])
   })
 

@@ -20,8 +20,8 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     /** The page side of the channel to the page that pushed this one. */
     getOpenerEventChannel(): EventChannel
-    /** Runs `fn` after `ms`, unless the page has been unloaded by then. */
-    later(ms: number, fn: () => void): void
+    /** Runs `fn` after `ms`, unless the page has been unloaded by then; answers what cancels it. */
+    later(ms: number, fn: () => void): () => void
     /** Goes back `count` pages after `ms`, if this page is still the one shown. */
     backAfter(ms: number, count?: number): void
     /**
@@ -100,14 +100,18 @@ const pageLifecycle = defineComponent({
     getOpenerEventChannel(): EventChannel {
       return (this.hostPageEntry as PageEntry | null)?.channel ?? noChannel
     },
-    later(ms: number, fn: () => void): void {
+    later(ms: number, fn: () => void): () => void {
       const frame = frameOf(this)
-      if (frame.closed) return
+      if (frame.closed) return () => {}
       const t = setTimeout(() => {
         frame.timers.delete(t)
         fn()
       }, ms)
       frame.timers.add(t)
+      return () => {
+        clearTimeout(t)
+        frame.timers.delete(t)
+      }
     },
     backAfter(ms: number, count = 1): void {
       this.later(ms, () => {
