@@ -7,6 +7,8 @@ import { startTestApp, stopTestApps } from '../helpers/app'
 const said: string[] = []
 let answerOf: (key: string, value: string) => void = () => {}
 let cancelLater = () => {}
+let cancelEvery = () => {}
+let startEvery = () => {}
 
 const timed = definePage({
   methods: {
@@ -15,6 +17,13 @@ const timed = definePage({
   render() {
     return h('div', [
       h('button', { class: 'later', onClick: () => (cancelLater = this.later(1000, () => this.say('fired'))) }, 'later'),
+      h('button', {
+        class: 'every',
+        onClick: () => {
+          startEvery = () => (cancelEvery = this.every(500, () => this.say('tick')))
+          startEvery()
+        },
+      }, 'every'),
       h('button', { class: 'back', onClick: () => this.backAfter(1500) }, 'back'),
       h('button', {
         class: 'ask',
@@ -71,6 +80,24 @@ describe('the page frame', () => {
     vi.advanceTimersByTime(1000)
     cancelLater()
     expect(said).toEqual(['fired'])
+  })
+
+  it('repeats a timer until it is cancelled or the page is unloaded, and starts none after that', async () => {
+    vi.useFakeTimers()
+    const app = await startTestApp({ routes, tabBar })
+    await app.open('/pages/t/t')
+    await app.click('.every')
+    vi.advanceTimersByTime(1000)
+    cancelEvery()
+    vi.advanceTimersByTime(1000)
+    expect(said).toEqual(['tick', 'tick'])
+    await app.click('.every')
+    app.host.navigateBack()
+    await app.settle()
+    startEvery()
+    vi.advanceTimersByTime(1000)
+    expect(said).toEqual(['tick', 'tick'])
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('goes back after a delay only while the page is the one shown', async () => {

@@ -22,6 +22,8 @@ declare module 'vue' {
     getOpenerEventChannel(): EventChannel
     /** Runs `fn` after `ms`, unless the page has been unloaded by then; answers what cancels it. */
     later(ms: number, fn: () => void): () => void
+    /** Runs `fn` every `ms` until cancelled or the page is unloaded; answers what cancels it. */
+    every(ms: number, fn: () => void): () => void
     /** Goes back `count` pages after `ms`, if this page is still the one shown. */
     backAfter(ms: number, count?: number): void
     /**
@@ -64,6 +66,7 @@ const noChannel: EventChannel = { emit() {}, on() {}, once() {}, off() {} }
 // The frame's own state of each page instance, kept off the reactive data.
 interface FrameState {
   timers: Set<ReturnType<typeof setTimeout>>
+  repeats: Set<ReturnType<typeof setInterval>>
   turns: Map<string, number>
   releases: (() => void)[]
   closed: boolean
@@ -71,7 +74,7 @@ interface FrameState {
 const frames = new WeakMap<object, FrameState>()
 function frameOf(instance: object): FrameState {
   let frame = frames.get(instance)
-  if (!frame) frames.set(instance, (frame = { timers: new Set(), turns: new Map(), releases: [], closed: false }))
+  if (!frame) frames.set(instance, (frame = { timers: new Set(), repeats: new Set(), turns: new Map(), releases: [], closed: false }))
   return frame
 }
 
@@ -94,6 +97,8 @@ const pageLifecycle = defineComponent({
     frame.closed = true
     for (const t of frame.timers) clearTimeout(t)
     frame.timers.clear()
+    for (const t of frame.repeats) clearInterval(t)
+    frame.repeats.clear()
     for (const release of frame.releases.splice(0)) release()
   },
   methods: {
@@ -111,6 +116,16 @@ const pageLifecycle = defineComponent({
       return () => {
         clearTimeout(t)
         frame.timers.delete(t)
+      }
+    },
+    every(ms: number, fn: () => void): () => void {
+      const frame = frameOf(this)
+      if (frame.closed) return () => {}
+      const t = setInterval(fn, ms)
+      frame.repeats.add(t)
+      return () => {
+        clearInterval(t)
+        frame.repeats.delete(t)
       }
     },
     backAfter(ms: number, count = 1): void {
