@@ -8,6 +8,9 @@ export const CODE_IDLE_TEXT = '获取验证码'
 const FROM = 60
 const STEP_MS = 1000
 
+/** Runs a function every so often until the answered function cancels it: the page's `every`. */
+export type Repeat = (ms: number, fn: () => void) => () => void
+
 export class CodeCountdown {
   /** The seconds shown while running; 60 at rest. */
   count = FROM
@@ -15,7 +18,7 @@ export class CodeCountdown {
   /** A `send` is on its way: further taps wait for its reply. */
   sending = false
   // not private: a page keeps the countdown in its reactive data, which sees only public fields
-  timer: ReturnType<typeof setInterval> | null = null
+  stopTicks: (() => void) | null = null
 
   /** What the control shows. */
   get label(): string {
@@ -27,11 +30,11 @@ export class CodeCountdown {
     return !this.running && !this.sending
   }
 
-  start(): void {
+  start(every: Repeat): void {
     this.stop()
     this.count = FROM
     this.running = true
-    this.timer = setInterval(() => {
+    this.stopTicks = every(STEP_MS, () => {
       // the tick that would go below 0 puts the control back at rest
       if (this.count - 1 < 0) {
         this.count = FROM
@@ -39,12 +42,12 @@ export class CodeCountdown {
         return
       }
       this.count -= 1
-    }, STEP_MS)
+    })
   }
 
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer)
-    this.timer = null
+    this.stopTicks?.()
+    this.stopTicks = null
     this.running = false
   }
 }
@@ -53,13 +56,13 @@ export class CodeCountdown {
  * Asks the server to send a code and, once it has, starts the countdown. A refusal or no
  * reply leaves the control at rest (the request layer has said why).
  */
-export async function sendCode(countdown: CodeCountdown, mobile: string, event: SmsEvent, loadingTitle?: string): Promise<boolean> {
+export async function sendCode(countdown: CodeCountdown, every: Repeat, mobile: string, event: SmsEvent, loadingTitle?: string): Promise<boolean> {
   if (!countdown.idle) return false
   countdown.sending = true
   if (loadingTitle) platform.ui.showLoading(loadingTitle)
   const sent = await ask('send', { mobile, event })
   countdown.sending = false
   if (!sent) return false
-  countdown.start()
+  countdown.start(every)
   return true
 }

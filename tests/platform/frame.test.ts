@@ -6,6 +6,9 @@ import { startTestApp, stopTestApps } from '../helpers/app'
 
 const said: string[] = []
 let answerOf: (key: string, value: string) => void = () => {}
+let cancelLater = () => {}
+let cancelEvery = () => {}
+let startEvery = () => {}
 
 const timed = definePage({
   methods: {
@@ -13,7 +16,14 @@ const timed = definePage({
   },
   render() {
     return h('div', [
-      h('button', { class: 'later', onClick: () => this.later(1000, () => this.say('fired')) }, 'later'),
+      h('button', { class: 'later', onClick: () => (cancelLater = this.later(1000, () => this.say('fired'))) }, 'later'),
+      h('button', {
+        class: 'every',
+        onClick: () => {
+          startEvery = () => (cancelEvery = this.every(500, () => this.say('tick')))
+          startEvery()
+        },
+      }, 'every'),
       h('button', { class: 'back', onClick: () => this.backAfter(1500) }, 'back'),
       h('button', {
         class: 'ask',
@@ -56,6 +66,38 @@ describe('the page frame', () => {
     await app.settle()
     vi.advanceTimersByTime(1000)
     expect(said).toEqual(['fired'])
+  })
+
+  it('never runs a timer that was cancelled, and cancels one already run as nothing', async () => {
+    vi.useFakeTimers()
+    const app = await startTestApp({ routes, tabBar })
+    await app.open('/pages/t/t')
+    await app.click('.later')
+    cancelLater()
+    vi.advanceTimersByTime(1000)
+    expect(said).toEqual([])
+    await app.click('.later')
+    vi.advanceTimersByTime(1000)
+    cancelLater()
+    expect(said).toEqual(['fired'])
+  })
+
+  it('repeats a timer until it is cancelled or the page is unloaded, and starts none after that', async () => {
+    vi.useFakeTimers()
+    const app = await startTestApp({ routes, tabBar })
+    await app.open('/pages/t/t')
+    await app.click('.every')
+    vi.advanceTimersByTime(1000)
+    cancelEvery()
+    vi.advanceTimersByTime(1000)
+    expect(said).toEqual(['tick', 'tick'])
+    await app.click('.every')
+    app.host.navigateBack()
+    await app.settle()
+    startEvery()
+    vi.advanceTimersByTime(1000)
+    expect(said).toEqual(['tick', 'tick'])
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it('goes back after a delay only while the page is the one shown', async () => {

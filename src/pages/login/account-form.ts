@@ -20,11 +20,9 @@ export function codeForm(request: CodeRequest) {
     data: () => ({
       phone: '',
       code: '',
+      // it counts on the page's own timer, which ends with the page
       countdown: new CodeCountdown(),
     }),
-    onUnload() {
-      this.countdown.stop()
-    },
     methods: {
       refuse(refusal: Refusal) {
         this.$com.msg(refusal.title, refusal.duration)
@@ -34,7 +32,7 @@ export function codeForm(request: CodeRequest) {
         if (!this.countdown.idle) return
         const refusal = request.refusal(this.phone)
         if (refusal) return this.refuse(refusal)
-        if (request.event) void sendCode(this.countdown, this.phone, request.event, request.loading)
+        if (request.event) void sendCode(this.countdown, (ms, fn) => this.every(ms, fn), this.phone, request.event, request.loading)
         else this.refuse(NOT_OPEN)
       },
     },

@@ -20,8 +20,10 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     /** The page side of the channel to the page that pushed this one. */
     getOpenerEventChannel(): EventChannel
-    /** Runs `fn` after `ms`, unless the page has been unloaded by then. */
-    later(ms: number, fn: () => void): void
+    /** Runs `fn` after `ms`, unless the page has been unloaded by then; answers what cancels it. */
+    later(ms: number, fn: () => void): () => void
+    /** Runs `fn` every `ms` until cancelled or the page is unloaded; answers what cancels it. */
+    every(ms: number, fn: () => void): () => void
     /** Goes back `count` pages after `ms`, if this page is still the one shown. */
     backAfter(ms: number, count?: number): void
     /**
@@ -64,6 +66,7 @@ const noChannel: EventChannel = { emit() {}, on() {}, once() {}, off() {} }
 // The frame's own state of each page instance, kept off the reactive data.
 interface FrameState {
   timers: Set<ReturnType<typeof setTimeout>>
+  repeats: Set<ReturnType<typeof setInterval>>
   turns: Map<string, number>
   releases: (() => void)[]
   closed: boolean
@@ -71,7 +74,7 @@ interface FrameState {
 const frames = new WeakMap<object, FrameState>()
 function frameOf(instance: object): FrameState {
   let frame = frames.get(instance)
-  if (!frame) frames.set(instance, (frame = { timers: new Set(), turns: new Map(), releases: [], closed: false }))
+  if (!frame) frames.set(instance, (frame = { timers: new Set(), repeats: new Set(), turns: new Map(), releases: [], closed: false }))
   return frame
 }
 
@@ -94,20 +97,36 @@ const pageLifecycle = defineComponent({
     frame.closed = true
     for (const t of frame.timers) clearTimeout(t)
     frame.timers.clear()
+    for (const t of frame.repeats) clearInterval(t)
+    frame.repeats.clear()
     for (const release of frame.releases.splice(0)) release()
   },
   methods: {
     getOpenerEventChannel(): EventChannel {
       return (this.hostPageEntry as PageEntry | null)?.channel ?? noChannel
     },
-    later(ms: number, fn: () => void): void {
+    later(ms: number, fn: () => void): () => void {
       const frame = frameOf(this)
-      if (frame.closed) return
+      if (frame.closed) return () => {}
       const t = setTimeout(() => {
         frame.timers.delete(t)
         fn()
       }, ms)
       frame.timers.add(t)
+      return () => {
+        clearTimeout(t)
+        frame.timers.delete(t)
+      }
+    },
+    every(ms: number, fn: () => void): () => void {
+      const frame = frameOf(this)
+      if (frame.closed) return () => {}
+      const t = setInterval(fn, ms)
+      frame.repeats.add(t)
+      return () => {
+        clearInterval(t)
+        frame.repeats.delete(t)
+      }
     },
     backAfter(ms: number, count = 1): void {
       this.later(ms, () => {

@@ -229,6 +229,19 @@ describe('the full-minus and group-buy zones', () => {
     expect(app.server.sent(P.getActivitList).filter((r) => Number(r.data.is_recommned) === 1)).toHaveLength(2)
   })
 
+  it('drops what a brand tap asked once the zone has switched, going on with the new zone only', async () => {
+    const app = await openZone('0')
+    const late = app.server.hold(P.getCategoryByBrand)
+    await clickNth(app, '.az-brands .kit-tab-strip__tab', 1)
+    await clickNth(app, '.az-zones__button', 1)
+    const asked = mainLists(app).length
+    late.reply(categoryEntries)
+    await app.settle()
+    expect(texts(app, '.az-brands .kit-tab-strip__tab--active')).toEqual(['首页'])
+    expect(mainLists(app)).toHaveLength(asked)
+    expect(mainLists(app).at(-1)).toMatchObject({ type: 'full', brand_id: '', category_id: '' })
+  })
+
   it('reloads the zone shown from its first page when its button is tapped again', async () => {
     const app = await openZone('1')
     await reachBottom(app)

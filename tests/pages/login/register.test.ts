@@ -124,6 +124,37 @@ describe('registering', () => {
     expect(stack(app)).toEqual(['pages/tabbar/index', 'pages/login/login'])
   })
 
+  it('keeps the session of a page left by hand before it goes home, and then stays where the user went', async () => {
+    const app = await openTicked()
+    app.server.on(PATHS.register, accepted({ userinfo: user }))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    await fill(app, complete)
+    await submit(app)
+    vi.advanceTimersByTime(500)
+    app.host.navigateBack()
+    await app.settle()
+    expect(app.storage.get('token')).toEqual({ token: 'new-session', user_id: 10002 })
+    await app.open('/pages/login/feedback')
+    vi.advanceTimersByTime(500)
+    await app.settle()
+    expect(app.route()).toBe('pages/login/feedback')
+  })
+
+  it('goes back to sign in by hand 1000 ms after a registration that brought no session', async () => {
+    const app = await openTicked()
+    app.server.on(PATHS.register, accepted({}))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    await fill(app, complete)
+    await submit(app)
+    vi.advanceTimersByTime(999)
+    await app.settle()
+    expect(app.route()).toBe(REGISTER)
+    vi.advanceTimersByTime(1)
+    await app.settle()
+    expect(stack(app)).toEqual(['pages/tabbar/index'])
+    expect(app.storage.get('token')).toBe('')
+  })
+
   it('sends the inviter code as typed', async () => {
     const app = await openTicked()
     app.server.on(PATHS.register, accepted({ userinfo: user }))

@@ -78,6 +78,29 @@ describe('clearing the cache', () => {
     expect(rowValue(app, 'cache')).toBe('0B')
   })
 
+  it('shows the latest measurement only, and clears again after a return to the page overtook one', async () => {
+    const pending: ((bytes: number) => void)[] = []
+    let cleared = 0
+    const cache: Cache = { size: () => new Promise((answer) => pending.push(answer)), clear: async () => void cleared++ }
+    const answerAll = async (bytes: number) => {
+      for (const answer of pending.splice(0)) answer(bytes)
+      await app.settle()
+    }
+    const app = await openSettings({ cache })
+    await answerAll(1024)
+    await app.clickText('清除缓存')
+    const asked = pending.splice(0)
+    await app.clickText('意见反馈')
+    app.host.navigateBack()
+    await app.settle()
+    await answerAll(0)
+    for (const answer of asked) answer(8192)
+    await app.settle()
+    expect(rowValue(app, 'cache')).toBe('0B')
+    await app.clickText('清除缓存')
+    expect(cleared).toBe(2)
+  })
+
   it('says nothing when the clearing fails, and measures again', async () => {
     const sizes = scriptedCache([4096], () => Promise.reject(new Error('denied')))
     vi.spyOn(console, 'warn').mockImplementation(() => undefined)

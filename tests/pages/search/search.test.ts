@@ -94,6 +94,20 @@ describe('the search page', () => {
     expect(app.feedback.lastToast()).toMatchObject({ title: '清除成功', icon: 'success', duration: 1500 })
   })
 
+  it('keeps a cleared history empty when the keywords asked before the clearing answer after it', async () => {
+    const app = await openSearch()
+    await app.clickText('华为')
+    const late = app.server.hold(PATHS.getSearchKeywords)
+    app.host.navigateBack()
+    await app.settle()
+    await app.click('.sp-bin')
+    await app.click('.van-dialog__confirm')
+    late.reply(keywords)
+    await app.settle()
+    expect(app.text()).not.toContain('历史搜索')
+    expect(app.feedback.lastToast()).toMatchObject({ title: '清除成功' })
+  })
+
   it('keeps the history when clearing is cancelled', async () => {
     const app = await openSearch()
     await app.click('.sp-bin')
