@@ -5,7 +5,7 @@
 import { settings } from '../../config/settings'
 import { issueUserSig } from '../../platform/im/usersig'
 import type { UserRecord } from '../../records/session'
-import { samplePicture } from '../pictures'
+import { samplePicture, uploadedAddress } from '../pictures'
 import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../registry'
 
 /** What a newcomer types on the sign-in page of `npm run dev`. */
@@ -126,7 +126,9 @@ function upload(req: DemoRequest): Envelope {
   if (!req.token) return refuse('请先登录')
   if (!req.fields.file) return refuse('请选择图片')
   uploads++
-  return ok({ url: `/uploads/sample-${uploads}.svg`, fullurl: samplePicture('图片' + uploads, (uploads * 47) % 360) }, '上传成功')
+  const url = uploadedAddress(uploads)
+  // the worker serves the address on this origin (see browser.ts)
+  return ok({ url, fullurl: url }, '上传成功')
 }
 
 defineEndpoints({
