@@ -8,9 +8,11 @@ export interface OpenOptions {
   storage?: Record<string, unknown>
   /** Opens the app as on a phone with a touch screen, for journeys that drag with a finger. */
   touch?: boolean
+  /** The app's address, when it is not the journeys' own server (the dev server's journey). */
+  base?: string
 }
 
-export async function openApp(hash = '', opts: OpenOptions = {}): Promise<{ page: Page; errors: string[] }> {
+export async function openApp(hash = '', opts: OpenOptions = {}): Promise<{ page: Page; errors: string[]; consoleErrors: string[] }> {
   browser ??= await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
@@ -24,8 +26,13 @@ export async function openApp(hash = '', opts: OpenOptions = {}): Promise<{ page
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  await page.goto(inject('baseUrl') + hash)
-  return { page, errors }
+  // what the console shows as an error, failed loads among them
+  const consoleErrors: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(`${m.text()} (${m.location().url})`)
+  })
+  await page.goto((opts.base ?? inject('baseUrl')) + hash)
+  return { page, errors, consoleErrors }
 }
 
 export async function closeBrowser(): Promise<void> {
