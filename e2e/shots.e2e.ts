@@ -38,7 +38,7 @@ async function queries(): Promise<Partial<Record<RouteName, Record<string, strin
   const address = ((await sample('getaddress')) ?? [])[0] ?? {}
   return {
     goodDetails: { id: '301' },
-    commentList: { id: '301' },
+    commentList: { id: '101' },
     orderdetail: { orderId: '1001', form: 'user' },
     logistics: { order_id: '1004', form: 'user' },
     aftersale: { orderID: '1006', refundStatus: '0', price: String(delivered?.pay?.price ?? '') },
