@@ -3,7 +3,7 @@
 // and photographed into shots/ (not kept in git) so that anyone can look.
 import { afterAll, describe, expect, it } from 'vitest'
 import { mkdirSync, rmSync } from 'node:fs'
-import { chromium, type Browser, type BrowserContext } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { inject } from 'vitest'
 import { ROUTES, type RouteName } from '../src/config/routes'
 import { answer } from '../src/demo'
@@ -72,6 +72,31 @@ const STORED: Partial<Record<RouteName, Record<string, unknown>>> = {
 
 /** Pages that list their content a while after they open, by design. */
 const SETTLE_MS: Partial<Record<RouteName, number>> = { goodList: LIST_AFTER_MS + 500 }
+
+const topFrame = (page: Page) => page.locator('.page-frame:visible').last()
+const buyNow = async (page: Page) => {
+  await topFrame(page).locator('.kit-purchase-bar .van-action-bar-button', { hasText: '立即购买' }).click()
+  await topFrame(page).locator('.good-spec .good-spec__chip', { hasText: '12GB+256GB' }).click()
+  await topFrame(page).locator('.good-spec .good-spec__confirm').click()
+}
+
+/**
+ * Pages that their opener hands a record as it opens them, never by address: each is opened
+ * the way a user opens it, from the page (with its query) and by the taps given here.
+ */
+const VIA: Partial<Record<RouteName, { from: string; taps: (page: Page) => Promise<void> }>> = {
+  orderSubmit: { from: `${ROUTES.goodDetails}?id=301`, taps: buyNow },
+  useCoupon: {
+    from: `${ROUTES.goodDetails}?id=301`,
+    taps: async (page) => {
+      await buyNow(page)
+      await page.locator(`.page-frame[data-route="${ROUTES.orderSubmit.slice(1)}"] .os-coupon`).click()
+    },
+  },
+  chat: { from: `${ROUTES.goodDetails}?id=101`, taps: (page) => topFrame(page).locator('.kit-purchase-bar .van-action-bar-icon', { hasText: '客服' }).click() },
+  phoneInfo: { from: ROUTES.recycle, taps: (page) => topFrame(page).locator('.rc-model').first().click() },
+  beautifulNumSubmit: { from: ROUTES.beautifulNum, taps: (page) => topFrame(page).locator('.bn-card').first().click() },
+}
 
 interface Finding { check: string; detail: string }
 
@@ -203,13 +228,18 @@ describe('every route at a phone\'s widths', () => {
         }, Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
       }
       const params = new URLSearchParams(query[name] ?? {}).toString()
-      await page.goto(`${base}#${ROUTES[name]}${params ? '?' + params : ''}`)
-      await page.locator(`.page-frame[data-route="${ROUTES[name].slice(1)}"]`).first().waitFor({ state: 'attached', timeout: 15000 }).catch(() => undefined)
+      const via = VIA[name]
+      await page.goto(`${base}#${via ? via.from : ROUTES[name] + (params ? '?' + params : '')}`)
+      if (via) await via.taps(page).catch((e: Error) => errors.push(`could not open it from ${via.from}: ${e.message.split('\n')[0]}`))
+      const opened = await page.locator(`.page-frame[data-route="${ROUTES[name].slice(1)}"]`).first().waitFor({ state: 'visible', timeout: 15000 }).then(() => true, () => false)
+      if (!opened) errors.push('its page did not open')
       // replies and pictures: the sample backend answers at once, the pictures come from this server
       await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined)
       await page.waitForTimeout(SETTLE_MS[name] ?? 600)
       // a loading toast is the page at work, not the page
       await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined)
+      // and a page still sliding in is photographed half drawn
+      await page.waitForFunction(() => !document.querySelector('.page-frame--pushed'), undefined, { timeout: 3000 }).catch(() => undefined)
       await page.screenshot({ path: `${SHOTS}/${width}/${ROUTES[name].slice(7).replaceAll('/', '_')}.png` })
       const findings = [...(await page.evaluate(inspect)), ...(await page.evaluate(reachable)), ...errors.map((detail) => ({ check: 'error', detail }))]
       const allowed = ALLOWED[name] ?? []
