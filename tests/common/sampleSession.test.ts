@@ -20,7 +20,7 @@ describe('sample sign-in and upload', () => {
   it('accepts an upload from a signed-in user only', async () => {
     expect(await call('/api/common/upload', { file: 'file:a.jpg' })).toMatchObject({ code: 0 })
     const accepted = await call('/api/common/upload', { file: 'file:a.jpg' }, 'sample-session-10001')
-    expect(accepted).toMatchObject({ code: 1, data: { url: expect.stringMatching(/^\/uploads\//), fullurl: expect.stringMatching(/^data:image\/svg\+xml/) } })
+    expect(accepted).toMatchObject({ code: 1, data: { url: expect.stringMatching(/^\/uploads\//), fullurl: expect.stringMatching(/^\/uploads\//) } })
   })
 })
 
