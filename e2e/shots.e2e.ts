@@ -98,6 +98,12 @@ const VIA: Partial<Record<RouteName, { from: string; taps: (page: Page) => Promi
   beautifulNumSubmit: { from: ROUTES.beautifulNum, taps: (page) => topFrame(page).locator('.bn-card').first().click() },
 }
 
+/** Waits for what passes by itself: a loading toast is the page at work, and a page still sliding in is half drawn. */
+async function settled(page: Page): Promise<void> {
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined)
+  await page.waitForFunction(() => !document.querySelector('.page-frame--pushed'), undefined, { timeout: 3000 }).catch(() => undefined)
+}
+
 interface Finding { check: string; detail: string }
 
 /** Runs in the page: what a user would see as broken on the top page. */
@@ -118,9 +124,11 @@ function inspect(): Finding[] {
     const text = (el.textContent ?? '').trim().slice(0, 20)
     return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}${text ? ` "${text}"` : ''}`
   }
-  // an ancestor that cuts off what overflows it, sideways
+  // an ancestor that cuts off or scrolls what overflows it sideways, as a strip of cards does;
+  // the page's own frame does not count: what is wider than it makes the whole page shift
   const clipped = (el: Element) => {
     for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      if (a.classList.contains('page-frame')) return false
       const o = getComputedStyle(a).overflowX
       if (o !== 'visible') {
         const r = a.getBoundingClientRect()
@@ -146,7 +154,7 @@ function inspect(): Finding[] {
   if (document.documentElement.scrollWidth > vw + 1) findings.push({ check: 'overflow', detail: `the document is ${document.documentElement.scrollWidth} px wide` })
 
   // pictures that did not load
-  for (const img of top.querySelectorAll('img')) {
+  for (const img of [top, ...document.querySelectorAll('.app-tabbar, .van-popup')].flatMap((root) => [...root.querySelectorAll('img')])) {
     if (img.complete && img.naturalWidth === 0 && img.getAttribute('src')) findings.push({ check: 'picture', detail: `${describe(img)} ${img.src.slice(0, 80)}` })
   }
 
@@ -176,13 +184,26 @@ function reachable(): Finding[] {
   if (!top) return findings
   const controls = [...top.querySelectorAll<HTMLElement>('input, textarea, select, button, [role="button"], .van-button')].filter((el) => {
     if (el instanceof HTMLInputElement && ['hidden', 'file'].includes(el.type)) return false
+    // a row's swiped-in buttons are reached by swiping the row
+    if (el.closest('.van-swipe-cell__left, .van-swipe-cell__right')) return false
     const r = el.getBoundingClientRect()
     if (r.width === 0 || r.height === 0) return false
     const style = getComputedStyle(el)
     return style.visibility !== 'hidden' && Number(style.opacity) > 0
   })
   for (const el of controls) {
+    // a script may scroll a box along a side that hides its overflow, a finger may not: those are put back
+    const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip'
+    const fixedBoxes: [Element, number | null, number | null][] = []
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const style = getComputedStyle(a)
+      if (hides(style.overflowX) || hides(style.overflowY)) fixedBoxes.push([a, hides(style.overflowX) ? a.scrollLeft : null, hides(style.overflowY) ? a.scrollTop : null])
+    }
     el.scrollIntoView({ block: 'center', inline: 'center' })
+    for (const [box, left, top] of fixedBoxes) {
+      if (left !== null) box.scrollLeft = left
+      if (top !== null) box.scrollTop = top
+    }
     const r = el.getBoundingClientRect()
     const label = `${el.tagName.toLowerCase()}.${String(el.className).split(/\s+/)[0]} "${(el.textContent || (el as HTMLInputElement).placeholder || '').trim().slice(0, 16)}"`
     if (r.left < -1 || r.right > vw + 1 || r.top < -1 || r.bottom > vh + 1) {
@@ -198,9 +219,25 @@ function reachable(): Finding[] {
 }
 
 let browser: Browser | null = null
+const launch = async () =>
+  (browser ??= await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] }))
 afterAll(async () => {
   await browser?.close()
 })
+
+/** A context of the demo user at one width, its sample backend installed. */
+async function signedInContext(viewport: { width: number; height: number }): Promise<BrowserContext> {
+  const context = await (await launch()).newContext({ viewport, locale: 'zh-CN', hasTouch: true, isMobile: true })
+  await context.addInitScript((entries: [string, string][]) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value)
+  }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+  // the sample backend's worker installs once for the context, then serves every page
+  const first = await context.newPage()
+  await first.goto(inject('baseUrl'))
+  await first.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15000 })
+  await first.close()
+  return context
+}
 
 // Faults known and not mended here, each with its reason: route name -> checks allowed to fail.
 const ALLOWED: Partial<Record<RouteName, string[]>> = {
@@ -209,11 +246,29 @@ const ALLOWED: Partial<Record<RouteName, string[]>> = {
 }
 
 describe('every route at a phone\'s widths', () => {
+  it('finds each fault in a page made to show them', async () => {
+    const context = await signedInContext(WIDTHS[1])
+    const page = await context.newPage()
+    await page.goto(`${inject('baseUrl')}#${ROUTES.indexClass}`)
+    await page.locator(`.page-frame[data-route="${ROUTES.indexClass.slice(1)}"]`).waitFor()
+    await settled(page)
+    expect((await page.evaluate(inspect)).map((f) => f.check)).toEqual(['content'])
+    await page.evaluate(() => {
+      const top = [...document.querySelectorAll('.page-frame')].pop()!
+      // a picture the app's server answers with its page, as it did the sample uploads
+      top.insertAdjacentHTML('beforeend', '<div style="width:400px">NaN 件</div><img src="/uploads/none.png" style="width:40px;height:40px">' +
+        '<div style="overflow:hidden"><button style="margin-left:280px;width:100px">提交</button></div>')
+    })
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('img[src="/uploads/none.png"]')!.complete)
+    const found = [...(await page.evaluate(inspect)), ...(await page.evaluate(reachable))]
+    expect(found.map((f) => f.check).sort()).toEqual(['overflow', 'picture', 'reach', 'text'])
+    await context.close()
+  })
+
   it('draws each page fitting the screen, its pictures loaded, no code words shown, with something besides its top bar', async () => {
     const base = inject('baseUrl')
     const query = await queries()
     rmSync(SHOTS, { recursive: true, force: true })
-    browser = await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
     const names = Object.keys(ROUTES) as RouteName[]
     const report: string[] = []
 
@@ -236,10 +291,7 @@ describe('every route at a phone\'s widths', () => {
       // replies and pictures: the sample backend answers at once, the pictures come from this server
       await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined)
       await page.waitForTimeout(SETTLE_MS[name] ?? 600)
-      // a loading toast is the page at work, not the page
-      await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined)
-      // and a page still sliding in is photographed half drawn
-      await page.waitForFunction(() => !document.querySelector('.page-frame--pushed'), undefined, { timeout: 3000 }).catch(() => undefined)
+      await settled(page)
       await page.screenshot({ path: `${SHOTS}/${width}/${ROUTES[name].slice(7).replaceAll('/', '_')}.png` })
       const findings = [...(await page.evaluate(inspect)), ...(await page.evaluate(reachable)), ...errors.map((detail) => ({ check: 'error', detail }))]
       const allowed = ALLOWED[name] ?? []
@@ -249,19 +301,11 @@ describe('every route at a phone\'s widths', () => {
 
     await Promise.all(WIDTHS.map(async (viewport) => {
       mkdirSync(`${SHOTS}/${viewport.width}`, { recursive: true })
-      const context = await browser!.newContext({ viewport, locale: 'zh-CN', hasTouch: true, isMobile: true })
-      await context.addInitScript((entries: [string, string][]) => {
-        for (const [key, value] of entries) localStorage.setItem(key, value)
-      }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
-      // the sample backend's worker installs once for the context, then serves every page
-      const first = await context.newPage()
-      await first.goto(base)
-      await first.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15000 })
+      const context = await signedInContext(viewport)
       const queue = [...names]
       await Promise.all(Array.from({ length: PARALLEL / WIDTHS.length }, async () => {
         for (let name = queue.shift(); name; name = queue.shift()) await shoot(context, viewport.width, name)
       }))
-      await first.close()
       await context.close()
     }))
     expect(report.sort()).toEqual([])
