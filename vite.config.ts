@@ -1,4 +1,4 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type IndexHtmlTransformContext, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -51,11 +51,10 @@ export function fontFilesPlugin(): Plugin {
   }
 }
 
-// The home tab's pictures stay files: written into the script as data they would make the first
-// load's script larger and slower to parse, and a file is fetched once and kept however many
-// pages draw it. (The tab bar's icons stay in the script: the bar paints before the home page,
-// and which of its icons a launch draws depends on the address and the tabs shown.)
-const FIRST_SCREEN_MODULES = ['src/pages/tabbar/index.vue']
+// The home tab's pictures and the tab bar's icons stay files: written into the script as data they
+// would make the first load's script larger and slower to parse, and a file is fetched once and
+// kept however many pages draw it; index.html's first frame draws the same files.
+const FIRST_SCREEN_MODULES = ['src/pages/tabbar/index.vue', 'src/config/routes.ts']
 // What the home tab draws at once on every launch, a deep link's too, before any reply: the
 // header's icons, the first wide picture and the notice icon. The page fetches these beside
 // its script, so they are there when the home tab paints.
@@ -108,11 +107,70 @@ export function kitStyleEntries(root: string): string[] {
     .map((entry) => `vant/es/${entry.name}/style/index`)
 }
 
+// The pages a launch can open first, by the address's route ('' is the first page), and the
+// reply shapes that every reply waits for. Their scripts are fetched beside the entry, chosen
+// by the address before any script runs, so a launch fetches only its own page's.
+const LAUNCH_PAGES: Record<string, string> = { '': 'src/pages/tabbar/index.vue', 'pages/tabbar/index': 'src/pages/tabbar/index.vue', 'pages/goodDetails/goodDetails': 'src/pages/goodDetails/goodDetails.vue' }
+const REPLY_SHAPES = 'src/util/request/api/shapes.ts'
+
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
+
+/** The chunk that holds a source module, and the chunks it imports statically, in load order. */
+export function chunksOf(bundle: Bundle, root: string, module: string): string[] {
+  const chunks = Object.values(bundle).filter((f) => f.type === 'chunk')
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const wanted = resolve(root, module)
+  const home = chunks.find((c) => c.moduleIds.some((id) => resolve(id.split('?')[0]) === wanted))
+  const found: string[] = []
+  const walk = (file: string) => {
+    const chunk = byFile.get(file)
+    if (!chunk || found.includes(file)) return
+    found.push(file)
+    for (const dep of chunk.imports) walk(dep)
+  }
+  if (home) walk(home.fileName)
+  return found
+}
+
+export function launchPreloadPlugin(root: string): Plugin {
+  let base = '/'
+  return {
+    name: 'launch-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle || !ctx.chunk) return
+        const entry = new Set(chunksOf(ctx.bundle, root, ctx.chunk.facadeModuleId ?? ''))
+        entry.add(ctx.chunk.fileName)
+        const shapes = chunksOf(ctx.bundle, root, REPLY_SHAPES)
+        if (!shapes.length) this.error(`the reply shapes (${REPLY_SHAPES}) are in no chunk`)
+        const files: Record<string, string[]> = {}
+        for (const [route, module] of Object.entries(LAUNCH_PAGES)) {
+          const page = chunksOf(ctx.bundle, root, module)
+          if (!page.length) this.error(`the launch page ${module} is in no chunk`)
+          const scripts = [...new Set([...page, ...shapes])].filter((f) => !entry.has(f))
+          const styles = scripts.flatMap((f) => [...((ctx.bundle![f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
+          files[route] = [...styles, ...scripts].map((f) => base + f)
+        }
+        const code =
+          `(function(m){var r=location.hash.replace(/^#\\/?/,'').split('?')[0];(m[r]||[]).forEach(function(f){` +
+          `var l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
+          `l.href=f;document.head.appendChild(l)})})(${JSON.stringify(files)})`
+        return [{ tag: 'script', children: code, injectTo: 'head' as const }]
+      },
+    },
+  }
+}
+
 const root = fileURLToPath(new URL('.', import.meta.url))
 const firstScreenPictures = importedPictures(root, FIRST_SCREEN_MODULES)
 
 export default defineConfig({
-  plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), fontFilesPlugin(), firstPaintPreloadPlugin(root)],
+  plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), fontFilesPlugin(), firstPaintPreloadPlugin(root), launchPreloadPlugin(root)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
@@ -122,13 +180,6 @@ export default defineConfig({
     manifest: true,
     // every browser the app supports knows <link rel="modulepreload">: the entry leaves out the script that stands in for it
     modulePreload: { polyfill: false },
-    rolldownOptions: {
-      onwarn(warning, warn) {
-        // the home tab comes with the entry on purpose (see main.ts); its loader in the route table stays
-        if (warning.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && warning.message.includes('pages/tabbar/index.vue')) return
-        warn(warning)
-      },
-    },
   },
   optimizeDeps: { include: ['vant/es', ...kitStyleEntries(root), 'dompurify', 'hls.js', 'mpegts.js'] },
   server: { host: '127.0.0.1', port: 5173 },

@@ -43,11 +43,14 @@ describe('the product page against a hostile server in Chromium', () => {
     expect(link.y + link.height).toBeLessThanOrEqual(view.y + view.height + 1)
 
     // a tap where the purchase bar is reaches the bar
+    // a double tap opens the sheet and leaves it open: the second tap lands on its new shade
     const button = (await product.locator('.kit-purchase-bar .van-action-bar-button', { hasText: '加入购物车' }).boundingBox())!
-    await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2)
+    await page.mouse.dblclick(button.x + button.width / 2, button.y + button.height / 2)
     await expect.poll(() => product.locator('.good-spec__confirm').isVisible()).toBe(true)
+    await page.waitForTimeout(400)
+    expect(await product.locator('.good-spec__confirm').isVisible()).toBe(true)
     expect(opened).toEqual([])
-    // a tap on the shade above the sheet closes it
+    // a later tap on the shade above the sheet closes it
     await page.mouse.click(195, 120)
     await expect.poll(() => product.locator('.good-spec__confirm').isVisible()).toBe(false)
 

@@ -25,6 +25,16 @@ describe('the app shell in Chromium', () => {
     expect(errors).toEqual([])
   })
 
+  it('opens a product link before the home tab, and going back shows the home tab with its content', async () => {
+    const { page, errors } = await openApp('#/pages/goodDetails/goodDetails?id=301')
+    await expect.poll(() => topFrame(page).locator('.gd-title').textContent()).toContain('华为 Mate 40 Pro 5G')
+    await page.goBack()
+    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/tabbar/index')
+    await expect.poll(() => topFrame(page).locator('.home-brands__tile').count()).toBe(10)
+    expect(await page.locator('.page-frame[data-route="pages/tabbar/index"]').count()).toBe(1)
+    expect(errors).toEqual([])
+  })
+
   it('after a reload seven pages deep, each back press goes back through the pages to the home tab', async () => {
     const { page, errors } = await openApp()
     // what each page shows once its replies are in

@@ -1,12 +1,23 @@
-// The files of the home tab's first load: the entry chunk and the home tab's chunk, with
-// every chunk they import statically, and their styles.
+// The files a launch fetches before its first page can read a reply: the entry chunk and the
+// launch page's chunk with every chunk they import statically, their styles, and the reply
+// shapes' chunk (every reply waits for it) with its imports. `firstLoad` is the home tab's
+// launch; `launchLoad` any launch page's, by its source file.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
-export function firstLoad(dist) {
+const HOME = 'src/pages/tabbar/index.vue'
+export const PRODUCT = 'src/pages/goodDetails/goodDetails.vue'
+const REPLY_SHAPES = 'src/util/request/api/shapes.ts'
+
+export function launchLoad(dist, page, { shapes = true } = {}) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
-  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry)
-  const home = Object.keys(manifest).find((k) => k.endsWith('pages/tabbar/index.vue'))
+  const keys = Object.keys(manifest)
+  const entryKey = keys.find((k) => manifest[k].isEntry)
+  const pageKey = keys.find((k) => k.endsWith(page))
+  // a chunk that other chunks share is listed by its file, so the shapes are found by their name too
+  const shapesKey = keys.find((k) => k === REPLY_SHAPES || manifest[k].name === 'shapes')
+  if (!pageKey) throw new Error(`${page} is in no chunk of ${dist}`)
+  if (shapes && !shapesKey) throw new Error(`the reply shapes (${REPLY_SHAPES}) are in no chunk of ${dist}`)
   const js = new Set()
   const css = new Set()
   const walk = (key) => {
@@ -17,6 +28,11 @@ export function firstLoad(dist) {
     for (const dep of chunk.imports ?? []) walk(dep)
   }
   walk(entryKey)
-  if (home) walk(home)
+  walk(pageKey)
+  if (shapes) walk(shapesKey)
   return { js: [...js], css: [...css] }
+}
+
+export function firstLoad(dist, opts) {
+  return launchLoad(dist, HOME, opts)
 }

@@ -1,6 +1,7 @@
-// Why the home tab's first load weighs what it does: builds the app with source maps into a
-// folder of its own, follows the same chunks as the size check, and prints the largest
-// source modules by their share of the gzip JavaScript. Each module's share is the gzip size
+// Why the home tab's first load weighs what it does, and what a product link loads before its
+// first paint: builds the app with source maps into a folder of its own, follows the same chunks
+// as the size check (for the product page's launch, its chunk in place of the home tab's), and
+// prints the largest source modules of each by their share of the gzip JavaScript. Each module's share is the gzip size
 // of its own generated code, scaled so the shares add up to the first load's gzip size.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
@@ -8,13 +9,19 @@ import { join, relative } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { decode } from '@jridgewell/sourcemap-codec'
-import { firstLoad } from './first-load.mjs'
+import { PRODUCT, firstLoad, launchLoad } from './first-load.mjs'
 
 const TOP = Number(process.argv[2] ?? 25)
 const out = mkdtempSync(join(tmpdir(), 'size-why-'))
 try {
   await build({ logLevel: 'warn', build: { outDir: out, sourcemap: 'hidden', emptyOutDir: true } })
-  const { js } = firstLoad(out)
+  explain("home tab's first load", firstLoad(out).js)
+  explain('a product link before its first paint', launchLoad(out, PRODUCT).js)
+} finally {
+  rmSync(out, { recursive: true, force: true })
+}
+
+function explain(what, js) {
   const generated = new Map()
   let total = 0
   for (const file of js) {
@@ -41,11 +48,9 @@ try {
   const sum = sizes.reduce((n, [, s]) => n + s, 0)
   sizes.sort((a, b) => b[1] - a[1])
   const kb = (n) => (n / 1024).toFixed(1).padStart(6) + ' KB'
-  console.log(`first load: ${kb(total)} gzip JavaScript in ${js.length} files (${relative(process.cwd(), out)})`)
+  console.log(`${what}: ${kb(total)} gzip JavaScript in ${js.length} files (${relative(process.cwd(), out)})`)
   for (const [name, size] of sizes.slice(0, TOP)) {
     const share = (size / sum) * total
     console.log(`${kb(share)}  ${((size / sum) * 100).toFixed(1).padStart(5)}%  ${name}`)
   }
-} finally {
-  rmSync(out, { recursive: true, force: true })
 }

@@ -1,12 +1,15 @@
+import './styles/tokens.css'
 import './styles/base.css'
 import { createBrowserHistory, createBrowserPlatform } from './platform/browser'
-import { afterNextPaint, savesData, whenPaintedAndIdle } from './platform/idle'
+import { savesData, whenPaintedAndIdle } from './platform/idle'
 import { layerModules } from './platform/ui'
-import { ROUTES, firstPage, routes, tabBar } from './config/routes'
+import { ROUTES, routes, tabBar } from './config/routes'
 import { startShell } from './shell'
-// The home tab is the first page of every launch, a deep link's too: it comes in the entry
-// itself rather than in a chunk fetched once the entry has run.
-import './pages/tabbar/index.vue'
+// The controls that the first screens of both launch pages (the home tab and the product page
+// of a shared link) draw come with the entry: either launch then fetches one chunk, its page's.
+import './kit/banner-swiper'
+import './kit/tab-strip'
+import './components/good-list'
 
 async function boot(): Promise<void> {
   // The sample backend answers in the browser when no server address is set;
@@ -17,9 +20,7 @@ async function boot(): Promise<void> {
   }
   const history = createBrowserHistory()
   const ahead = !savesData()
-  // the frame and the tab bar paint first; the home page, whose code is already here, a frame later
-  const table = routes.map((r) => (r.path === firstPage ? { ...r, load: () => afterNextPaint().then(r.load) } : r))
-  const shell = startShell(createBrowserPlatform({ routes: table, tabBar, history }), '#app', {
+  const shell = startShell(createBrowserPlatform({ routes, tabBar, history }), '#app', {
     history,
     width: () => Math.min(window.innerWidth, 480),
     afterFirstScreen: whenPaintedAndIdle,

@@ -1,9 +1,10 @@
-import { createApp, watch, type App as VueApp } from 'vue'
+import { createApp, reactive, watch, type App as VueApp } from 'vue'
 import HostView from './platform/host/HostView.vue'
 import { installPlatform, type Platform } from './platform'
 import { installPageHookMerging } from './platform/host/page'
 import { openFirstPage, type HistoryAdapter, type HostInternals } from './platform/host/host'
 import { installEquipment } from './common/install'
+import { getHeights, initialBarHeights, type BarHeights } from './common/helpers'
 import { App } from './App'
 
 export interface Shell {
@@ -41,11 +42,52 @@ function whenFirstPageShown(host: HostInternals, fn: () => void): void {
   )
 }
 
+// A linked page's replies should not share the network and the main thread with the first
+// tab's: the tab waits until no request is in flight, or this long at most.
+const REPLIES_WAIT_MS = 3000
+
+/** Counts the requests in flight; `quiet()` settles once none is (or after the wait at most). */
+function trackRequests(p: Platform): { quiet: () => Promise<void> } {
+  const request = p.http.request.bind(p.http)
+  let inFlight = 0
+  let waiting: (() => void)[] = []
+  p.http = {
+    ...p.http,
+    request(req) {
+      inFlight++
+      return request(req).finally(() => {
+        if (--inFlight > 0) return
+        // a reply that asks for more sends it before this turn ends
+        setTimeout(() => {
+          if (inFlight === 0) for (const fn of waiting.splice(0)) fn()
+        }, 0)
+      })
+    },
+  }
+  const quiet = () =>
+    new Promise<void>((resolve) => {
+      if (inFlight === 0) return resolve()
+      const timer = setTimeout(done, REPLIES_WAIT_MS)
+      function done() {
+        clearTimeout(timer)
+        waiting = waiting.filter((fn) => fn !== done)
+        resolve()
+      }
+      waiting.push(done)
+    })
+  return { quiet }
+}
+
+const barsOf = (h: BarHeights) => ({ status: h.status_bar, title: h.title_bar })
+
 /** Builds the app on a platform and opens its first page (or the page the address names). */
 export function startShell(p: Platform, el: Element | string, opts: ShellOptions = {}): Shell {
+  const requests = trackRequests(p)
   installPlatform(p)
   const host = p.host as HostInternals
-  const app = createApp(HostView, { host, width: opts.width?.() ?? 375, measure: opts.width ?? null })
+  const bars = reactive(barsOf(initialBarHeights()))
+  getHeights((heights) => Object.assign(bars, barsOf(heights)))
+  const app = createApp(HostView, { host, width: opts.width?.() ?? 375, measure: opts.width ?? null, bars })
   installPageHookMerging(app)
   app.config.errorHandler = (err, _instance, info) => console.error(`[app] ${info}`, err)
   let drawn!: () => void
@@ -56,7 +98,10 @@ export function startShell(p: Platform, el: Element | string, opts: ShellOptions
   const launched = App.onLaunch(firstScreen)
   App.onShow()
   openFirstPage(host, opts.history)
-  whenFirstPageShown(host, () => (opts.afterFirstScreen ?? ((fn) => fn()))(drawn))
+  const afterFirstScreen = opts.afterFirstScreen ?? ((fn) => fn())
+  whenFirstPageShown(host, () => afterFirstScreen(drawn))
+  // the first tab under a linked page: once that page's first replies are in and drawn
+  void firstScreen.then(requests.quiet).then(() => afterFirstScreen(() => host.openTabUnder()))
   void firstScreen.then(() => {
     for (const route of opts.prefetch ?? []) {
       const def = host.routes.find((r) => '/' + r.path === route)

@@ -10,19 +10,25 @@ export interface OpenOptions {
   touch?: boolean
   /** The app's address, when it is not the journeys' own server (the dev server's journey). */
   base?: string
+  /** The screen's width in CSS pixels; 390 unless told. */
+  width?: number
+  /** Runs in the page before the app loads, with its argument (to wrap the page's fetch, say). */
+  before?: { script: (arg: never) => void; arg: unknown }
 }
 
 export async function openApp(hash = '', opts: OpenOptions = {}): Promise<{ page: Page; errors: string[]; consoleErrors: string[] }> {
   browser ??= await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    // a fake camera, allowed without asking, for the broadcaster's page
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--use-fake-ui-for-media-stream', '--use-fake-device-for-media-stream'],
   })
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'zh-CN', ...(opts.touch ? { hasTouch: true, isMobile: true } : {}) })
+  const context = await browser.newContext({ viewport: { width: opts.width ?? 390, height: 844 }, locale: 'zh-CN', ...(opts.touch ? { hasTouch: true, isMobile: true } : {}) })
   if (opts.storage) {
     await context.addInitScript((entries: [string, string][]) => {
       for (const [key, value] of entries) localStorage.setItem(key, value)
     }, Object.entries(opts.storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
   }
+  if (opts.before) await context.addInitScript(opts.before.script as (arg: unknown) => void, opts.before.arg)
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))

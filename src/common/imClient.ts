@@ -18,6 +18,12 @@ export function imClient(): ImClient {
 
 export { ImConstants }
 
+/** What a chat message or a live comment that did not go says; the failure's details go to the console only. */
+export const SEND_FAILED_TEXT = '发送失败，请稍后重试'
+
+/** The input after a failed send: the unsent text back, in front of anything typed since. */
+export const unsentBack = (unsent: string, typedSince: string) => unsent + typedSince
+
 /** Forgets the client; only tests start a second run of the app in one process. */
 export function resetImClient(): void {
   client = null

@@ -8,6 +8,10 @@ import { settings } from '../config/settings'
 import { ImConstants } from '../platform/im/constants'
 import type { ImClient, ImMessage, ImTextPayload } from '../platform/im/types'
 import { storedUser } from './session'
+import { SEND_FAILED_TEXT, unsentBack } from './imClient'
+import { newerAfter, olderBefore } from './messageMerge'
+
+const messageId = (m: ImMessage) => m.ID
 
 /** The app event a page's client relays group messages as. */
 export type RoomEvent = 'GROUPMsg' | 'GROUPMsg1'
@@ -104,8 +108,11 @@ export function openLiveRoom(opts: LiveRoomOptions): LiveRoom {
   const scrollTo = (m: ImMessage) => {
     state.scrolledTo = m.ID
   }
+  // a comment can come both live and in the history, or be relayed twice: one line per `ID`
   const append = (m: ImMessage) => {
-    state.lines.push(m)
+    const next = newerAfter(state.lines, m, messageId)
+    if (!next) return
+    state.lines = next
     scrollTo(m)
   }
 
@@ -123,8 +130,8 @@ export function openLiveRoom(opts: LiveRoomOptions): LiveRoom {
     try {
       const reply = await client.getMessageList({ conversationID: roomConversation(streamName), count: HISTORY_COUNT })
       const history = reply.data.messageList
-      // comments that came while the history was on its way stay after it
-      state.lines = [...history, ...state.lines]
+      // comments that came while the history was on its way stay after it, once
+      state.lines = olderBefore(state.lines, history, messageId)
       if (history.length) {
         state.animated = false
         scrollTo(state.lines[state.lines.length - 1])
@@ -169,12 +176,18 @@ export function openLiveRoom(opts: LiveRoomOptions): LiveRoom {
         platform.ui.toast({ title: '内容不能为空', icon: 'none', duration: 1500 })
         return
       }
+      const text = state.input
+      const notSent = (why: string, e: unknown) => {
+        warn(why, e)
+        platform.ui.toast({ title: SEND_FAILED_TEXT, icon: 'none', duration: 1500 })
+      }
+      // before the room is joined there is no group to send to; the text stays in the input
+      if (!streamName) return notSent('comment before the room was joined', null)
       let draft: ImMessage
       try {
-        draft = client.createTextMessage({ to: streamName, conversationType: ImConstants.TYPES.CONV_GROUP, payload: { text: state.input } })
+        draft = client.createTextMessage({ to: streamName, conversationType: ImConstants.TYPES.CONV_GROUP, payload: { text } })
       } catch (e) {
-        warn('comment not drafted', e)
-        return
+        return notSent('comment not drafted', e)
       }
       state.input = ''
       try {
@@ -182,7 +195,8 @@ export function openLiveRoom(opts: LiveRoomOptions): LiveRoom {
         append(reply.data.message)
         state.animated = true
       } catch (e) {
-        warn('comment not sent', e)
+        state.input = unsentBack(text, state.input)
+        notSent('comment not sent', e)
       }
     },
     close() {

@@ -28,6 +28,38 @@ export function toCents(value: unknown): Cents {
   return sign === '-' && cents !== 0 ? -cents : cents
 }
 
+/** A plain amount: digits, then at most two decimals; no sign, no separators, no exponent. */
+const PLAIN_AMOUNT = /^(\d+)(?:\.(\d{1,2}))?$/
+
+/**
+ * The cents of an amount the app may count with, or null when it does not read as one.
+ * An amount is a plain non-negative decimal, as text or as a number, with at most two
+ * decimals, whose cents a number still holds exactly (up to 90 071 992 547 409.91).
+ * Anything else ("1,299.00", "￥1299", "", null, "1e3", "-5", "12.345", a figure of 20
+ * digits) is unreadable: never 0, so it can neither be paid nor added up.
+ */
+export function readCents(value: unknown): Cents | null {
+  let text: string
+  if (typeof value === 'number') text = String(value)
+  else if (typeof value === 'string') text = value
+  else return null
+  const m = PLAIN_AMOUNT.exec(text)
+  if (!m) return null
+  const cents = Number(m[1] + (m[2] ?? '').padEnd(2, '0'))
+  return Number.isSafeInteger(cents) ? cents : null
+}
+
+/** A quantity to order: a whole number of at least 1, as a number or its text; else null. */
+export function readQuantity(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\d+$/.test(value) ? Number(value) : NaN
+  return Number.isSafeInteger(n) && n >= 1 ? n : null
+}
+
+/** Cents that a number still holds exactly; null for a sum or product grown beyond that. */
+export function exactCents(amount: Cents): Cents | null {
+  return Number.isSafeInteger(amount) ? amount : null
+}
+
 /** A quantity as a whole number; anything else is 0. */
 export function toQuantity(value: unknown): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : NaN
@@ -73,4 +105,9 @@ export function shortestCents(amount: Cents): string {
   const { sign, whole, fraction } = parts(amount)
   const trimmed = fraction.replace(/0+$/, '')
   return trimmed ? `${sign}${whole}.${trimmed}` : `${sign}${whole}`
+}
+
+/** An amount as the buyer sees it: "￥" and the figure, or "金额有误" for one that does not read. */
+export function shownYuan(amount: string | null): string {
+  return amount === null ? '金额有误' : `￥${amount}`
 }

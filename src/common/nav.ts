@@ -2,12 +2,96 @@
 // records of values, which the host encodes once and hands the opened page as text.
 import { platform } from '../platform'
 import { ROUTES, isTabRoute, type RoutePath, type TabRoute } from '../config/routes'
-import type { EventChannel, QueryInput } from '../platform/host/types'
+import { PAGE_CLOSED, type EventChannel, type QueryInput } from '../platform/host/types'
+import {
+  appEvents, channelMessages, queryRecords,
+  type AppEvent, type AppEventPayload, type ChannelMessage, type ChannelPayload, type QueryRecord, type QueryRecordOf,
+} from '../util/request/handoffs'
 import type { ProductKind, RecordId } from '../records/catalogue'
 
-/** Opens a page over the current one; answers the opener's side of the new page's channel. */
-export function push(route: RoutePath, query?: QueryInput): EventChannel | null {
-  return platform.host.navigateTo(route, query)
+/** Messages an opener sends down the channel right after the push, by name. */
+export type ChannelMessages = { [N in ChannelMessage]?: ChannelPayload<N> }
+
+/**
+ * Opens a page over the current one, and sends it `messages` down their channel; answers the
+ * opener's side of the new page's channel.
+ */
+export function push(route: RoutePath, query?: QueryInput, messages?: ChannelMessages): EventChannel | null {
+  const channel = platform.host.navigateTo(route, query)
+  if (channel && messages) for (const [name, payload] of Object.entries(messages)) channel.emit(name, payload)
+  return channel
+}
+
+/** A page instance, as the hand-off verbs use it. */
+interface HandoffPage {
+  getOpenerEventChannel(): EventChannel
+  atUnload(fn: () => void): void
+}
+
+/**
+ * The opener's message `name`, read through its shape: answers once it has come (undefined when
+ * it does not read as one), and never when the opener sent none.
+ */
+export function receive<N extends ChannelMessage>(page: HandoffPage, name: N): Promise<ChannelPayload<N> | undefined> {
+  const shape = channelMessages[name] as (v: unknown) => ChannelPayload<N> | undefined
+  return new Promise((resolve) => page.getOpenerEventChannel().once(name, (payload: unknown) => resolve(shape(payload))))
+}
+
+/** Hears app event `name`, read through its shape, for as long as the page lives; what does not read is not heard. */
+export function listen<N extends AppEvent>(page: HandoffPage, name: N, fn: (payload: AppEventPayload<N>) => void): void {
+  const shape = appEvents[name] as (v: unknown) => AppEventPayload<N> | undefined
+  const heard = (payload: unknown) => {
+    const read = shape(payload)
+    if (read !== undefined) fn(read)
+  }
+  platform.events.on(name, heard)
+  page.atUnload(() => platform.events.off(name, heard))
+}
+
+/** Sends app event `name`: a picker's answer, or a notice to the pages that listen. */
+export function announce<N extends AppEvent>(name: N, payload: AppEventPayload<N>): void {
+  platform.events.emit(name, payload)
+}
+
+/**
+ * Opens a picker and answers what it picked on `name`, read through its shape, or null when the
+ * picker closes without an answer (or answers what does not read).
+ */
+export function pick<N extends AppEvent>(route: RoutePath, name: N, input: { query?: QueryInput; messages?: ChannelMessages } = {}): Promise<AppEventPayload<N> | null> {
+  const shape = appEvents[name] as (v: unknown) => AppEventPayload<N> | undefined
+  return new Promise((resolve) => {
+    let answered = false
+    const heard = (payload: unknown) => {
+      if (answered) return
+      answered = true
+      resolve(shape(payload) ?? null)
+    }
+    platform.events.once(name, heard)
+    const channel = push(route, input.query, input.messages)
+    const giveUp = () => {
+      if (answered) return
+      answered = true
+      platform.events.off(name, heard)
+      resolve(null)
+    }
+    if (!channel) giveUp()
+    else channel.once(PAGE_CLOSED, giveUp)
+  })
+}
+
+/** A record written into a query as JSON text, for `push`'s query. */
+export function queryRecord<N extends QueryRecord>(_name: N, value: QueryRecordOf<N>): string {
+  return JSON.stringify(value)
+}
+
+/** A record a query holds as JSON text, read through its shape; undefined where it does not read. */
+export function readQueryRecord<N extends QueryRecord>(name: N, text: string | undefined): QueryRecordOf<N> | undefined {
+  if (!text) return undefined
+  try {
+    return (queryRecords[name] as (v: unknown) => QueryRecordOf<N> | undefined)(JSON.parse(text))
+  } catch {
+    return undefined
+  }
 }
 
 /** Opens a page in place of the current one. */

@@ -29,24 +29,10 @@ export interface PageAnswer<Row> {
   total?: number
   /** The last page, counted from 1, where the server says. */
   lastPage?: number
-  /**
-   * For a list whose page keeps the rows itself and ends each load by hand (the refresh-list
-   * controller; `rows` then stays empty): the page has arrived, and its page says whether the
-   * list is empty and whether this was the last page.
-   */
-  verdict?: { empty: boolean; ended: boolean }
 }
 
-/**
- * Asks one page. A failed page answers nothing (or rejects). A list whose pages are answered
- * by hand returns nothing and calls `answerNow` instead, which lands the answer at once, so
- * the list reads as arrived before its caller goes on.
- */
-export type PageFetch<Row, Query> = (
-  page: number,
-  query: Query,
-  answerNow: (answer: PageAnswer<Row> | null) => void,
-) => Promise<PageAnswer<Row> | null | undefined | void> | void
+/** Asks one page. A failed page answers nothing (or rejects). */
+export type PageFetch<Row, Query> = (page: number, query: Query) => Promise<PageAnswer<Row> | null | undefined | void>
 
 export interface PagingOptions<Row, Query> {
   kind: PagingKind
@@ -107,21 +93,18 @@ export function createPagedList<Row, Query = unknown>(opts: PagingOptions<Row, Q
       return false
     }
     state.failed = false
-    const { rows, verdict } = answer
+    const { rows } = answer
     if (typeof answer.total === 'number') state.total = answer.total
     if (page === 1) {
       rowsKey = sentKey
       state.rows = rows.slice()
       state.page = 1
       state.empty = rows.length === 0
-    } else if (rows.length || verdict) {
+    } else if (rows.length) {
       state.rows.push(...rows)
       state.page = page
     }
-    if (verdict) {
-      state.empty = verdict.empty
-      state.ended = verdict.ended
-    } else if (opts.kind === 'last-page') {
+    if (opts.kind === 'last-page') {
       // without a last page from the server, an empty page is the end
       const lastPage = answer.lastPage === undefined ? NaN : Number(answer.lastPage)
       const pastLast = Number.isNaN(lastPage) ? rows.length === 0 : state.page >= lastPage
@@ -136,19 +119,12 @@ export function createPagedList<Row, Query = unknown>(opts: PagingOptions<Row, Q
     const sentKey = keyOf(query)
     state.loading = true
     sentAt = Date.now()
-    return new Promise((resolve) => {
-      let landed = false
-      const answerNow = (answer: PageAnswer<Row> | null | undefined | void) => {
-        if (landed) return
-        landed = true
-        resolve(land(mine, page, sentKey, answer))
-      }
-      try {
-        opts.fetch(page, query, answerNow)?.then(answerNow, () => answerNow(null))
-      } catch {
-        answerNow(null)
-      }
-    })
+    const landed = (answer: PageAnswer<Row> | null | undefined | void) => land(mine, page, sentKey, answer)
+    try {
+      return opts.fetch(page, query).then(landed, () => landed(null))
+    } catch {
+      return Promise.resolve(landed(null))
+    }
   }
 
   const list = state as unknown as PagedList<Row>
@@ -182,4 +158,9 @@ export function createPagedList<Row, Query = unknown>(opts: PagingOptions<Row, Q
     },
   })
   return list
+}
+
+/** The list's last load failed and no other is on its way: it says so, rather than "empty". */
+export function loadFailed(list: PagedList<unknown> | null | undefined): boolean {
+  return !!list?.failed && !list.loading
 }

@@ -49,11 +49,24 @@ export function storedUser(): UserRecord | null {
   return isObject(user) ? (user as UserRecord) : null
 }
 
-/** Keeps a fresh sign-in: the sign-in record and the whole user record. */
-export function storeSignIn(user: UserRecord): void {
+/**
+ * Keeps a fresh sign-in: the sign-in record and the whole user record. False when storage is full
+ * or refused; then neither is kept, so no half sign-in stays behind.
+ */
+export function storeSignIn(user: UserRecord): boolean {
   const record: SignInRecord = { token: user.token, user_id: user.user_id }
-  platform.storage.set(USER_KEY, user)
-  platform.storage.set(TOKEN_KEY, record)
+  try {
+    platform.storage.set(USER_KEY, user)
+    platform.storage.set(TOKEN_KEY, record)
+    return true
+  } catch {
+    try {
+      clearSignIn()
+    } catch {
+      // storage refuses even that: nothing was kept to forget
+    }
+    return false
+  }
 }
 
 /** Replaces the stored user record, keeping the sign-in (after a profile edit). */

@@ -6,11 +6,13 @@ import type { UserRecord } from '../records/session'
 
 /**
  * A sign-in: keeps both records, then signs the messaging client in as that user without
- * waiting for it (its outcome goes to the console only).
+ * waiting for it (its outcome goes to the console only). False when the records could not be
+ * kept: nobody is signed in.
  */
-export function startSession(user: UserRecord): void {
-  storeSignIn(user)
+export function startSession(user: UserRecord): boolean {
+  if (!storeSignIn(user)) return false
   signInStoredUser('sign-in')
+  return true
 }
 
 /** A sign-out the server accepted: forgets both records and signs the messaging client out. */

@@ -45,7 +45,7 @@ type Extra = Pick<RouteDef, 'style' | 'privateQuery'>
 const table = {
   home: ['/pages/tabbar/index', '', TAB | BAR], // 1 home tab; first page
   guide: ['/pages/common/guide', '', BAR], // 2 first-run consent
-  login: ['/pages/login/login', '', BAR], // 3 sign-in
+  login: ['/pages/login/login', '', BAR, { privateQuery: ['resume'] }], // 3 sign-in
   err: ['/pages/common/err', '', BAR], // 4 error page
   classify: ['/pages/tabbar/classify', '', TAB | BAR], // 5 classify tab
   live: ['/pages/tabbar/live', '', TAB | BAR], // 6 live tab (item hidden)

@@ -2,6 +2,8 @@ import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { answer, knowsPath } from './index'
 import { uploadedPicture } from './pictures'
+import { seedStandIn } from '../platform/im/seeds'
+import { sampleMessaging } from './messaging'
 
 function fieldsOf(params: URLSearchParams): Record<string, string> {
   return Object.fromEntries(params.entries())
@@ -15,6 +17,7 @@ const uploadedOnThisOrigin = (url: URL) => (url.origin === location.origin ? upl
 
 /** Serves the marketplace paths from the fixtures, inside the browser. */
 export async function startSampleBackend(): Promise<void> {
+  seedStandIn(sampleMessaging)
   const worker = setupWorker(
     // Only the marketplace's own paths on this origin: the app's modules (some live under
     // folders named api/), pictures and pages pass through to the dev server.

@@ -1,6 +1,12 @@
 import { defineComponent, type PropType } from 'vue'
 
 /**
+ * How long a layer ignores taps on its dimmed background after it opens: the second tap of a
+ * double tap on the button that opened it lands there, and would close it at once.
+ */
+export const OVERLAY_GRACE_MS = 300
+
+/**
  * The shown state of a layer that a page either opens through its ref (`open()`, `close()`)
  * or binds with `v-model:show`; a bound `show` wins, and every change is reported.
  */
@@ -9,7 +15,7 @@ export const openable = defineComponent({
     show: { type: Boolean as PropType<boolean | undefined>, default: undefined },
   },
   emits: ['update:show'],
-  data: () => ({ opened: false }),
+  data: () => ({ opened: false, openedAt: 0 }),
   computed: {
     shown(): boolean {
       return this.show ?? this.opened
@@ -18,6 +24,13 @@ export const openable = defineComponent({
   watch: {
     show(now: boolean | undefined) {
       if (now !== undefined) this.opened = now
+    },
+    shown: {
+      handler(now: boolean) {
+        if (now) this.openedAt = Date.now()
+      },
+      immediate: true,
+      flush: 'sync',
     },
   },
   methods: {
@@ -32,6 +45,10 @@ export const openable = defineComponent({
       this.opened = now
       this.$emit('update:show', now)
       this.shownChanged(now)
+    },
+    /** A tap on the dimmed background: closes the layer, unless it has only just opened. */
+    overlayClose() {
+      if (Date.now() - this.openedAt >= OVERLAY_GRACE_MS) this.close()
     },
     /** What a layer adds to each change. */
     shownChanged(_now: boolean) {},

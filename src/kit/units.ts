@@ -16,3 +16,13 @@ export function px(value: number | string | undefined | null): string | undefine
   if (value === undefined || value === null || value === '') return undefined
   return typeof value === 'number' || /^-?\d*\.?\d+$/.test(value) ? `${value}px` : value
 }
+
+/**
+ * A picture address as a CSS `url()` for an inline background. The address is quoted: a
+ * bundled picture's data address holds quotes, spaces and brackets, which an unquoted `url()`
+ * refuses, and the browser then drops the whole background without a word.
+ */
+export function cssUrl(address: string | undefined | null): string | undefined {
+  if (!address) return undefined
+  return `url("${address.replace(/["\\\n\r\f]/g, (c) => `\\${c.charCodeAt(0).toString(16)} `)}")`
+}

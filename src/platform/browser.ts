@@ -11,6 +11,7 @@ import { createDeferredIm } from './im/deferred'
 import { createLiveOnFirstUse } from './liveOnFirstUse'
 import type { ImFactory } from './im/types'
 import { TOKEN_KEY, USER_KEY } from '../records/session'
+import { usesSampleBackend } from '../config/settings'
 
 const storedDepth = (state: unknown): number | null => {
   const depth = (state as { depth?: unknown } | null)?.depth
@@ -52,14 +53,21 @@ export function createBrowserPlatform(opts: { routes: RouteDef[]; tabBar: TabBar
     },
     system: createBrowserSystem(),
     runtime: createBrowserRuntime(),
-    payment: callsOnFirstUse(() => device().then((d) => d.createStandInPayment((text) => ui.modal({ title: '模拟支付', content: text, confirmText: '确认支付' }))), ['pay']),
+    payment: callsOnFirstUse(() => device().then((d) => d.createStandInPayment(ui, usesSampleBackend)), ['pay']),
     share: callsOnFirstUse(() => device().then((d) => d.createBrowserShare()), ['share']),
-    oauth: callsOnFirstUse(() => device().then((d) => d.createStandInOAuth()), ['authorize']),
-    location: callsOnFirstUse(() => device().then((d) => d.createBrowserLocation(async () => null)), ['getPosition', 'pickPlace']),
+    oauth: callsOnFirstUse(
+      () => device().then((d) => d.createStandInOAuth((text, offersSample) => ui.modal({ title: '微信授权', content: text, confirmText: offersSample ? '授权' : '知道了', showCancel: offersSample }), usesSampleBackend)),
+      ['authorize'],
+    ),
+    location: callsOnFirstUse(
+      () => device().then((d) => d.createBrowserLocation(d.createStandInPlacePick((text) => ui.modal({ title: '选择位置', content: text, confirmText: '使用此位置' })))),
+      ['getPosition', 'pickPlace'],
+    ),
     cache: callsOnFirstUse(() => device().then((d) => d.createBrowserCache(() => [TOKEN_KEY, USER_KEY])), ['size', 'clear']),
     live: createLiveOnFirstUse(() => import('./live').then((m) => m.createStandInLive())),
     webview: createBrowserWebView(),
     viewport: createBrowserViewport(),
-    im: opts.im ?? createDeferredIm(() => import('./im/browserStandIn').then((m) => m.createBrowserStandInIm())),
+    // the browser's messaging is always the stand-in, which keeps its conversations on this device
+    im: opts.im ?? { ...createDeferredIm(() => import('./im/browserStandIn').then((m) => m.createBrowserStandInIm())), localOnly: true },
   }
 }

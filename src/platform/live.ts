@@ -24,45 +24,92 @@ const plays = (el: HTMLVideoElement, play: () => Promise<void> | void = () => el
 /** What the player answers for an address nothing here can play. */
 const silent: LivePlayer = { play() {}, pause() {}, stop() {} }
 
+/**
+ * A player whose stream can fail: on the first failure it stops and tells `failed`, once;
+ * a stop asked after that, or twice, does nothing more.
+ */
+function stoppable(player: LivePlayer, failed: (() => void) | undefined): LivePlayer & { fail(): void } {
+  let stopped = false
+  const stop = () => {
+    if (stopped) return
+    stopped = true
+    player.stop()
+  }
+  return {
+    play: () => void (stopped || player.play()),
+    pause: () => void (stopped || player.pause()),
+    stop,
+    fail() {
+      if (stopped) return
+      stop()
+      failed?.()
+    },
+  }
+}
+
 /** Plays FLV with mpegts.js and HLS with hls.js where the browser has no HLS of its own; each loads only when a live plays. */
 export function createStandInLive(): Live {
   return {
-    async player(el, url): Promise<LivePlayer> {
+    async player(el, url, failed): Promise<LivePlayer> {
       const kind = url ? streamKind(url) : 'rtmp'
       if (kind === 'rtmp') return silent
       if (kind === 'flv') {
         const mpegts = (await import('mpegts.js')).default
         if (!mpegts.isSupported()) return silent
         const p = mpegts.createPlayer({ type: 'flv', isLive: true, url })
+        const player = stoppable(
+          {
+            play: plays(el, () => p.play()),
+            pause: () => p.pause(),
+            stop: () => {
+              p.unload()
+              p.detachMediaElement()
+              p.destroy()
+            },
+          },
+          failed,
+        )
+        // a stream that cannot be loaded or decoded would otherwise throw where nothing catches it
+        p.on(mpegts.Events.ERROR, (kind: unknown, detail: unknown) => {
+          console.warn('[live] the stream cannot be played', kind, detail)
+          player.fail()
+        })
         p.attachMediaElement(el)
         p.load()
-        return {
-          play: plays(el, () => p.play()),
-          pause: () => p.pause(),
-          stop: () => {
-            p.unload()
-            p.detachMediaElement()
-            p.destroy()
-          },
-        }
+        return player
       }
       if (kind === 'hls' && !el.canPlayType('application/vnd.apple.mpegurl')) {
         const Hls = (await import('hls.js/light')).default
         if (!Hls.isSupported()) return silent
         const hls = new Hls()
+        const player = stoppable({ play: plays(el), pause: () => el.pause(), stop: () => { el.pause(); hls.destroy() } }, failed)
+        hls.on(Hls.Events.ERROR, (_event, data) => {
+          if (!data.fatal) return
+          console.warn('[live] the stream cannot be played', data.type, data.details)
+          player.fail()
+        })
         hls.loadSource(url)
         hls.attachMedia(el)
-        return { play: plays(el), pause: () => el.pause(), stop: () => { el.pause(); hls.destroy() } }
+        return player
+      }
+      const player = stoppable({ play: plays(el), pause: () => el.pause(), stop: () => { el.pause(); el.removeAttribute('src') } }, failed)
+      el.onerror = () => {
+        el.onerror = null
+        console.warn('[live] the stream cannot be played', el.error?.code ?? '')
+        player.fail()
       }
       el.src = url
-      return { play: plays(el), pause: () => el.pause(), stop: () => { el.pause(); el.removeAttribute('src') } }
+      return player
     },
-    pusher(el): LivePusher {
+    pusher(el, settings): LivePusher {
       let stream: MediaStream | null = null
-      let facing: 'user' | 'environment' = 'user'
+      let facing: 'user' | 'environment' = settings.devicePosition === 'back' ? 'environment' : 'user'
+      // beauty, whiteness and definition are the phone pusher's: a browser records them only
+      const [across, down] = settings.aspect.split(':').map(Number)
       const open = async () => {
         try {
-          stream = await navigator.mediaDevices.getUserMedia({ video: { facingMode: facing }, audio: true })
+          const video = settings.enableCamera ? { facingMode: facing, aspectRatio: across / down } : false
+          stream = await navigator.mediaDevices.getUserMedia({ video, audio: !settings.muted })
           el.srcObject = stream
           return true
         } catch {
@@ -70,7 +117,11 @@ export function createStandInLive(): Live {
         }
       }
       const close = () => stream?.getTracks().forEach((t) => t.stop())
+      el.style.width = settings.width
+      el.style.height = settings.height
       return {
+        settings: { ...settings },
+        publishes: false,
         preview: open,
         // publishing needs the phone's pusher: here the camera preview stands in for it
         start: async () => !!stream || open(),

@@ -5,10 +5,13 @@ import { loadOnFirstUse } from './firstUse'
 export function createLiveOnFirstUse(load: () => Promise<Live>): Live {
   const live = loadOnFirstUse(load)
   return {
-    player: (el, url) => live().then((l) => l.player(el, url)),
-    pusher(el): LivePusher {
-      const pusher = live().then((l) => l.pusher(el))
+    player: (el, url, failed) => live().then((l) => l.player(el, url, failed)),
+    pusher(el, settings): LivePusher {
+      const pusher = live().then((l) => l.pusher(el, settings))
       return {
+        settings,
+        // the browser's pusher, the only one loaded this way, is the camera stand-in
+        publishes: false,
         preview: () => pusher.then((p) => p.preview()),
         start: (url) => pusher.then((p) => p.start(url)),
         pause: () => pusher.then((p) => p.pause()),

@@ -40,6 +40,7 @@ export function createScriptedServer() {
   const downloadAnswers = new Map<string, DownloadResult>()
   let uploadAnswer: UploadResult = { ok: true, reply: { statusCode: 200, data: JSON.stringify({ code: 1, msg: '', data: { url: '/uploads/a.jpg', fullurl: 'https://img.example.com/uploads/a.jpg' } }) } }
   let fallback: ScriptedAnswer | null = null
+  const heldUploads: Promise<UploadResult | undefined>[] = []
 
   const matcher = (path: string | RegExp) => (r: SentRequest) => (typeof path === 'string' ? r.path === path || r.path.endsWith(path) : path.test(r.path))
 
@@ -68,7 +69,8 @@ export function createScriptedServer() {
     },
     async upload(req) {
       uploads.push({ ...req, path: pathOf(req.url) })
-      return uploadAnswer
+      const held = heldUploads.shift()
+      return (held && (await held)) || uploadAnswer
     },
     async download(req) {
       downloads.push({ url: req.url })
@@ -106,6 +108,12 @@ export function createScriptedServer() {
     },
     answerUpload(result: UploadResult) {
       uploadAnswer = result
+    },
+    /** Holds the next upload's reply until the test releases it, with the standing answer unless given one. */
+    holdUpload() {
+      let release!: (result?: UploadResult) => void
+      heldUploads.push(new Promise((r) => (release = r)))
+      return (result?: UploadResult) => release(result)
     },
     answerDownload(url: string, result: DownloadResult) {
       downloadAnswers.set(url, result)
@@ -283,7 +291,7 @@ export function createTestPlatform(opts: TestPlatformOptions) {
     cache: { size: async () => 0, clear: async () => undefined },
     live: {
       player: async () => ({ play() {}, pause() {}, stop() {} }),
-      pusher: () => ({ preview: async () => true, start: async () => true, pause: async () => true, resume: async () => true, stop: async () => true, switchCamera: async () => true }),
+      pusher: (_el, settings) => ({ settings, publishes: true, preview: async () => true, start: async () => true, pause: async () => true, resume: async () => true, stop: async () => true, switchCamera: async () => true }),
     },
     webview: { canFrame: () => true },
     // every picture counts as on screen, so tests see what a scrolled-to list shows

@@ -126,7 +126,28 @@ export interface Location {
 }
 export interface Cache { size(): Promise<number>; clear(): Promise<void> }
 export interface LivePlayer { play(): void; pause(): void; stop(): void }
+/** How a live pusher publishes the camera. */
+export interface PushSettings {
+  /** The picture's definition. */
+  mode: 'SD' | 'HD' | 'FHD'
+  muted: boolean
+  enableCamera: boolean
+  autoFocus: boolean
+  devicePosition: 'front' | 'back'
+  /** 0 to 9. */
+  beauty: number
+  /** 0 to 9. */
+  whiteness: number
+  aspect: '9:16' | '3:4'
+  /** CSS lengths of the picture, the window's in pixels. */
+  width: string
+  height: string
+}
 export interface LivePusher {
+  /** What the pusher was created with. */
+  readonly settings: PushSettings
+  /** False for a stand-in that previews the camera and publishes nothing. */
+  readonly publishes: boolean
   preview(): Promise<boolean>
   start(url: string): Promise<boolean>
   pause(): Promise<boolean>
@@ -135,8 +156,9 @@ export interface LivePusher {
   switchCamera(): Promise<boolean>
 }
 export interface Live {
-  player(el: HTMLVideoElement, url: string): Promise<LivePlayer>
-  pusher(el: HTMLVideoElement): LivePusher
+  /** `failed` is told once when the stream cannot be played; the player has stopped by then. */
+  player(el: HTMLVideoElement, url: string, failed?: () => void): Promise<LivePlayer>
+  pusher(el: HTMLVideoElement, settings: PushSettings): LivePusher
 }
 export interface WebView { canFrame(url: string): boolean }
 

@@ -17,6 +17,8 @@ export interface LiveRecord {
   num?: number | string
   weigh?: number
   status?: number
+  /** The live detail's: 1 when the signed-in user follows the broadcasting shop, 0 when not. */
+  is_follow?: number
   shop?: { avatar?: string; shopname?: string }
   /** The goods shown in the live (the live tab's cards). */
   goods?: { image?: string }[]

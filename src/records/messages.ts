@@ -15,6 +15,8 @@ export type ChatEntryType = 'news' | 'godsdetail'
 
 /** The product a chat opened from the product page is about, and the product card's content. */
 export interface ChatProduct {
+  /** The product's id; a card from elsewhere may carry none. */
+  id?: string
   image: string
   title: string
   price: string

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { atStop, startTestApp, stopTestApps, type TestApp } from '../helpers/app'
 import { signedInStorage } from '../helpers/session'
 import { PATHS, plainProduct } from '../fixtures/product'
+import { HOME, brands } from '../fixtures/home'
 import { imClient } from '../../src/common/imClient'
 import { ROUTES, routes, tabBar } from '../../src/config/routes'
 import { startShell } from '../../src/shell'
@@ -255,5 +256,91 @@ describe('the first screen before all else', () => {
     const frame = [...app.el.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.getAttribute('data-route') === PRODUCT)
     expect(frame?.style.display).not.toBe('none')
     expect(frame?.querySelector('.kit-purchase-bar')).not.toBeNull()
+  })
+})
+
+describe('a launch at a linked page', () => {
+  const PRODUCT = 'pages/goodDetails/goodDetails'
+  const HOME_PATHS = Object.values(HOME) as string[]
+  const homeSent = (tp: ReturnType<typeof createTestPlatform>) => tp.server.requests.filter((r) => HOME_PATHS.includes(r.path))
+  const homeFrames = (el: HTMLElement) => el.querySelectorAll('.page-frame[data-route="pages/tabbar/index"]')
+
+  async function launchAt(hash: string) {
+    const held: (() => void)[] = []
+    const tp = createTestPlatform({ routes, tabBar, hash })
+    tp.server.on(PATHS.goodsDetails, { body: { code: 1, msg: '', data: plainProduct() } })
+    tp.server.on(HOME.getList, { body: { code: 1, msg: '', data: { data: brands(2), total: 2 } } })
+    tp.server.otherwise({ body: { code: 1, msg: '', data: [] } })
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const shell = startShell(tp.platform, el, { history: tp.history, afterFirstScreen: (fn) => held.push(fn) })
+    atStop(() => (shell.app.unmount(), el.remove()))
+    const settle = async () => {
+      for (let i = 0; i < 3; i++) {
+        await tp.host.settled()
+        await flushPromises()
+      }
+    }
+    await settle()
+    /** Lets the main thread go idle once: the work held for that moment runs. */
+    const idle = async () => {
+      held.splice(0).forEach((fn) => fn())
+      await settle()
+    }
+    const shown = () => [...el.querySelectorAll<HTMLElement>('.page-frame')].find((f) => f.style.display !== 'none')
+    return { ...tp, el, idle, settle, shown }
+  }
+
+  it('sends the linked page\'s requests first, and the home tab\'s only once that page is drawn and idle', async () => {
+    const app = await launchAt('#/pages/goodDetails/goodDetails?id=101')
+    expect(app.server.sent(PATHS.goodsDetails)).toHaveLength(1)
+    expect(homeSent(app)).toEqual([])
+    expect(homeFrames(app.el)).toHaveLength(0)
+    // the stack, the address and the back arrow already stand on the home tab below
+    expect(app.host.pages().map((p) => p.route)).toEqual(['pages/tabbar/index', PRODUCT])
+    expect(app.history.read()).toBe('#/pages/goodDetails/goodDetails?id=101')
+    expect(app.shown()?.querySelector('.kit-purchase-bar')).not.toBeNull()
+    await app.idle() // the first screen painted
+    expect(homeSent(app)).toEqual([])
+    await app.idle() // its replies in and drawn
+    expect(homeSent(app).map((r) => r.path)).toContain(HOME.getBanner)
+    expect(homeFrames(app.el)).toHaveLength(1)
+    expect(app.shown()?.getAttribute('data-route')).toBe(PRODUCT)
+    await app.idle()
+    expect(homeFrames(app.el)).toHaveLength(1)
+  })
+
+  it.each([
+    ['the back arrow', (app: Awaited<ReturnType<typeof launchAt>>) => app.host.navigateBack()],
+    ['the browser\'s back', (app: Awaited<ReturnType<typeof launchAt>>) => app.history.back()],
+  ])('makes the home tab at once when %s reaches it before the idle moment, and shows its content', async (_, back) => {
+    const app = await launchAt('#/pages/goodDetails/goodDetails?id=101')
+    back(app)
+    await app.settle()
+    expect(app.shown()?.getAttribute('data-route')).toBe('pages/tabbar/index')
+    expect(app.shown()?.textContent).toContain('品牌1')
+    expect(app.host.pages().map((p) => p.route)).toEqual(['pages/tabbar/index'])
+    await app.idle()
+    await app.idle()
+    expect(homeFrames(app.el)).toHaveLength(1)
+  })
+
+  it('opens a linked tab first, and the home tab under it later', async () => {
+    const app = await launchAt('#/pages/tabbar/cart')
+    expect(app.shown()?.getAttribute('data-route')).toBe('pages/tabbar/cart')
+    expect(homeFrames(app.el)).toHaveLength(0)
+    await app.idle()
+    await app.idle()
+    expect(homeFrames(app.el)).toHaveLength(1)
+    expect(app.shown()?.getAttribute('data-route')).toBe('pages/tabbar/cart')
+  })
+
+  it('sends the home tab\'s requests at once at a launch without a link', async () => {
+    const app = await launchAt('')
+    expect(homeSent(app).map((r) => r.path)).toContain(HOME.getBanner)
+    expect(app.shown()?.getAttribute('data-route')).toBe('pages/tabbar/index')
+    await app.idle()
+    await app.idle()
+    expect(homeFrames(app.el)).toHaveLength(1)
   })
 })

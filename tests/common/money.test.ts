@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addCents, atLeastZero, formatCents, shortestCents, subtractCents, sumAmounts, timesQuantity, toCents } from '../../src/common/money'
+import { addCents, atLeastZero, exactCents, formatCents, readCents, readQuantity, shortestCents, shownYuan, subtractCents, sumAmounts, timesQuantity, toCents } from '../../src/common/money'
 
 describe('reading amounts', () => {
   it.each([
@@ -27,6 +27,42 @@ describe('reading amounts', () => {
     [{}, 0],
   ])('reads %j as %d cents', (value, cents) => {
     expect(toCents(value)).toBe(cents)
+  })
+})
+
+describe('reading amounts strictly, for what is paid', () => {
+  it.each([
+    ['599', 59900],
+    ['588.50', 58850],
+    ['0.5', 50],
+    ['0', 0],
+    ['007.10', 710],
+    [12.5, 1250],
+    [1299, 129900],
+    [0, 0],
+    // the largest whole cents a number holds exactly
+    ['90071992547409.91', 9007199254740991],
+  ])('reads %j as %d cents', (value, cents) => {
+    expect(readCents(value)).toBe(cents)
+  })
+
+  it.each([
+    ['1,299.00'], ['￥1299'], [''], [' 12.00'], ['12.00 '], ['.5'], ['7.'], ['+5'], ['-5'], ['-0.01'], [-5], ['1e3'], ['1e2'], [1e21], ['12.345'], [0.1 + 0.2],
+    ['90071992547409.92'], ['12345678901234567890'], [2 ** 64], [Number.NaN], [Number.POSITIVE_INFINITY], [null], [undefined], [{}], [true],
+  ])('leaves %j unread', (value) => {
+    expect(readCents(value)).toBeNull()
+  })
+
+  it.each([
+    [1, 1], ['3', 3], [0, null], [-3, null], [2.5, null], ['2.0', null], ['', null], ['x', null], [1e21, null], [null, null],
+  ])('reads the quantity %j as %j', (value, quantity) => {
+    expect(readQuantity(value)).toBe(quantity)
+  })
+
+  it('refuses cents grown past what a number holds, and shows an unread amount as "金额有误"', () => {
+    expect(exactCents(9007199254740991)).toBe(9007199254740991)
+    expect(exactCents(9007199254740991 * 2)).toBeNull()
+    expect([shownYuan('12.5'), shownYuan(null)]).toEqual(['￥12.5', '金额有误'])
   })
 })
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '../../src/demo'
 import { demoSignIn } from '../../src/demo/areas/session'
+import { endpointPaths } from '../../src/util/request/endpoints'
 
 const call = (path: string, fields: Record<string, string>, token = '') => answer({ path, method: 'POST', fields, token })
 
@@ -20,7 +21,7 @@ describe('sample sign-in and upload', () => {
   it('accepts an upload from a signed-in user only', async () => {
     expect(await call('/api/common/upload', { file: 'file:a.jpg' })).toMatchObject({ code: 0 })
     const accepted = await call('/api/common/upload', { file: 'file:a.jpg' }, 'sample-session-10001')
-    expect(accepted).toMatchObject({ code: 1, data: { url: expect.stringMatching(/^\/uploads\//), fullurl: expect.stringMatching(/^\/uploads\//) } })
+    expect(accepted).toMatchObject({ code: 1, data: { url: expect.stringMatching(/^\/uploads\//), fullurl: expect.stringMatching(/^data:image\/svg\+xml/) } })
   })
 })
 
@@ -57,7 +58,13 @@ describe('sample registration, reset, sign-out, payment password, documents and 
     const token = 'sample-session-pay'
     expect(await call('/api/User/payPassword', { captcha: demoSignIn.captcha, pay_password: '12345' }, token)).toMatchObject({ code: 0 })
     expect(await call('/api/User/payPassword', { captcha: '0000', pay_password: '123456' }, token)).toMatchObject({ code: 0 })
+    const withdraw = (pay_password: string) => call(endpointPaths.withdrawSubmit, { type: 'alipay', money: '20.00', account: 'a@example.com', name: '林一', pay_password }, token)
+    expect(await withdraw('123456')).toMatchObject({ code: 0, msg: '请先设置支付密码' })
     expect(await call('/api/User/payPassword', { captcha: demoSignIn.captcha, pay_password: '123456' }, token)).toMatchObject({ code: 1 })
+    // once set, the user centre says so and a withdrawal with it goes through
+    expect(await call(endpointPaths.getUserInfo, {}, token)).toMatchObject({ data: { pay_password: 'set' } })
+    expect(await withdraw('654321')).toMatchObject({ code: 0, msg: '支付密码错误' })
+    expect(await withdraw('123456')).toMatchObject({ code: 1 })
     expect(await call('/api/koramart.feedback/add', { content: '' }, token)).toMatchObject({ code: 0 })
     expect(await call('/api/koramart.feedback/add', { content: '很好用' }, token)).toMatchObject({ code: 1 })
   })

@@ -106,7 +106,8 @@ describe('good-list', () => {
 
   it.each([
     ['nothing left', { sale: 4, stock: 4, percent: 0 }, '0%'],
-    ['no stock figures at all', { sale: 0, stock: 0, percent: NaN }, '0%'],
+    ['sales on a stock of 0', { sale: 3, stock: 0, percent: -Infinity }, '0%'],
+    ['more sold than its stock', { sale: 6, stock: 5, percent: -20 }, '0%'],
   ])('a seckill entry with %s is sold out and opens nothing', async (_, figures, percentText) => {
     const { app, opens } = await show(8, [entry(figures)])
     expect(app.text()).toContain(percentText)
@@ -121,6 +122,8 @@ describe('good-list', () => {
     ['2 of 3 sold', { sale: 2, stock: 3, percent: 100 - (2 / 3) * 100 }, '33%'],
     ['a share over 100', { sale: 0, stock: 5, percent: 140 }, '100%'],
     ['a share below 0', { sale: 1, stock: 5, percent: -20 }, '0%'],
+    // a stock never set is no sell-out: the product page guards the real stock
+    ['no stock figures at all', { sale: 0, stock: 0, percent: NaN }, '0%'],
   ])('a seckill entry with %s shows its share clamped and rounded, still on sale', async (_, figures, percentText) => {
     const { app } = await show(8, [entry(figures)])
     expect(app.visibleFrame()?.querySelector('.gl-progress')?.textContent?.trim()).toBe(percentText)
@@ -137,9 +140,13 @@ describe('good-list', () => {
     expect(app.text().replace(/\s/g, '')).toContain(shownText)
   })
 
-  it('a points product without points shows 0积分, and a tap goes to the page as an event', async () => {
+  it.each([[undefined], [null], [''], ['  ']])('a points product with points %j shows 0积分', async (points) => {
+    const { app } = await show(12, [phone({ change_points: points as string | undefined })])
+    expect(app.visibleFrame()!.querySelector('.gl-card')!.textContent!.replace(/\s/g, '')).toContain('0积分')
+  })
+
+  it('a points product without a former price shows 原价￥0, and a tap goes to the page as an event', async () => {
     const { app, opens } = await show(12, [phone({ change_points: undefined, market_price: undefined })])
-    expect(app.text()).toContain('0积分')
     expect(app.text()).toContain('原价￥0')
     await app.click('.gl-card')
     expect(shown.events).toEqual(['navGodsDetail 301'])

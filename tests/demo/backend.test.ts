@@ -15,10 +15,9 @@ describe('the sample backend', () => {
     expect(knowsPath(endpointPaths.getBanner)).toBe(true)
   })
 
-  it('serves each uploaded picture as SVG at the address the upload answered, and nothing else under /uploads/', async () => {
-    const first = (await ask(endpointPaths.imgUpload, { file: 'file:a.png' })).data as { url: string; fullurl: string }
-    const second = (await ask(endpointPaths.imgUpload, { file: 'file:b.png' })).data as { url: string; fullurl: string }
-    expect(first.fullurl).toBe(first.url)
+  it('serves each uploaded picture as SVG at the relative address the upload answered, and nothing else under /uploads/', async () => {
+    const first = (await ask(endpointPaths.imgUpload, { file: 'file:a.png' })).data as { url: string }
+    const second = (await ask(endpointPaths.imgUpload, { file: 'file:b.png' })).data as { url: string }
     expect(second.url).not.toBe(first.url)
     for (const { url } of [first, second]) expect(uploadedPicture(url)).toMatch(/^<svg[\s\S]*<\/svg>$/)
     expect(uploadedPicture('/uploads/other.png')).toBeNull()

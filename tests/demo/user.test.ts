@@ -44,6 +44,16 @@ describe('sample user centre', () => {
     expect([info.follow_goods_count, info.follow_shop_count]).toEqual([firstGoods.length - 1, firstShops.length - 1])
   })
 
+  it('gives back a saved avatar upload as its full address, any other address as sent', async () => {
+    const upload = (await answer({ path: '/api/common/upload', method: 'POST', fields: { file: 'file:me.jpg' }, token })).data as { url: string; fullurl: string }
+    const avatarAfterSaving = async (avatar: string) => {
+      expect(await send('profile', { avatar, nickname: '小林', birthday: '1990-05-01' })).toMatchObject({ code: 1 })
+      return ((await send('getUserInfo')).data as { avatar: string }).avatar
+    }
+    expect(await avatarAfterSaving(upload.url)).toBe(upload.fullurl)
+    expect(await avatarAfterSaving('https://img.test/me.png')).toBe('https://img.test/me.png')
+  })
+
   it('answers the regions level by level', async () => {
     const area = (fields: Record<string, string>) => answer({ path: endpointPaths.area, method: 'GET', fields, token: '' })
     const provinces = (await area({})).data as { value: string; name: string }[]

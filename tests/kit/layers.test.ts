@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import PopupLayer from '../../src/kit/popup-layer/PopupLayer.vue'
@@ -17,6 +17,33 @@ describe('popup-layer and confirm-dialog', () => {
     expect(layer.emitted('change')).toEqual([[true], [false]])
     expect(Object.keys(layer.emitted()).filter((e) => e === 'open' || e === 'close').sort()).toEqual(['close', 'open'])
     layer.unmount()
+  })
+
+  it('ignores taps on the dimmed background for 300 ms after it opens, then closes on one; never with maskClose off', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const layer = mount(PopupLayer, { attachTo: document.body, props: { show: false }, slots: { default: '<p class="inside">里面</p>' } })
+      await layer.setProps({ show: true })
+      const tapOverlay = async () => {
+        document.body.querySelector<HTMLElement>('.van-overlay')!.click()
+        await nextTick()
+      }
+      await tapOverlay()
+      vi.advanceTimersByTime(299)
+      await tapOverlay()
+      expect(layer.emitted('update:show')).toBeUndefined()
+      vi.advanceTimersByTime(1)
+      await tapOverlay()
+      expect(layer.emitted('update:show')).toEqual([[false]])
+      await layer.setProps({ show: false, maskClose: false })
+      await layer.setProps({ show: true })
+      vi.advanceTimersByTime(1000)
+      await tapOverlay()
+      expect(layer.emitted('update:show')).toEqual([[false]])
+      layer.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('follows a bound show, and answers confirm or cancel after closing', async () => {

@@ -115,6 +115,23 @@ describe('messaging stand-in', () => {
     expect(client.isReady()).toBe(true)
   })
 
+  it('takes the signature a real server issued, which it cannot check, and still refuses none', async () => {
+    const service = createStandInIm({ signatures: 'trust' })
+    expect(service.localOnly).toBe(true)
+    const shop = recorded(service.create({ SDKAppID: APP }))
+    const buyer = recorded(service.create({ SDKAppID: APP }))
+    await expect(buyer.login({ userID: '7', userSig: '' })).rejects.toMatchObject({ code: 70001 })
+    await buyer.login({ userID: '7', userSig: 'eJwtzE0LgjAYB-server-issued' })
+    await shop.login({ userID: '9', userSig: 'eJyrVgrxCdZRSi0-server-issued' })
+    await tick()
+    expect(buyer.of('sdkStateReady')).toHaveLength(1)
+    await text(shop, '7', '在的')
+    const list = (await buyer.getConversationList()).data.conversationList
+    expect(list).toMatchObject([{ conversationID: 'C2C9', unreadCount: 1 }])
+    // the sample backend's own stand-in checks as before
+    await expect(createStandInIm().create({ SDKAppID: APP }).login({ userID: '7', userSig: 'eJwtzE0LgjAYB-server-issued' })).rejects.toMatchObject({ code: 70001 })
+  })
+
   it('answers a repeated sign-in of the user already signed in with success, without a second ready event', async () => {
     const client = recorded(createStandInIm().create({ SDKAppID: APP }))
     const sig = await issueUserSig(APP, '7')

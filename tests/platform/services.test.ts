@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createBrowserStorage, createMemoryStorage } from '../../src/platform/storage'
 import { createEventBus } from '../../src/platform/events'
 import { createFetchTransport, createHttp } from '../../src/platform/http'
-import { createBrowserLocation } from '../../src/platform/device'
+import { SAMPLE_PLACE, SAMPLE_WECHAT_USER, createBrowserLocation, createStandInOAuth, createStandInPlacePick } from '../../src/platform/device'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -108,6 +108,28 @@ describe('browser location', () => {
     expect(getCurrentPosition).toHaveBeenCalledWith(expect.any(Function), expect.any(Function), { timeout: 3000 })
     vi.unstubAllGlobals()
     vi.useRealTimers()
+  })
+})
+
+describe('browser stand-ins that say what they stand for', () => {
+  it.each([
+    ['the sample backend, agreed', true, true, SAMPLE_WECHAT_USER],
+    ['the sample backend, declined', true, false, null],
+    ['a real server', false, true, null],
+  ])('WeChat authorisation on %s', async (_, sample, agree, profile) => {
+    const asked: [string, boolean][] = []
+    const oauth = createStandInOAuth(async (text, offers) => (asked.push([text, offers]), agree), sample)
+    await expect(oauth.authorize('weixin')).resolves.toEqual(profile)
+    expect(asked).toHaveLength(1)
+    expect(asked[0][0]).toContain(sample ? '模拟' : '请在手机App中完成微信授权')
+    expect(asked[0][1]).toBe(sample)
+  })
+
+  it.each([[true, SAMPLE_PLACE], [false, null]])('the map pick, agreed %s, answers %j', async (agree, place) => {
+    const texts: string[] = []
+    const pick = createStandInPlacePick(async (text) => (texts.push(text), agree))
+    await expect(pick()).resolves.toEqual(place)
+    expect(texts[0]).toContain(SAMPLE_PLACE.address)
   })
 })
 

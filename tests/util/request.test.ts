@@ -108,13 +108,13 @@ describe('request replies', () => {
       tp.host.reLaunch('/pages/goodDetails/goodDetails')
     }
 
-    it('opens one sign-in page without a query however many replies say so, and keeps the stored session', async () => {
+    it('opens one sign-in page, told to go back after signing in, however many replies say so, and keeps the stored session', async () => {
       const tp = useTestPlatform({ storage: session })
       answer401(tp)
       for (let i = 0; i < 20; i++) request({ url: 'getUserInfo' })
       await flushPromises()
       expect(login(tp)).toHaveLength(1)
-      expect(login(tp)[0].query).toEqual({})
+      expect(login(tp)[0].query).toEqual({ resume: '1' })
       expect(tp.storage.get('token')).toEqual(session.token)
     })
 

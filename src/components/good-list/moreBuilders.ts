@@ -2,7 +2,18 @@
 // chunk of their row components (see moreRows.ts).
 import { PRODUCT_KIND, type ActivityGoodsRecord, type ProductRecord } from '../../records/catalogue'
 import type { LiveGoodsRecord, LiveRecord } from '../../records/live'
+import { pointsText } from '../../common/points'
 import { first, num, percentShown, product, promotion, showsCash, showsCommission, stockLeft, text, type Builder, type GoodListLayout, type GoodRow, type ShowcaseItem } from './rows'
+
+/**
+ * A seckill entry is sold out once its sales have used its stock. An entry that has sold
+ * nothing is not, even with a stock of 0 (a stock never set): the product page guards the
+ * real stock of each SKU.
+ */
+function seckillSoldOut(entry: Pick<ActivityGoodsRecord, 'stock' | 'sale'>): boolean {
+  const sold = num(entry.sale)
+  return sold > 0 && sold >= num(entry.stock)
+}
 
 /** The seckill shop labels of layout 11: "自营" for a shop, "平台直供" without one, none when unknown. */
 function ownerLabel(shopId: unknown): string {
@@ -56,7 +67,7 @@ export const moreBuilders: Partial<Record<GoodListLayout, Builder>> = {
   8: (e: ActivityGoodsRecord) => {
     const left = stockLeft(e)
     const percent = percentShown(e.percent)
-    const soldOut = left <= 0 || (typeof e.percent === 'number' && e.percent === 0)
+    const soldOut = seckillSoldOut(e)
     return {
       image: text(e.koramartgoods?.image),
       title: text(e.koramartgoods?.title),
@@ -104,7 +115,7 @@ export const moreBuilders: Partial<Record<GoodListLayout, Builder>> = {
   12: (p: ProductRecord) => ({
     image: text(p.image),
     title: text(p.title),
-    points: p.change_points ?? 0,
+    points: pointsText(p.change_points),
     cash: showsCash(p.price) ? text(p.price) : undefined,
     oldPrice: p.market_price === undefined || p.market_price === null ? '0' : text(p.market_price),
     tap: { to: 'event', name: 'navGodsDetail', record: p },

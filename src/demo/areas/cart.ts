@@ -296,7 +296,9 @@ async function addOrder(req: DemoRequest): Promise<Envelope> {
     invoice: invoice ? { type: invoice.type, title: invoice.title, email: invoice.email, price: formatCents(paid) } : null,
     logistics: null,
   }
-  fileOrder(req.token, record, f.type === 'groupshop' ? 'groupshop' : 'common')
+  // a points product is ordered as an ordinary one; its points make it an exchange
+  const exchange = priced.lines.some((r) => Number(r.product.change_points) > 0)
+  fileOrder(req.token, record, f.type === 'groupshop' ? 'groupshop' : exchange ? 'score' : 'common')
   // what was ordered from the cart leaves it
   if (f.is_cart === '1') setCartLines(req.token, cartLines(req.token).filter((l) => !lines.some((o) => sameLine(l, o))))
   return ok({ order_no: record.order_no }, '下单成功')

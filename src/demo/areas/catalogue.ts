@@ -5,7 +5,7 @@
 // "%", each with a profile and most with a live.
 import { defineEndpoints, ok, type DemoRequest, type Envelope } from '../registry'
 import { samplePicture } from '../pictures'
-import { sampleBrands } from './home'
+import { sampleBrands, samplePointsGoods } from './home'
 import { endpointPaths } from '../../util/request/endpoints'
 import type { BrandRecord, CategoryRecord, ProductRecord, ShopRecord } from '../../records/catalogue'
 import type { LiveRecord } from '../../records/live'
@@ -165,6 +165,8 @@ const given = (v: string | undefined) => v !== undefined && v !== ''
 
 function productList(req: DemoRequest): Envelope {
   const f = req.fields
+  // the points store asks for points goods: the same few under every points category
+  if (f.goods_type === '1') return ok({ data: Number(f.page) > 1 ? [] : samplePointsGoods, total: samplePointsGoods.length, per_page: 10, current_page: Number(f.page) || 1, last_page: 1 })
   const keyword = (f.key_words ?? '').trim().toLowerCase()
   let rows = catalogue().filter(
     (s) =>

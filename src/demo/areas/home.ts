@@ -117,6 +117,7 @@ const zone = (type: ActivityType) => sampleActivities.filter((a) => a.type === t
 /** An entry as the lists send it, without what the server narrows by. */
 const listed = ({ type: _t, brand_id: _b, category_id: _c, hour: _h, recommended: _r, ...entry }: SampleActivity): ActivityGoodsRecord => entry
 
+// one plain specification each, bought for points alone
 export const samplePointsGoods: ProductRecord[] = [0, 1, 2, 3, 4].map((i) => ({
   ...product(i + 3),
   id: 401 + i,
@@ -124,6 +125,8 @@ export const samplePointsGoods: ProductRecord[] = [0, 1, 2, 3, 4].map((i) => ({
   image: samplePicture(['耳机', '快充', '手机壳', '数据线', '自拍杆'][i], 200 + i * 25, 200, 200),
   price: '0.00',
   change_points: 200 + i * 100,
+  sku: [{ id: (401 + i) * 10, price: '0.00', market_price: product(i + 3).market_price ?? '0.00', stock: 99, difference: [] }],
+  spu: [],
 }))
 
 const banner = (label: string, hue: number, jump_type: string, jump_id: number | '' = '', height = 320): BannerRecord => ({
@@ -188,8 +191,8 @@ const slots: Record<string, BannerRecord> = {
 }
 
 const lives: LiveRecord[] = [
-  { id: 1, stream_name: 'demo-live-1', shop_id: 1, image: samplePicture('新机开箱', 330, 300, 400), title: '新机开箱直播', num: 12345, status: 1, shop: { avatar: samplePicture('店', 260, 80, 80), shopname: '手机旗舰店' } },
-  { id: 2, stream_name: 'demo-live-2', shop_id: 2, image: samplePicture('以旧换新', 90, 300, 400), title: '以旧换新答疑', num: 860, status: 1, shop: { avatar: samplePicture('店', 60, 80, 80), shopname: '数码专营店' } },
+  { id: 1, stream_name: 'demo-live-1', shop_id: 7, image: samplePicture('新机开箱', 330, 300, 400), title: '新机开箱直播', num: 12345, status: 1, shop: { avatar: samplePicture('店', 260, 80, 80), shopname: '星河数码旗舰店' } },
+  { id: 2, stream_name: 'demo-live-2', shop_id: 8, image: samplePicture('以旧换新', 90, 300, 400), title: '以旧换新答疑', num: 860, status: 1, shop: { avatar: samplePicture('店', 60, 80, 80), shopname: '潮玩&数码 #1 好评100%' } },
 ]
 
 const categories: CategoryRecord[] = [

@@ -1,6 +1,6 @@
 // Lives of the sample backend: the live categories, followed lives, a live's detail and its
 // goods, and one merchant's own live, started, furnished with goods and closed in memory.
-import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../registry'
+import { answer, defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../registry'
 import { endpointPaths } from '../../util/request/endpoints'
 import { samplePicture } from '../pictures'
 import { LIVE_STATUS, type LiveCategory, type LiveGoodsRecord, type LiveRecord } from '../../records/live'
@@ -36,37 +36,51 @@ const live = (id: number, title: string, shopId: number, shopname: string, hue: 
   pull_url: { flv: '', hls: '', rtmp: '' },
 })
 
-const lives: LiveRecord[] = [live(1, '新机开箱直播', 1, '手机旗舰店', 330, [101, 102, 103]), live(2, '以旧换新答疑', 2, '数码专营店', 90, [104])]
+// broadcast by shops of the catalogue, so that following one from the room shows on its storefront
+const lives: LiveRecord[] = [live(1, '新机开箱直播', 7, '星河数码旗舰店', 330, [101, 102, 103]), live(2, '以旧换新答疑', 8, '潮玩&数码 #1 好评100%', 90, [104])]
 /** The goods each shop shows in its live. */
 const shown = new Map<number, Set<number>>([
-  [1, new Set([101, 102, 103])],
-  [2, new Set([104])],
+  [7, new Set([101, 102, 103])],
+  [8, new Set([104])],
 ])
+
+/** Whether the session follows the shop, as its storefront tells it. */
+async function followsShop(req: DemoRequest, shopId: number): Promise<0 | 1> {
+  if (!signedIn(req)) return 0
+  const reply = await answer({ path: endpointPaths.getShopInfoById, method: 'POST', fields: { shop_id: String(shopId) }, token: req.token })
+  return reply.code === 1 && Number((reply.data as { follow?: unknown } | null)?.follow) === 1 ? 1 : 0
+}
 
 /** The signed-in merchant's shop and its live, once started. */
 const MY_SHOP = 9
+const MY_LIVE = 50
 let myLive: LiveRecord | null = null
+/**
+ * The merchant's live as a viewer finds it. Each tab runs a sample backend of its own, so a
+ * viewer's tab knows the live that the merchant's tab started only by its id.
+ */
+const merchantLive = (title = '我的小店直播间', image = samplePicture('封面', 280, 300, 400)): LiveRecord => ({
+  ...live(MY_LIVE, title, MY_SHOP, '我的小店', 280, []),
+  image,
+  push_url: `rtmp://push.example.com/live/demo-live-${MY_LIVE}`,
+})
 
 const goodsOf = (shopId: number) => SHOP_GOODS.filter((g) => shown.get(shopId)?.has(g.id)).map(({ is_add: _a, ...g }) => g)
 
 defineEndpoints({
   [endpointPaths.getCategoryLive]: () => ok(categories),
   [endpointPaths.myShopLive]: (req) => (signedIn(req) ? ok({ data: lives.slice(0, 1), total: 1, last_page: 1 }) : notSignedIn),
-  [endpointPaths.getLivedetail]: (req) => {
+  [endpointPaths.getLivedetail]: async (req) => {
     const id = Number(req.fields.id)
-    const found = lives.find((l) => l.id === id) ?? (myLive?.id === id ? myLive : null)
-    return found ? ok(found) : refuse('直播不存在')
+    const found = lives.find((l) => l.id === id) ?? (id === MY_LIVE ? (myLive ?? merchantLive()) : null)
+    return found ? ok({ ...found, is_follow: await followsShop(req, found.shop_id) }) : refuse('直播不存在')
   },
   [endpointPaths.getSelfLiveGoods]: (req) => ok({ goods_list: goodsOf(Number(req.fields.shop_id)) }),
   [endpointPaths.startLive]: (req) => {
     if (!signedIn(req)) return notSignedIn
     if (!req.fields.title) return refuse('请输入开播标题')
     if (!req.fields.category_id) return refuse('请选择直播类型')
-    myLive = {
-      ...live(50, req.fields.title, MY_SHOP, '我的小店', 280, []),
-      image: req.fields.image || samplePicture('封面', 280, 300, 400),
-      push_url: 'rtmp://push.example.com/live/demo-live-50',
-    }
+    myLive = merchantLive(req.fields.title, req.fields.image || undefined)
     return ok(null, '开播成功')
   },
   [endpointPaths.getLiveInfo]: (req) => {

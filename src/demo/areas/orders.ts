@@ -22,7 +22,8 @@ const REFUND_APPLIED = 1
 const REFUND_ARBITRATING = 6
 
 interface SampleOrder extends OrderRecord {
-  type: 'common' | 'groupshop'
+  /** "score": bought with points, listed only among the exchange records. */
+  type: 'common' | 'groupshop' | 'score'
   /** Whose list it is in. */
   scope: 'user' | 'shop'
   /** The delivery track, newest first; empty before shipment. */
@@ -169,7 +170,7 @@ function list(req: DemoRequest, book: SampleOrder[]): Envelope {
   const wanted = book.filter((o) => {
     if (o.scope !== scope) return false
     // the shop sees its orders of every kind
-    if (scope === 'user' && o.type !== (type === 'groupshop' ? 'groupshop' : 'common')) return false
+    if (scope === 'user' && o.type !== (type === 'groupshop' || type === 'score' ? type : 'common')) return false
     if (state && state !== '0' && String(o.state) !== state) return false
     if (group_state === '2') return o.groupshop?.state === 0
     if (group_state === '1') return o.groupshop?.state === 1

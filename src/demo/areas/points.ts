@@ -19,6 +19,18 @@ const prizes: PrizeRecord[] = [
 const now = () => Math.floor(Date.now() / 1000)
 const startedAt = now()
 
+/** The points one draw costs (the site settings say the same). */
+export const DRAW_COST = 10
+const START_SCORE = 1280
+/** What a prize named "N积分" pays into the balance. */
+const pointsPaid = (prize: PrizeRecord) => Number(/^(\d+)积分$/.exec(prize.name ?? '')?.[1] ?? 0)
+
+const scores = new Map<string, number>()
+const draws = new Map<string, number>()
+
+/** A session's points balance: draws take their cost off and points prizes pay into it. */
+export const scoreOf = (token: string): number => scores.get(token) ?? START_SCORE
+
 /** Each session's points movements, newest first, and its wins. */
 const logs = new Map<string, ScoreLogEntry[]>()
 const wins = new Map<string, LotteryLogEntry[]>()
@@ -48,15 +60,24 @@ function scoreLog(req: DemoRequest): Envelope {
   return ok(pageOf(rows, req))
 }
 
-/** The draw answers its prize in `msg`, as the server does. */
+/**
+ * The draw answers its prize in `msg`, as the server does. A session's first draw wins the
+ * points prize, so a newcomer sees a win land in the balance; later ones are left to chance.
+ */
 function lottery(req: DemoRequest): Envelope {
   if (!req.token) return signedOut
-  const prize = prizes[Math.floor(Math.random() * prizes.length)]
+  const balance = scoreOf(req.token)
+  if (balance < DRAW_COST) return refuse('积分不足')
+  const drawn = draws.get(req.token) ?? 0
+  draws.set(req.token, drawn + 1)
+  const prize = drawn === 0 ? prizes.find((p) => pointsPaid(p) > 0)! : prizes[Math.floor(Math.random() * prizes.length)]
   const time = now()
-  logOf(req.token).unshift({ memo: '积分抽奖', createtime: time, score: '-10' })
-  if (prize.name !== '谢谢参与' && Number(prize.sort) > 0) {
-    wins.set(req.token, [{ prize: { name: prize.name, updatetime: time } }, ...(wins.get(req.token) ?? [])])
-  }
+  const log = logOf(req.token)
+  log.unshift({ memo: '积分抽奖', createtime: time, score: `-${DRAW_COST}` })
+  const paid = pointsPaid(prize)
+  if (paid) log.unshift({ memo: `抽奖获得 ${prize.name}`, createtime: time, score: `+${paid}` })
+  scores.set(req.token, balance - DRAW_COST + paid)
+  if (prize.name !== '谢谢参与') wins.set(req.token, [{ prize: { name: prize.name, updatetime: time } }, ...(wins.get(req.token) ?? [])])
   return { code: 1, msg: { data: { id: prize.id } }, data: null }
 }
 

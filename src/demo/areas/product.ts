@@ -14,6 +14,8 @@ const PRODUCT = '/api/koramart.Product/'
 const avatar = (n: number) => samplePicture(String(n), (n * 47) % 360)
 
 const shop: ShopRecord = { id: 7, shopname: '星河数码旗舰店', avatar: samplePicture('星河', 260), follow_count: 1280, state: 0, user_id: 3007 }
+/** The shop of the sample products; its messaging user answers chats. */
+export const productShop: Readonly<ShopRecord> = shop
 
 const colourMemory: SpecGroup[] = [
   { name: '颜色', item: [{ name: '黑色' }, { name: '白色' }] },

@@ -23,6 +23,12 @@ function newUser(mobile: string, nickname = '用户' + mobile.slice(-4), passwor
   return user
 }
 
+/** The nickname of a sample user by id, or null for one this run of the sample backend does not know. */
+export function sampleUserNick(id: string): string | null {
+  for (const user of users.values()) if (String(user.id) === id) return user.nickname
+  return null
+}
+
 const tokenOf = (user: SampleUser) => `sample-session-${user.id}`
 /** Sessions signed out: their token no longer counts. Any other token does, as in the other areas. */
 const ended = new Set<string>()
@@ -30,6 +36,9 @@ const inSession = (token: string) => token !== '' && !ended.has(token)
 const sessionGone: Envelope = { code: 401, msg: '请先登录', data: null }
 /** The payment passwords set, by session. */
 const payPasswords = new Map<string, string>()
+
+/** The payment password a session has set, or null: the wallet checks withdrawals against it. */
+export const payPasswordOf = (token: string): string | null => payPasswords.get(token) ?? null
 
 async function signedIn(user: SampleUser, msg = '登录成功'): Promise<Envelope> {
   ended.delete(tokenOf(user))
@@ -122,13 +131,21 @@ function addFeedback(req: DemoRequest): Envelope {
 }
 
 let uploads = 0
+/** The full address of each upload, by its relative `url`. */
+const uploaded = new Map<string, string>()
 function upload(req: DemoRequest): Envelope {
   if (!req.token) return refuse('请先登录')
   if (!req.fields.file) return refuse('请选择图片')
   uploads++
-  const url = uploadedAddress(uploads)
-  // the worker serves the address on this origin (see browser.ts)
-  return ok({ url, fullurl: url }, '上传成功')
+  // the worker also serves the relative address on this origin (see browser.ts)
+  const picture = { url: uploadedAddress(uploads), fullurl: samplePicture('图片' + uploads, (uploads * 47) % 360) }
+  uploaded.set(picture.url, picture.fullurl)
+  return ok(picture, '上传成功')
+}
+
+/** A picture address as a record gives it back: an upload's relative `url` as its full address, anything else as sent. */
+export function pictureAddress(address: string): string {
+  return uploaded.get(address) ?? address
 }
 
 defineEndpoints({

@@ -1,12 +1,13 @@
 import { defineEndpoints, ok } from '../registry'
 import { samplePicture } from '../pictures'
+import { DRAW_COST } from './points'
 
 defineEndpoints({
   '/api/common/version': () =>
     ok({ check: false, data: { app: { android_status: 1 }, type: '1', downloadurl: '', upgradetext: '' } }),
   '/api/User/site': () =>
     ok({
-      lottery_score: 10,
+      lottery_score: DRAW_COST,
       client_version: '1.0.2',
       download_app_android_url: '',
       new_people_coupon_icon: samplePicture('新人礼', 350, 160, 160),

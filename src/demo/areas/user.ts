@@ -10,8 +10,11 @@ import { samplePicture } from '../pictures'
 import { endpointPaths } from '../../util/request/endpoints'
 import { sampleProducts } from './home'
 import { PRODUCT_IDS } from './product'
+import { pictureAddress } from './session'
 import type { ProductRecord, ShopRecord } from '../../records/catalogue'
 import type { AddressRecord, FollowedProduct, FollowedShop, UserCenterRecord } from '../../records/user'
+import { payPasswordOf } from './session'
+import { scoreOf } from './points'
 
 const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
 const isMobile = (text: string | undefined) => /^1[3-9]\d{9}$/.test(text ?? '')
@@ -185,13 +188,14 @@ const userInfo: DemoHandler = async (req) => {
     follow_goods_count: goods.length,
     follow_shop_count: shops.length,
     follow_fans_count: 6,
-    score: 1280,
+    score: scoreOf(req.token),
     money: '128.50',
     today: '3.20',
     delay_money: '16.80',
     order_count: { unpaid: 1, pending: 2, comment: 0, finished: 3 },
     is_new: 1,
-    pay_password: null,
+    // the server tells only whether one is set
+    pay_password: payPasswordOf(req.token) === null ? null : 'set',
   }
   return ok(record)
 }
@@ -201,7 +205,8 @@ function saveProfile(req: DemoRequest): Envelope {
   const { avatar = '', nickname = '', birthday = '' } = req.fields
   if (!nickname) return refuse('昵称不能为空')
   if (nickname.length > 10) return refuse('昵称超过长度限制')
-  Object.assign(profileOf(req.token), { avatar, nickname, birthday })
+  // kept as the full address, as the server's user record gives it
+  Object.assign(profileOf(req.token), { avatar: pictureAddress(avatar), nickname, birthday })
   return ok(null, '修改成功')
 }
 

@@ -4,6 +4,7 @@ import { endpointPaths } from '../../util/request/endpoints'
 import { samplePicture } from '../pictures'
 import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../registry'
 import { addCents, formatCents, subtractCents, toCents } from '../../common/money'
+import { payPasswordOf } from './session'
 import type { BankAccountRecord, BankEntry, FansRow, MoneyLogEntry, RemittanceCheckRecord } from '../../records/wallet'
 
 const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
@@ -62,7 +63,9 @@ function withdraw(req: DemoRequest): Envelope {
   if (!req.token) return notSignedIn
   const f = req.fields
   if (f.type !== 'wechat' && f.type !== 'alipay') return refuse('请选择提现方式')
-  if (!/^\d{6}$/.test(f.pay_password ?? '')) return refuse('支付密码错误')
+  const set = payPasswordOf(req.token)
+  if (set === null) return refuse('请先设置支付密码')
+  if (f.pay_password !== set) return refuse('支付密码错误')
   if (!f.account || (f.type === 'alipay' && !f.name)) return refuse('请绑定提现账号')
   const amount = toCents(f.money)
   if (amount < toCents(MIN_WITHDRAWAL)) return refuse('不满足提现条件')

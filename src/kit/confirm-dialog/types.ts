@@ -15,6 +15,8 @@ export const confirmDialogProps = {
   confirmText: { type: String, default: '确定' },
   cancelText: { type: String, default: '取消' },
   confirmColor: { type: String, default: '#7c38d8' },
+  /** While set, the confirm button is inert: the dialog stays open and nothing is emitted. */
+  confirmDisabled: { type: Boolean, default: false },
   /** Whether a tap beside the dialog closes it (as a cancel). */
   maskClose: { type: Boolean, default: false },
 }

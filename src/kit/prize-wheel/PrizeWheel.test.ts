@@ -37,6 +37,30 @@ describe('prize-wheel', () => {
     expect(w.emitted('end')).toBeUndefined()
   })
 
+  it('keeps every label upright, at rest and through a turn', async () => {
+    vi.useFakeTimers()
+    const w = mount(PrizeWheel, { props: { prizeList: items } })
+    const turned = (el: Element) => Number(/rotate\((-?[\d.]+)deg\)/.exec(el.getAttribute('style') ?? '')?.[1] ?? NaN)
+    const upright = () => {
+      const disc = turned(w.find('.kit-prize-wheel__disc').element)
+      return w.findAll('.kit-prize-wheel__item').map((item) => (((disc + turned(item.element) + turned(item.find('.kit-prize-wheel__label').element)) % 360) + 360) % 360)
+    }
+    expect(upright()).toEqual([0, 0, 0, 0])
+    await w.setProps({ prizeIndex: 2 })
+    expect(upright()).toEqual([0, 0, 0, 0])
+    // the labels turn back with the disc's own timing
+    const label = w.find('.kit-prize-wheel__label').element as HTMLElement
+    expect(label.style.transitionDuration).toBe((w.find('.kit-prize-wheel__disc').element as HTMLElement).style.transitionDuration)
+    expect(label.style.transitionDuration).toBe('2s')
+  })
+
+  it('draws one sector per item under its picture', () => {
+    const w = mount(PrizeWheel, { props: { prizeList: items.slice(0, 3), background: '/static/ring.svg' } })
+    const layers = (w.find('.kit-prize-wheel__disc').element as HTMLElement).style.backgroundImage
+    expect(layers).toMatch(/^url\("\/static\/ring\.svg"\), conic-gradient\(/)
+    expect(layers.match(/\d+deg \d+deg/g)).toEqual(['0deg 120deg', '120deg 240deg', '240deg 360deg'])
+  })
+
   it('asks for -1 and says why for an index that names no item', async () => {
     const w = mount(PrizeWheel, { props: { prizeList: items } })
     await w.setProps({ prizeIndex: 9 })

@@ -4,7 +4,7 @@ import type { ExtractPublicPropTypes, PropType } from 'vue'
  * `top-bar`: the title bar a page draws itself.
  *
  * Slots: `left` (replaces the built-in back button), `default` (replaces the title),
- * `right`.
+ * `right`; each is given `dark`: with `fade`, whether the page has scrolled past the picture's top.
  * Events: `back` when the built-in back button is tapped; the bar then goes one page back.
  */
 export const topBarProps = {
@@ -29,6 +29,14 @@ export const topBarProps = {
   /** Height of the bar itself, in px. */
   height: { type: Number, default: 44 },
   zIndex: { type: [Number, String] as PropType<number | string>, default: 99 },
+  /** The status bar's and the bar's own heights are the page frame's (`--status-bar`, `--title-bar`). */
+  frameBars: { type: Boolean, default: false },
+  /**
+   * Over a picture: the background fades in with the page's scroll (`opacity` is then the
+   * scroll's), and past 10 px the text and arrow take `darkColor`.
+   */
+  fade: { type: Boolean, default: false },
+  darkColor: { type: String, default: '#333333' },
 }
 export type TopBarProps = ExtractPublicPropTypes<typeof topBarProps>
 export interface TopBarEvents { back: [] }

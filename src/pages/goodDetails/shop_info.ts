@@ -42,6 +42,15 @@ export function followedAtFirst(shop: StorefrontShop): boolean {
 }
 
 /**
+ * Whether the storefront must ask for the shop's own record: only when its opener did not
+ * hand the name or the follow state (an opener that knows the id alone).
+ */
+export function needsShopRecord(shop: StorefrontShop): boolean {
+  const named = typeof shop.shopname === 'string' && shop.shopname !== ''
+  return !named || shop.is_follow === undefined || shop.is_follow === null
+}
+
+/**
  * The shop once its own record has come: the name as the server has it now, and whatever
  * the opener did not hand over (kind, followers, follow state).
  */

@@ -6,10 +6,18 @@ import type { BankAccountRecord, BankEntry } from '../../records/wallet'
 /** The storage key of the position of the bank last picked on this phone. */
 export const BANK_POSITION_KEY = 'bankName'
 
-/** The stored position, when it is one. */
-export function storedPosition(value: unknown): number | null {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isInteger(n) && n >= 0 ? n : null
+/** The position of the bound account's bank in the list, compared as text ("12" is 12). */
+export function boundPosition(banks: readonly BankEntry[], bound: BankAccountRecord | null): number | null {
+  const id = bound?.bank_id
+  if (id === undefined || id === null || String(id) === '') return null
+  const i = banks.findIndex((b) => String(b.id) === String(id))
+  return i < 0 ? null : i
+}
+
+/** A card number as it may show on screen: its last four digits only. */
+export function maskedCard(account: string | undefined): string {
+  const digits = (account ?? '').trim()
+  return digits ? `**** ${digits.slice(-4)}` : ''
 }
 
 /** The name the picker row shows: none while the position is empty or past the list. */

@@ -1,5 +1,6 @@
 // What a card of the exchange records shows: the state text and the buttons its state allows.
 import { ORDER_STATE, type OrderRecord } from '../../records/order'
+import { pointsText } from '../../common/points'
 
 export type ExchangeAction = 'service' | 'cancel' | 'pay' | 'delete' | 'logistics' | 'confirm'
 
@@ -28,6 +29,5 @@ export function exchangeButtons(state: number | undefined): ExchangeButton[] {
 
 /** "消耗：" line of a card: the first line's points plus the order's money. */
 export function exchangeCost(order: OrderRecord): string {
-  const points = order.goods[0]?.change_points ?? 0
-  return `消耗：${points}积分+￥${order.pay?.price ?? ''}`
+  return `消耗：${pointsText(order.goods[0]?.change_points)}积分+￥${order.pay?.price ?? ''}`
 }

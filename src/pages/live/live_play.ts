@@ -6,6 +6,9 @@ export const HANDOVER_MS = 1000
 /** From the detail reply to joining the room. */
 export const JOIN_AFTER_MS = 1000
 
+/** What the room says over the player when its stream cannot be played. */
+export const UNPLAYABLE_TEXT = '该直播暂时无法播放'
+
 /** The address the player plays: the detail's `flv`, empty when there is none. */
 export const playAddress = (detail: LiveRecord | null | undefined): string => detail?.pull_url?.flv ?? ''
 
@@ -50,3 +53,9 @@ export function whenBoth(fn: () => void): { waited(): void; arrived(): void } {
 
 /** The follow button's text: "已关注" only for a state of 1. */
 export const followText = (state: number | null) => (state === 1 ? '已关注' : '关注')
+
+/** The follow state the live detail tells, or null when it tells none. */
+export const detailFollowState = (detail: LiveRecord): number | null => (detail.is_follow === 0 || detail.is_follow === 1 ? detail.is_follow : null)
+
+/** The follow endpoint switches the state, so an accepted tap flips the one shown. */
+export const followedAfterTap = (state: number) => (state === 1 ? 0 : 1)

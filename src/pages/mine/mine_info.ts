@@ -4,6 +4,8 @@
 export const NICKNAME_MAX = 10
 
 export const UPLOAD_FAILED_TEXT = '头像上传失败，请重试'
+/** "保存" waits for an avatar still on its way, and says so. */
+export const UPLOADING_TEXT = '头像上传中，请稍候'
 
 /** "点击替换头像" once an avatar is set, "点击上传头像" before. */
 export function avatarCaption(avatar: string): string {

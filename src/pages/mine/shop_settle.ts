@@ -11,8 +11,9 @@ export type PictureField = 'card_right' | 'card_back' | 'avatar' | 'image'
 
 export interface PickedLocation {
   address: string
-  lng: number
-  lat: number
+  /** Empty only for an earlier application that named an address without its position. */
+  lng: number | ''
+  lat: number | ''
 }
 
 export interface SettleForm {
@@ -42,7 +43,35 @@ export function earlierApplication(query: string | undefined): MerchantApplicati
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null
   const a = raw as Record<string, unknown>
   const state = typeof a.state === 'number' || typeof a.state === 'string' ? a.state : undefined
-  return { state, shopname: textOf(a.shopname), name: textOf(a.name), mobile: textOf(a.mobile) }
+  const place = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : '')
+  return {
+    state,
+    shopname: textOf(a.shopname),
+    name: textOf(a.name),
+    mobile: textOf(a.mobile),
+    address: textOf(a.address),
+    lng: place(a.lng),
+    lat: place(a.lat),
+    card_right: textOf(a.card_right),
+    card_back: textOf(a.card_back),
+    avatar: textOf(a.avatar),
+    image: textOf(a.image),
+  }
+}
+
+/**
+ * The form a resubmission starts from: the earlier location and pictures stand until the user
+ * replaces them, so the reviewer never gets an application without its documents.
+ */
+export function settleFormOf(earlier: MerchantApplication | null): SettleForm {
+  const form = emptySettleForm(kindOf(earlier))
+  if (!earlier) return form
+  if (earlier.address) {
+    const coordinate = (value: number | string | undefined) => (value === undefined || value === '' || !Number.isFinite(Number(value)) ? '' : Number(value))
+    form.location = { address: earlier.address, lng: coordinate(earlier.lng), lat: coordinate(earlier.lat) }
+  }
+  for (const field of ['card_right', 'card_back', 'avatar', 'image'] as const) form.pictures[field] = earlier[field] ?? ''
+  return form
 }
 
 /** The shop type an earlier application selects: its `state` when it is one of the options, else the first. */

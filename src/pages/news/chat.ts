@@ -2,6 +2,8 @@
 // history pages and new messages join the list without showing a message twice.
 import type { ChatEntryType, ChatLine, ChatProduct, ImMessage } from '../../records/messages'
 import { timestampToTime } from '../../common/helpers'
+import { newerAfter, olderBefore } from '../../common/messageMerge'
+import { PRODUCT_CARD_TEXT } from './news'
 
 /** Messages a history page asks for. */
 export const HISTORY_COUNT = 50
@@ -19,10 +21,8 @@ export interface ChatEntry {
   peer: string
   conversationID: string
   title: string
-  /** The product the chat is about (opened from a product page). */
+  /** The product the chat is about (opened from a product page); its card carries only these fields. */
   product: ChatProduct | null
-  /** What came on "info", sent whole as the product card. */
-  record: Record<string, unknown>
 }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
@@ -33,8 +33,12 @@ export function chatEntryType(type: string | undefined): ChatEntryType | null {
 }
 
 function productOf(record: Record<string, unknown>): ChatProduct {
-  return { image: textOf(record.image), title: textOf(record.title), price: textOf(record.price) }
+  return { id: textOf(record.id), image: textOf(record.image), title: textOf(record.title), price: textOf(record.price) }
 }
+
+/** The description of the product card sent to the shop: the product's id, picture, title and price, nothing else of its record. */
+export const cardDescription = (product: ChatProduct) =>
+  JSON.stringify({ id: product.id ?? '', image: product.image, title: product.title, price: product.price })
 
 /**
  * The chat from the query's `type` and the record on "info": a conversation of the message
@@ -47,12 +51,12 @@ export function readChatEntry(type: ChatEntryType | null, record: unknown): Chat
     const conversationID = textOf(record.conversationID)
     const peer = textOf(profile.userID) || (conversationID.startsWith('C2C') ? conversationID.slice(3) : '')
     if (!peer) return null
-    return { type, peer, conversationID: conversationID || 'C2C' + peer, title: textOf(profile.nick), product: null, record }
+    return { type, peer, conversationID: conversationID || 'C2C' + peer, title: textOf(profile.nick), product: null }
   }
   const shop = isRecord(record.shop) ? record.shop : {}
   const peer = textOf(shop.user_id)
   if (!peer) return null
-  return { type, peer, conversationID: 'C2C' + peer, title: textOf(shop.shopname), product: productOf(record), record }
+  return { type, peer, conversationID: 'C2C' + peer, title: textOf(shop.shopname), product: productOf(record) }
 }
 
 /** The first message of a page shows its time; a later one unless it came within a minute of the one before. */
@@ -68,16 +72,16 @@ export function isShown(line: ChatLine): boolean {
   return SHOWN_TYPES.includes(line.message.type)
 }
 
+const lineId = (line: ChatLine) => line.message.ID
+
 /** An older page goes before what is shown; a message already shown stays where it is. */
 export function olderFirst(shown: readonly ChatLine[], page: readonly ChatLine[]): ChatLine[] {
-  const ids = new Set(shown.map((l) => l.message.ID))
-  return [...page.filter((l) => !ids.has(l.message.ID)), ...shown]
+  return olderBefore(shown, page, lineId)
 }
 
 /** A sent or received message goes at the end with no time line, once. */
 export function appended(shown: readonly ChatLine[], message: ImMessage): ChatLine[] | null {
-  if (shown.some((l) => l.message.ID === message.ID)) return null
-  return [...shown, { message, timeLine: '' }]
+  return newerAfter(shown, { message, timeLine: '' }, lineId)
 }
 
 /** An incoming message for this chat, or null for one of any other conversation. */
@@ -86,30 +90,25 @@ export function incomingFor(payload: unknown, conversationID: string): ImMessage
   return isRecord(m) && m.conversationID === conversationID && typeof m.ID === 'string' ? (m as unknown as ImMessage) : null
 }
 
-/**
- * What a custom message's card shows: the product in its description. With `godsdetail`,
- * a sent card shows the page's own product. A description that is not a product record
- * shows an empty card.
- */
-export function cardOf(message: ImMessage, entry: ChatEntry | null): ChatProduct {
-  if (entry?.type === 'godsdetail' && entry.product && message.flow === 'out') return entry.product
-  const description = (message.payload as { description?: unknown }).description
-  if (typeof description === 'string') {
-    try {
-      const parsed: unknown = JSON.parse(description)
-      if (isRecord(parsed)) return productOf(parsed)
-    } catch {
-      // not JSON: an empty card
-    }
-  }
-  return { image: '', title: '', price: '' }
-}
+/** What a custom message shows: a product card, or a plain text (its description when that is no JSON) when it holds no product. */
+export type CustomView = { card: ChatProduct } | { text: string }
 
-/** The failure of a send as the modal shows it. */
-export function failureText(error: unknown): string {
+
+/**
+ * What a custom message shows: the product in its description. With `godsdetail`, a sent
+ * card shows the page's own product.
+ */
+export function customView(message: ImMessage, entry: ChatEntry | null): CustomView {
+  if (entry?.type === 'godsdetail' && entry.product && message.flow === 'out') return { card: entry.product }
+  const description = (message.payload as { description?: unknown }).description
+  if (typeof description !== 'string') return { text: PRODUCT_CARD_TEXT }
+  let parsed: unknown
   try {
-    return JSON.stringify(error) ?? String(error)
+    parsed = JSON.parse(description)
   } catch {
-    return String(error)
+    return { text: description }
   }
+  if (!isRecord(parsed)) return { text: PRODUCT_CARD_TEXT }
+  const card = productOf(parsed)
+  return card.title || card.image ? { card } : { text: PRODUCT_CARD_TEXT }
 }

@@ -4,6 +4,11 @@ import { emptyNotices, type NoticeMap } from '../../common/conversationList'
 
 /** The product card's custom data. */
 export const PRODUCT_CARD_DATA = 'chatLink'
+/** What the message centre says where the messaging service keeps conversations on this device only. */
+export const LOCAL_ONLY_TEXT = '消息仅保存在本机'
+
+/** A product card in one line of text. */
+export const PRODUCT_CARD_TEXT = '[图片]'
 
 export interface NoticeTile {
   key: NoticeKind
@@ -46,7 +51,7 @@ export function peerName(conversation: ImConversation): string {
 export function lastMessageText(conversation: ImConversation): string {
   const payload = conversation.lastMessage?.payload
   if (!payload) return ''
-  if ('data' in payload && payload.data === PRODUCT_CARD_DATA) return '[图片]'
+  if ('data' in payload && payload.data === PRODUCT_CARD_DATA) return PRODUCT_CARD_TEXT
   return 'text' in payload && typeof payload.text === 'string' ? payload.text : ''
 }
 

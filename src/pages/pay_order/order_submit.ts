@@ -1,8 +1,8 @@
 // Rules of the order confirmation page: what the hand-off starts, what is priced and
 // ordered, and the amounts the page adds up itself, in cents.
-import { addCents, atLeastZero, shortestCents, subtractCents, sumAmounts, toCents } from '../../common/money'
+import { atLeastZero, exactCents, readCents, shortestCents, type Cents } from '../../common/money'
 import { PRODUCT_KIND, PRODUCT_KINDS, orderKindText, type OrderKindText, type ProductKind } from '../../records/catalogue'
-import { INVOICE_KIND, type CheckoutGroup, type InvoiceRecord, type OrderRequest, type OrderShopPart, type PointCheck, type ReceivedHandoff } from '../../records/cart'
+import { INVOICE_KIND, type CheckoutGroup, type CheckoutStatis, type InvoiceRecord, type OrderRequest, type OrderShopPart, type PointCheck, type ReceivedHandoff } from '../../records/cart'
 import type { PurchaseLine } from '../../records/order'
 import type { AddressRecord } from '../../records/user'
 
@@ -66,19 +66,58 @@ export function orderData(groups: readonly RemarkedGroup[]): string {
   return JSON.stringify(parts)
 }
 
-/** 商品金额: the groups' goods amounts added up. */
-export function goodsAmount(groups: readonly CheckoutGroup[]): string {
-  return shortestCents(sumAmounts(groups.map((g) => g.order_price)))
+/** Amounts added up; null when one does not read. A missing one (the field left out) counts 0. */
+function sumPresent(values: readonly unknown[]): Cents | null {
+  let cents = 0
+  for (const v of values) {
+    if (v === undefined) continue
+    const read = readCents(v)
+    if (read === null) return null
+    cents += read
+  }
+  return exactCents(cents)
 }
 
-/** 运费: every product's freight added up. */
-export function freightAmount(groups: readonly CheckoutGroup[]): string {
-  return shortestCents(sumAmounts(groups.flatMap((g) => g.products.map((p) => p.freight?.price))))
+const shortestOrNull = (cents: Cents | null): string | null => (cents === null ? null : shortestCents(cents))
+
+/** 商品金额: the groups' goods amounts added up; null when one does not read. */
+export function goodsAmount(groups: readonly CheckoutGroup[]): string | null {
+  return shortestOrNull(sumPresent(groups.map((g) => g.order_price)))
 }
 
-/** The payable total: the priced total less the points' money and the coupon, never below 0. */
-export function payableTotal(allsub: unknown, pointsMoney: unknown, couponPrice: unknown): string {
-  return shortestCents(atLeastZero(subtractCents(toCents(allsub), addCents(toCents(pointsMoney), toCents(couponPrice)))))
+/** 运费: every product's freight added up; null when one does not read. */
+export function freightAmount(groups: readonly CheckoutGroup[]): string | null {
+  return shortestOrNull(sumPresent(groups.flatMap((g) => g.products.map((p) => p.freight?.price))))
+}
+
+/** The pricing has at least one product to order. */
+export function hasLines(groups: readonly CheckoutGroup[]): boolean {
+  return groups.some((g) => g.products.length > 0)
+}
+
+/**
+ * Every amount of a pricing that the page shows or counts reads: the total, each group's goods
+ * amount and each product's price and freight (a goods amount or freight left out counts 0).
+ */
+export function pricingReads(groups: readonly CheckoutGroup[], statis: CheckoutStatis): boolean {
+  return readCents(statis.allsub) !== null && goodsAmount(groups) !== null && freightAmount(groups) !== null &&
+    groups.every((g) => g.products.every((p) => readCents(p.sku.price) !== null))
+}
+
+/**
+ * The payable total: the priced total less the points' money and the coupon, never below 0;
+ * null when one of them does not read (a deduction below 0 among them). Pass 0 for a
+ * deduction not taken.
+ */
+export function payableTotal(allsub: unknown, pointsMoney: unknown, couponPrice: unknown): string | null {
+  const [total, points, coupon] = [allsub, pointsMoney, couponPrice].map(readCents)
+  if (total === null || points === null || coupon === null) return null
+  return shortestCents(atLeastZero(total - (points + coupon)))
+}
+
+/** The quantities of a pricing, product by product: what a failed re-pricing goes back to. */
+export function pricedQuantities(groups: readonly CheckoutGroup[]): number[][] {
+  return groups.map((g) => g.products.map((p) => p.number))
 }
 
 /** 满减优惠 shows unless the discount is empty or the number 0. */

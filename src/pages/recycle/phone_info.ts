@@ -68,4 +68,3 @@ export function bookingQuery(model: TradeInModel, countMoney: string, select: st
   return { countMoney: `￥${countMoney}`, id: model.id, select, name: model.name }
 }
 
-export const MAX_PHOTOS = 3

@@ -8,7 +8,14 @@ export const START_GUARD_MS = 15000
 /** The shown text of the type row: the chosen category's name, or the prompt. */
 export const categoryText = (categories: readonly LiveCategory[], index: number) => categories[index]?.name ?? '请选择直播类型'
 
-/** The fields of `startLive`; the title and the category go as they stand, empty included. */
+/** Why a start is refused before it is sent: the cover first, then the title (blanks alone are none). */
+export function startRefusal(title: string, cover: UploadResult | null): string | null {
+  if (!cover) return '请上传直播封面'
+  if (!title.trim()) return '请输入开播标题'
+  return null
+}
+
+/** The fields of `startLive`; the title goes as typed and the category as chosen, empty included. */
 export function startFields(title: string, cover: UploadResult | null, categoryId: LiveCategory['id'] | '') {
   return { title, image: cover?.url ?? '', category_id: categoryId }
 }

@@ -1,6 +1,6 @@
 // Rules of the cart tab: ticks (kept on the phone only), the total and count of the ticked
 // lines, and the purchase lines that a quantity change, a deletion and a checkout send.
-import { addCents, formatCents, timesQuantity, toCents } from '../../common/money'
+import { exactCents, formatCents, readCents, readQuantity, type Cents } from '../../common/money'
 import { CART_ORDER_KIND, type CartGroup, type CartHandoff, type CartLine } from '../../records/cart'
 import type { PurchaseLine } from '../../records/order'
 
@@ -47,21 +47,39 @@ function* tickedLines(groups: readonly TickedGroup[]): Generator<[TickedGroup, T
   for (const g of groups) for (const l of g.list) if (l.ticked) yield [g, l]
 }
 
-/** The ticked lines' SKU prices times their quantities, with two decimals. */
-export function tickedTotal(groups: readonly TickedGroup[]): string {
-  let cents = 0
-  for (const [, l] of tickedLines(groups)) cents = addCents(cents, timesQuantity(toCents(l.sku.price), l.number))
-  return formatCents(cents)
+/** A line's SKU price times its quantity; null when either does not read ("价格有误"). */
+export function lineCents(line: CartLine): Cents | null {
+  const unit = readCents(line.sku.price)
+  const quantity = readQuantity(line.number)
+  return unit === null || quantity === null ? null : exactCents(unit * quantity)
 }
 
-/** How many lines are ticked (not how many pieces). */
+export const lineReads = (line: CartLine): boolean => lineCents(line) !== null
+
+/** The ticked lines that can be priced: a line marked "价格有误" is neither added up nor ordered. */
+function* countedLines(groups: readonly TickedGroup[]): Generator<[TickedGroup, TickedLine]> {
+  for (const [g, l] of tickedLines(groups)) if (lineReads(l)) yield [g, l]
+}
+
+/** The ticked lines' SKU prices times their quantities, with two decimals; null past exact cents. */
+export function tickedTotal(groups: readonly TickedGroup[]): string | null {
+  let cents = 0
+  for (const [, l] of countedLines(groups)) cents += lineCents(l)!
+  const total = exactCents(cents)
+  return total === null ? null : formatCents(total)
+}
+
+/** How many priced lines are ticked (not how many pieces). */
 export function tickedCount(groups: readonly TickedGroup[]): number {
   let count = 0
-  for (const _ of tickedLines(groups)) count++
+  for (const _ of countedLines(groups)) count++
   return count
 }
 
 const purchaseLine = (line: CartLine, shopId: number): PurchaseLine => ({ goods_id: line.goods_id, sku_id: line.sku.id, number: Number(line.number), shop_id: shopId })
+
+/** A line's place in the cart, the same across reloads: its shop, goods and SKU. */
+export const lineKey = (group: CartGroup, line: CartLine): string => `${group.shop_id}/${String(line.goods_id)}/${line.sku.id}`
 
 /** What a stepper sends: the line with its new quantity, in its group's shop. */
 export function quantityLine(group: CartGroup, line: CartLine, quantity: number): PurchaseLine {
@@ -73,9 +91,9 @@ export function deletionLines(groups: readonly TickedGroup[]): PurchaseLine[] {
   return [...tickedLines(groups)].map(([g, l]) => purchaseLine(l, Number(g.shop?.id) || 0))
 }
 
-/** The ticked lines in screen order as an ordinary cart order; null when none is ticked. */
+/** The priced ticked lines in screen order as an ordinary cart order; null when there is none. */
 export function checkoutHandoff(groups: readonly TickedGroup[]): CartHandoff | null {
-  const data = [...tickedLines(groups)].map(([g, l]) => purchaseLine(l, g.shop_id))
+  const data = [...countedLines(groups)].map(([g, l]) => purchaseLine(l, g.shop_id))
   return data.length ? { data, type: CART_ORDER_KIND, orderType: 'cart' } : null
 }
 

@@ -1,25 +1,35 @@
 // The live tab's tabs and the fields of its live list.
 import type { LiveCategory, LiveRecord } from '../../records/live'
 
-/** The two tabs before the categories. */
-export const LIVE_TAB = { followed: 0, recommended: 1 } as const
+/** The two fixed tabs before the categories: keyed apart from the categories, whose ids may be anything. */
+export const LIVE_TAB = { followed: 'followed', recommended: 'recommended' } as const
+
+/** The `category_id` the "推荐" tab asks with. */
+const RECOMMENDED_CATEGORY = 1
 
 export interface LiveTab {
-  id: number | string
+  /** Unique among the tabs: a fixed tab's own key, or "category:" and the category's id. */
+  key: string
   name: string
+  /** The category of a category tab; null for the fixed tabs. */
+  categoryId: LiveCategory['id'] | null
 }
 
 export function liveTabs(categories: readonly LiveCategory[]): LiveTab[] {
-  return [{ id: LIVE_TAB.followed, name: '关注' }, { id: LIVE_TAB.recommended, name: '推荐' }, ...categories.map((c) => ({ id: c.id, name: c.name }))]
+  return [
+    { key: LIVE_TAB.followed, name: '关注', categoryId: null },
+    { key: LIVE_TAB.recommended, name: '推荐', categoryId: null },
+    ...categories.map((c) => ({ key: `category:${c.id}`, name: c.name, categoryId: c.id })),
+  ]
 }
 
 /** Whether the tab is "关注": the followed lives instead of banners and a category's lives. */
-export const isFollowedTab = (id: number | string) => Number(id) === LIVE_TAB.followed
+export const isFollowedTab = (key: string) => key === LIVE_TAB.followed
 
-/** What `getLiveList` is sent for the tab: the recommended tab asks for both recommendations. */
-export function liveListFields(tabId: number | string): { category_id: number | string; is_recommend: 0 | 1; sift_recommend: 0 | 1 } {
-  const recommended = Number(tabId) === LIVE_TAB.recommended ? 1 : 0
-  return { category_id: tabId, is_recommend: recommended, sift_recommend: recommended }
+/** What `getLiveList` is sent for the tab: "推荐" asks for both recommendations, a category for its own lives. */
+export function liveListFields(tab: LiveTab | undefined): { category_id: LiveCategory['id']; is_recommend: 0 | 1; sift_recommend: 0 | 1 } {
+  if (!tab || tab.categoryId === null) return { category_id: RECOMMENDED_CATEGORY, is_recommend: 1, sift_recommend: 1 }
+  return { category_id: tab.categoryId, is_recommend: 0, sift_recommend: 0 }
 }
 
 /** The goods images a live card shows, and the "+N" count over the second one when there are two or more. */

@@ -1,6 +1,7 @@
 // Rules of the mine tab: which figure, badge and shortcut shows, and where each leads.
 import { INVITE_PAGE, ROUTES, type RoutePath } from '../../config/routes'
 import type { QueryInput } from '../../platform/host/types'
+import { pointsText } from '../../common/points'
 import { ORDER_SCOPE, ORDER_STATE } from '../../records/order'
 import type { MerchantApplicationReply, OrderCounts, UserCenterRecord } from '../../records/user'
 
@@ -28,7 +29,7 @@ export function counters(user: UserCenterRecord): Counter[] {
     { text: '关注商品', value: figure(user.follow_goods_count), route: ROUTES.mineFollow, query: { type: 0 } },
     { text: '关注店铺', value: figure(user.follow_shop_count), route: ROUTES.mineFollow, query: { type: 1 } },
     { text: '我的粉丝', value: figure(user.follow_fans_count), route: ROUTES.mineFans },
-    { text: '我的积分', value: figure(user.score), route: ROUTES.integral },
+    { text: '我的积分', value: pointsText(user.score), route: ROUTES.integral },
   ]
 }
 

@@ -23,9 +23,15 @@
 //   browser leaves the app only from the first page's entry.
 // - `expectedPops` counts the history moves the host made itself (its own `go`) and has not
 //   heard back from yet: their popstate only rewrites the address, and pops no page.
+//
+// A launch at a linked page opens that page first: the first tab is the current tab under it
+// at once (the tab bar, the back arrow, the address and the stack all say so), but its entry is
+// made only when the launch asks (`openTabUnder`, once the linked page's first screen is idle)
+// or when it becomes the top page, whichever comes first.
 import { markRaw, reactive } from 'vue'
 import type { ComponentPublicInstance } from 'vue'
 import type { EventChannel, Host, HookName, PageEntry, PageInfo, PageQuery, QueryInput, RouteDef, TabBarConfig } from './types'
+import { PAGE_CLOSED } from './types'
 
 /** The browser history as the host needs it; tests pass an in-memory one. */
 export interface HistoryAdapter {
@@ -59,6 +65,10 @@ export interface HostInternals extends Host {
   setAppVisible(visible: boolean): void
   /** After a reload `depth` entries deep: the first tab, and the address's page over it at that depth. */
   resume(route: string, query: PageQuery, depth: number): void
+  /** A launch at a linked page: the first tab under the page the address names, made later. */
+  openLinked(route: string, query: PageQuery): void
+  /** Makes the tab that waits under a linked page, if it is still waiting. */
+  openTabUnder(): void
 }
 
 /** Two buses, one each way; a message waits until the first listener of its name. */
@@ -151,6 +161,7 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
   let depth = 0
   let expectedPops = 0
   let shownEntry: PageEntry | undefined
+  let waitingTab = ''
 
   const resolveRoute = (url: string, extra?: QueryInput) => {
     const { route, query } = parseUrl(url)
@@ -179,6 +190,8 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
 
   /** Shows the visible page once it has loaded, then hides the one shown before. */
   const sync = () => {
+    // the tab left waiting under a linked page is made once the user comes back to it
+    if (!state.stack.length && state.currentTab && !state.tabs[state.currentTab]) openTab(state.currentTab)
     const top = visibleEntry()
     if (!top || !top.instance || !state.appVisible) return
     if (top === shownEntry && top.shown) return
@@ -229,14 +242,15 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
     if (entry.unloaded) return
     entry.unloaded = true
     if (entry.instance) callHook(entry, 'onUnload')
+    entry.channel.emit(PAGE_CLOSED)
     if (shownEntry === entry) shownEntry = undefined
   }
 
   const writeHash = (mode: 'push' | 'replace') => {
     if (!history) return
     const top = visibleEntry()
-    if (!top) return
-    const hash = hashOf(top.route, top.query, top.def.privateQuery)
+    if (!top && !state.currentTab) return
+    const hash = top ? hashOf(top.route, top.query, top.def.privateQuery) : hashOf(state.currentTab, {})
     if (mode === 'push') history.push(hash, depth)
     else history.replace(hash, depth)
   }
@@ -255,9 +269,10 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
     } else writeHash('replace')
   }
 
-  const openTab = (route: string) => {
-    const def = byPath.get(route)!
-    if (!state.tabs[route]) state.tabs[route] = makeEntry(def, {}, createChannelPair().page, 0)
+  /** Makes it the current tab, its entry at once or, `later`, at `openTabUnder`. */
+  const openTab = (route: string, later = false) => {
+    if (later) waitingTab = route
+    else if (!state.tabs[route]) state.tabs[route] = makeEntry(byPath.get(route)!, {}, createChannelPair().page, 0)
     state.currentTab = route
   }
 
@@ -316,6 +331,7 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
         delete state.tabs[key]
       }
       state.currentTab = ''
+      waitingTab = ''
       shownEntry = undefined
       if (def.tab) openTab(route)
       else state.stack.push(makeEntry(def, q, createChannelPair().page, 0))
@@ -343,7 +359,7 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
       if (top) top.refreshing = false
     },
     pages(): PageInfo[] {
-      const tab = state.tabs[state.currentTab]
+      const tab = state.tabs[state.currentTab] ?? (state.currentTab ? { route: state.currentTab, query: {} } : undefined)
       return [...(tab ? [tab] : []), ...state.stack].map((e) => ({ route: e.route, query: { ...e.query } }))
     },
     async settled() {
@@ -368,11 +384,23 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
     resume(route, query, at) {
       const def = byPath.get(route)
       if (!def || def.tab) return
-      openTab(tabRoutes[0])
+      openTab(tabRoutes[0], true)
       depth = at
       state.stack.push(makeEntry(def, query, createChannelPair().page, at))
       writeHash('replace')
       sync()
+    },
+    openLinked(route, query) {
+      const def = byPath.get(route)
+      if (!def) return
+      openTab(tabRoutes[0], true)
+      if (def.tab) return host.switchTab(route)
+      writeHash('replace')
+      host.navigateTo(route, query)
+    },
+    openTabUnder() {
+      if (waitingTab && !state.tabs[waitingTab]) state.tabs[waitingTab] = makeEntry(byPath.get(waitingTab)!, {}, createChannelPair().page, 0)
+      waitingTab = ''
     },
     setAppVisible(visible) {
       if (visible === state.appVisible) return
@@ -437,9 +465,7 @@ export function openFirstPage(host: HostInternals, history?: HistoryAdapter): vo
   // a reload inside the stack: the entries below keep their addresses for the back button
   const at = history?.depth?.() ?? null
   if (def && !def.tab && at !== null && at > 0) return host.resume(route, query, at)
+  // any other page named by the address opens first, over the first tab made later
+  if (def && route !== first) return host.openLinked(route, query)
   host.switchTab(first)
-  if (!hash || hash === '#' || hash === '#/') return
-  if (!def) return
-  if (def.tab) host.switchTab(route)
-  else host.navigateTo(route, query)
 }

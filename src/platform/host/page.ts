@@ -20,6 +20,18 @@ declare module 'vue' {
   interface ComponentCustomProperties {
     /** The page side of the channel to the page that pushed this one. */
     getOpenerEventChannel(): EventChannel
+    /** Runs `fn` after `ms`, unless the page has been unloaded by then. */
+    later(ms: number, fn: () => void): void
+    /** Goes back `count` pages after `ms`, if this page is still the one shown. */
+    backAfter(ms: number, count?: number): void
+    /**
+     * Only the last reply counts: answers what `work` answers when no later call of the same
+     * `key` was made meanwhile; an answer that was overtaken never settles, so the code after
+     * its `await` does not run.
+     */
+    latest<T>(key: string, work: Promise<T>): Promise<T>
+    /** Runs `fn` when the page is unloaded: what a page set up that must not outlive it. */
+    atUnload(fn: () => void): void
   }
 }
 
@@ -49,6 +61,20 @@ export function describeError(err: unknown): string {
 
 const noChannel: EventChannel = { emit() {}, on() {}, once() {}, off() {} }
 
+// The frame's own state of each page instance, kept off the reactive data.
+interface FrameState {
+  timers: Set<ReturnType<typeof setTimeout>>
+  turns: Map<string, number>
+  releases: (() => void)[]
+  closed: boolean
+}
+const frames = new WeakMap<object, FrameState>()
+function frameOf(instance: object): FrameState {
+  let frame = frames.get(instance)
+  if (!frame) frames.set(instance, (frame = { timers: new Set(), turns: new Map(), releases: [], closed: false }))
+  return frame
+}
+
 /** Ties a page instance to its entry in the host, which then runs its lifecycle hooks. */
 const pageLifecycle = defineComponent({
   inject: {
@@ -64,10 +90,50 @@ const pageLifecycle = defineComponent({
     const entry = this.hostPageEntry as PageEntry | null
     const host = this.hostPageHost as HostInternals | null
     if (entry && host) host.detach(entry)
+    const frame = frameOf(this)
+    frame.closed = true
+    for (const t of frame.timers) clearTimeout(t)
+    frame.timers.clear()
+    for (const release of frame.releases.splice(0)) release()
   },
   methods: {
     getOpenerEventChannel(): EventChannel {
       return (this.hostPageEntry as PageEntry | null)?.channel ?? noChannel
+    },
+    later(ms: number, fn: () => void): void {
+      const frame = frameOf(this)
+      if (frame.closed) return
+      const t = setTimeout(() => {
+        frame.timers.delete(t)
+        fn()
+      }, ms)
+      frame.timers.add(t)
+    },
+    backAfter(ms: number, count = 1): void {
+      this.later(ms, () => {
+        const entry = this.hostPageEntry as PageEntry | null
+        const host = this.hostPageHost as HostInternals | null
+        if (!host) return
+        // a page pushed over this one meanwhile is not the one to close
+        if (entry && host.visibleEntry() !== entry) return
+        host.navigateBack(count)
+      })
+    },
+    atUnload(fn: () => void): void {
+      const frame = frameOf(this)
+      if (frame.closed) fn()
+      else frame.releases.push(fn)
+    },
+    latest<T>(key: string, work: Promise<T>): Promise<T> {
+      const turns = frameOf(this).turns
+      const turn = (turns.get(key) ?? 0) + 1
+      turns.set(key, turn)
+      return new Promise<T>((resolve, reject) => {
+        work.then(
+          (value) => turns.get(key) === turn && resolve(value),
+          (err: unknown) => turns.get(key) === turn && reject(err),
+        )
+      })
     },
   },
 })

@@ -33,6 +33,9 @@ export type PageQuery = Record<string, string | undefined>
 /** What a caller hands to navigation: values are turned into text once, by the host. */
 export type QueryInput = Record<string, string | number | boolean | null | undefined | object>
 
+/** What the opener's side of a channel hears when the page it opened has closed. */
+export const PAGE_CLOSED = 'page:closed'
+
 export interface EventChannel {
   emit(name: string, payload?: unknown): void
   on(name: string, fn: (payload: any) => void): void

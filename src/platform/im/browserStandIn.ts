@@ -1,7 +1,12 @@
 import { createStandInIm, type ImStandIn } from './standin'
 import { broadcastLink } from './link'
+import { usesSampleBackend } from '../../config/settings'
+import { standInSeed } from './seeds'
 
-/** The stand-in as the browser runs it: linked to the app's other tabs of this origin. */
+/**
+ * The stand-in as the browser runs it: linked to the app's other tabs of this origin. Against
+ * a real server it takes the signatures that server issues, which it has no key to check.
+ */
 export function createBrowserStandInIm(): ImStandIn {
-  return createStandInIm({ link: broadcastLink() })
+  return createStandInIm({ link: broadcastLink(), signatures: usesSampleBackend ? 'verify' : 'trust', seed: standInSeed() })
 }

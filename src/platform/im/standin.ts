@@ -73,10 +73,23 @@ interface ClientState {
 export interface ImStandIn extends ImFactory {
   /** Makes every later call of the operation fail ("*": every operation) until switched off again. */
   fail(operation: ImOperation | '*', on?: boolean): void
-  /** A message the service itself sends, as the marketplace's notices arrive. */
-  post(opts: { from: string; to: string; conversationType?: ConversationType; payload: ImTextPayload | ImCustomPayload }): ImMessage
+  /**
+   * A message the service itself sends, as the marketplace's notices arrive. A fixed `ID`
+   * posts it once however many tabs post it; `time` is Unix seconds (now when left out).
+   */
+  post(opts: { from: string; to: string; conversationType?: ConversationType; payload: ImTextPayload | ImCustomPayload; ID?: string; time?: number }): ImMessage
   /** The nickname and avatar other users see on this user's messages. */
   setProfile(userID: string, profile: { nick?: string; avatar?: string }): void
+}
+
+/** Content a stand-in starts with and answers from: the sample backend's users, notices and shops. */
+export interface StandInSeed {
+  /** The nickname and avatar of a user nobody has set a profile for; null: the user id shows. */
+  profile?(userID: string): { nick: string; avatar: string } | null
+  /** Told when a user signs in to a client of this service. */
+  signedIn?(service: ImStandIn, userID: string): void
+  /** Told of every one-to-one message the service accepts, as its receiver sees it. */
+  delivered?(service: ImStandIn, message: ImMessage): void
 }
 
 const NOT_SIGNED_IN: ImError = { code: 2024, message: '未登录' }
@@ -97,9 +110,20 @@ function messageForShow(m: Posted): string {
   return m.type === 'TIMTextElem' ? String((m.payload as ImTextPayload).text ?? '') : '[自定义消息]'
 }
 
+/**
+ * How the stand-in takes a sign-in's signature: `verify` checks it with the stand-in's own
+ * key (the sample backend issued it); `trust` takes any signature a real server issued,
+ * which only the hosted service could check.
+ */
+export type SignatureCheck = 'verify' | 'trust'
+
 /** A stand-in service; every client its factory creates talks to it. */
-export function createStandInIm(opts: { link?: ImLink | null } = {}): ImStandIn {
+export function createStandInIm(opts: { link?: ImLink | null; signatures?: SignatureCheck; seed?: StandInSeed } = {}): ImStandIn {
   const link = opts.link ?? null
+  const seed = opts.seed ?? {}
+  const signatures = opts.signatures ?? 'verify'
+  const signedBy = (appId: string | number, userID: string, userSig: unknown) =>
+    signatures === 'trust' ? Promise.resolve(!!userID && typeof userSig === 'string' && userSig !== '') : verifyUserSig(appId, userID, userSig as string)
   const failing = new Set<ImOperation | '*'>()
   const clients = new Set<ClientState>()
   /** user id → conversation id → conversation */
@@ -109,7 +133,10 @@ export function createStandInIm(opts: { link?: ImLink | null } = {}): ImStandIn 
   const seen = new Set<string>()
   let touch = 0
 
-  const profileOf = (userID: string): ImUserProfile => ({ userID, nick: profiles.get(userID)?.nick ?? userID, avatar: profiles.get(userID)?.avatar ?? '' })
+  const profileOf = (userID: string): ImUserProfile => {
+    const p = profiles.get(userID) ?? seed.profile?.(userID) ?? null
+    return { userID, nick: p?.nick ?? userID, avatar: p?.avatar ?? '' }
+  }
   const bookOf = (user: string) => {
     let book = books.get(user)
     if (!book) books.set(user, (book = new Map()))
@@ -184,6 +211,7 @@ export function createStandInIm(opts: { link?: ImLink | null } = {}): ImStandIn 
       listUpdated(user)
     }
     listUpdated(m.from)
+    if (m.conversationType === 'C2C') seed.delivered?.(service, viewOf(m, m.to))
   }
 
   function conversationList(user: string): ImConversation[] {
@@ -245,12 +273,13 @@ export function createStandInIm(opts: { link?: ImLink | null } = {}): ImStandIn 
         await Promise.resolve()
         if (shouldFail('login')) throw FAILED
         const id = String(userID ?? '')
-        if (!(await verifyUserSig(appId, id, userSig))) throw BAD_SIG
+        if (!(await signedBy(appId, id, userSig))) throw BAD_SIG
         // the service announces readiness once per session: signing in again as the user
         // already signed in succeeds quietly, also when both sign-ins were under way together
         if (state.user === id) return { code: 0, data: { userID: id } }
         state.user = id
         state.emit('sdkStateReady', null)
+        seed.signedIn?.(service, id)
         return { code: 0, data: { userID: id } }
       },
       async logout() {
@@ -327,7 +356,8 @@ export function createStandInIm(opts: { link?: ImLink | null } = {}): ImStandIn 
     }
   }
 
-  return {
+  const service: ImStandIn = {
+    localOnly: true,
     create({ SDKAppID }) {
       return createClient(SDKAppID)
     },
@@ -335,10 +365,10 @@ export function createStandInIm(opts: { link?: ImLink | null } = {}): ImStandIn 
       if (on) failing.add(operation)
       else failing.delete(operation)
     },
-    post({ from, to, conversationType = 'C2C', payload }) {
+    post({ from, to, conversationType = 'C2C', payload, ID, time }) {
       const p = profileOf(from)
       const type: ImMessage['type'] = 'text' in payload ? 'TIMTextElem' : 'TIMCustomElem'
-      const posted: Posted = { ID: newId(from), type, from, to: String(to), conversationType, payload: { ...payload }, time: nowSeconds(), nick: p.nick, avatar: p.avatar }
+      const posted: Posted = { ID: ID ?? newId(from), type, from, to: String(to), conversationType, payload: { ...payload }, time: time ?? nowSeconds(), nick: p.nick, avatar: p.avatar }
       postMessage(posted)
       return viewOf(posted, from)
     },
@@ -347,6 +377,7 @@ export function createStandInIm(opts: { link?: ImLink | null } = {}): ImStandIn 
       profiles.set(userID, { nick: profile.nick ?? p.nick, avatar: profile.avatar ?? p.avatar })
     },
   }
+  return service
 }
 
 /** @deprecated The full stand-in under its first name; use `createStandInIm`. */

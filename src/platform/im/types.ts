@@ -89,4 +89,8 @@ export interface ImClient {
   off(event: ImEventName, fn: (e: { name: ImEventName; data: any }) => void): void
 }
 
-export interface ImFactory { create(opts: { SDKAppID: number | string }): ImClient }
+export interface ImFactory {
+  create(opts: { SDKAppID: number | string }): ImClient
+  /** The service keeps its conversations on this device only (the browser's stand-in): the message centre says so. */
+  readonly localOnly?: boolean
+}

@@ -71,7 +71,8 @@ function headerToken(): string {
 // back from it never lands on another one.
 let signInOpened: { host: object; token: string } | null = null
 
-function onSignInNeeded(): void {
+/** Opens the sign-in page for a session the server has ended, as a 401 reply does everywhere. */
+export function onSignInNeeded(): void {
   const host = platform.host
   if (host.pages().some((p) => '/' + p.route === ROUTES.login)) return
   const token = storedToken()
@@ -80,8 +81,9 @@ function onSignInNeeded(): void {
     return
   }
   signInOpened = { host, token }
-  // the stale sign-in stays stored; the sign-in page replaces it
-  host.navigateTo(ROUTES.login)
+  // the stale sign-in stays stored; the sign-in page replaces it, then goes back to the page
+  // whose request this answered, with what was typed there
+  host.navigateTo(ROUTES.login, { resume: '1' })
 }
 
 function hideStrayLoadingLater(): void {

@@ -30,6 +30,14 @@ export const id: Shape<RecordId> = (v) => (typeof v === 'string' ? (v === '' ? u
 /** A yes/no value as the server writes it: a boolean, a number or text. */
 export const flag: Shape<boolean | number | string> = (v) => (typeof v === 'boolean' || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined)
 
+/** Only a record whose `must` fields read is one. */
+export function requiring<T extends object>(shape: Shape<T>, must: (r: T) => boolean): Shape<T> {
+  return (v) => {
+    const read = shape(v)
+    return read && must(read) ? read : undefined
+  }
+}
+
 /** Anything at all, for fields the app passes on without reading. */
 export const any: Shape<unknown> = (v) => v
 

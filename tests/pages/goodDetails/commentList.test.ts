@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import type { RefreshListController } from '../../../src/kit/refresh-list'
 import { PATHS, commentPages } from '../../fixtures/product'
-import { reachBottom } from '../../fixtures/topPage'
+import { reachBottom, pullDown } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/goodDetails/commentList'
 
@@ -29,9 +28,7 @@ const rows = (app: TestApp) => app.visibleFrame()!.querySelectorAll('.cl-row').l
 const asked = (app: TestApp) => app.server.sent(PATHS.ProductComment).map((r) => r.data.page)
 /** Pulls the list down as the user would. */
 const pull = async (app: TestApp) => {
-  const page = app.host.visibleEntry()!.instance as unknown as { refreshList: RefreshListController }
-  page.refreshList.triggerDownScroll()
-  await app.settle()
+  await pullDown(app)
 }
 const pulling = (app: TestApp) => app.text().includes('加载中 ...')
 

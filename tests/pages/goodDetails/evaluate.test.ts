@@ -99,6 +99,32 @@ describe('the review page', () => {
     expect(entries(app)[1].querySelector('textarea')!.value).toBe('一般')
   })
 
+  it('sent while a photo is still uploading, waits for it, shown busy, and publishes with it', async () => {
+    const app = await openReview()
+    app.pick('a')
+    await addPhotos(app, 0)
+    await release(app)
+    expect(app.server.sent(PATHS.commentOrder)).toEqual([])
+    expect(app.visibleFrame()!.querySelector<HTMLButtonElement>('.ev-release')!.disabled).toBe(true)
+    await app.settleUploads()
+    expect(sentLines(app)[0].imgList).toBe('https://img.test/a')
+    expect(app.route()).toBe('pages/mine/mine_order')
+    expect(app.feedback.isLoading()).toBe(false)
+  })
+
+  it('left while a photo is uploading, ends "上传中..." and sends nothing when it lands', async () => {
+    const app = await openReview()
+    app.pick('a')
+    await addPhotos(app, 0)
+    await release(app)
+    app.host.navigateBack()
+    await app.settle()
+    expect(app.feedback.isLoading()).toBe(false)
+    await app.settleUploads()
+    expect(app.server.sent(PATHS.commentOrder)).toEqual([])
+    expect(app.route()).toBe('pages/mine/mine_order')
+  })
+
   it('asks the picker for what is left of six, hides the tile at six and brings it back on a delete', async () => {
     const app = await openReview()
     app.pick('1', '2', '3', '4', '5')

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import type { RefreshListController } from '../../../src/kit/refresh-list'
 import { PATHS, banner, productPages, shopEntry } from '../../fixtures/shops'
 import bannerPlaceholder from '../../../src/static/index/shop_ban.svg'
-import { reachBottom } from '../../fixtures/topPage'
+import { reachBottom, pullDown } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/goodDetails/goodClassify'
 
@@ -21,7 +20,6 @@ const frame = (app: TestApp) => app.visibleFrame()!
 const rows = (app: TestApp) => frame(app).querySelectorAll('.gl-row').length
 const asked = (app: TestApp) => app.server.sent(PATHS.productList).map((r) => r.data)
 const last = (app: TestApp) => asked(app).at(-1)
-const page = (app: TestApp) => app.host.visibleEntry()!.instance as unknown as { refreshList: RefreshListController }
 const tab = async (app: TestApp, text: string) => {
   ;[...frame(app).querySelectorAll<HTMLElement>('.sort-bar__tab')].find((n) => n.textContent?.trim() === text)!.click()
   await app.settle()
@@ -82,11 +80,11 @@ describe('product list page', () => {
     expect(asked(one).map((f) => f.page)).toEqual([1])
   })
 
-  it('ends a failed page with "加载失败" and asks the same page again on a tap', async () => {
+  it('ends a failed page with "加载失败，点击重试" and asks the same page again on a tap', async () => {
     const app = await openList({}, 50)
     app.server.once(PATHS.productList, { fail: 'request:fail timeout' })
     await reachBottom(app)
-    expect(foot(app)).toBe('加载失败')
+    expect(foot(app)).toBe('加载失败，点击重试')
     expect(rows(app)).toBe(20)
     await app.click('.kit-refresh-list__foot')
     expect(asked(app).map((f) => f.page)).toEqual([1, 2, 2])
@@ -158,8 +156,7 @@ describe('product list page', () => {
   it('starts the list again on a pull, without the banner or the shops', async () => {
     const app = await openList()
     await reachBottom(app)
-    page(app).refreshList.triggerDownScroll()
-    await app.settle()
+    await pullDown(app)
     expect(asked(app).map((f) => f.page)).toEqual([1, 2, 1])
     expect(rows(app)).toBe(20)
     expect(bannersAsked(app)).toHaveLength(1)

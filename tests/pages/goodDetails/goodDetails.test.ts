@@ -104,10 +104,13 @@ describe('the load', () => {
     ['with code 0', 200],
     // an error status with a well-formed envelope is acted on by its code
     ['with code 0 on an HTTP 500', 500],
-  ])('leaves the page empty under its back arrow when the product is refused %s', async (_, status) => {
+  ])('says the product is not to be had under its bar and back arrow when it is refused %s', async (_, status) => {
     const app = await openProduct({ id: '101' }, {}, (a) => a.server.once(PATHS.goodsDetails, { status, body: { code: 0, msg: '商品不存在', data: null } }))
     expect(app.feedback.toasts.map((t) => t.title)).toEqual(['商品不存在'])
+    expect(app.visibleFrame()!.querySelector('.no-data')?.textContent).toBe('该商品已下架或不存在')
+    expect(app.visibleFrame()!.querySelector('.kit-top-bar')!.textContent).toContain('商品详情')
     expect(app.visibleFrame()!.querySelector('[aria-label="返回"]')).not.toBeNull()
+    expect(app.visibleFrame()!.querySelector('[aria-label="分享"]')).toBeNull()
     expect(app.visibleFrame()!.querySelector('.kit-purchase-bar')).toBeNull()
     expect(app.text()).not.toContain('加载失败')
     expect(app.server.sent(PATHS.ProductLikes)).toEqual([])
@@ -316,6 +319,17 @@ describe('the hand-off to the order page', () => {
     expect(app.route()).toBe('pages/pay_order/order_submit')
     expect(app.host.pages().at(-1)!.query).toEqual({})
     expect(channel.take('data')).toEqual([{ data: [{ goods_id: '201', sku_id: 2101, number: 1, shop_id: 7 }], type: 2, orderType: 'normal', self_buy: 0, group_id: '', liveId: 'L8' }])
+  })
+
+  it('keeps a seckill SKU of no stock from the order page, whatever the zone showed', async () => {
+    const emptied = { ...seckillProduct(), activity: { ...seckillProduct().activity!, sku: [sku(2100, '2999.00', ['黑色', '128G'], 0)] } }
+    const app = await openProduct({ id: '201', type: '2' }, { product: emptied })
+    const channel = channelMessages(app)
+    await clickBar(app, '立即购买')
+    await chooseAndConfirm(app, ['黑色', '128G'], '立即提交')
+    expect(app.feedback.lastToast().title).toBe('超出库存')
+    expect(app.route()).toBe(ROUTE)
+    expect(channel.take('data')).toEqual([])
   })
 
   it('hands an ordinary product over as kind 0 with an empty live room', async () => {

@@ -41,11 +41,17 @@ describe('storefront', () => {
     expect(frame(app).querySelector('.kit-refresh-list__foot')?.textContent).toBe('-- END --')
   })
 
-  it('takes the name from the shop\'s own record once it comes, keeping the handed follow state', async () => {
-    const app = await openStore()
-    expect(app.server.sent(PATHS.getShopInfoById).map((r) => r.data)).toEqual([{ shop_id: 8 }])
-    expect(frame(app).querySelector('.sf-bar__name')?.textContent).toBe('潮玩数码（新名）')
-    expect(followText(app)).toBe('已关注')
+  // the server's record (openStore) is named 潮玩数码（新名） and not followed
+  it.each([
+    ['a whole record, as the follows list hands it', handed, [], '潮玩&数码 #1 好评100%', '已关注'],
+    ['a record without the follow state, as a shop card hands it', { ...handed, is_follow: undefined }, [{ shop_id: 8 }], '潮玩数码（新名）', '关注'],
+    ['a record without the name', { ...handed, shopname: '' }, [{ shop_id: 8 }], '潮玩数码（新名）', '已关注'],
+  ])('opened with %s, asks for the shop\'s own record only where a part is missing', async (_, info, askedFor, name, follow) => {
+    const app = await openStore(info)
+    expect(app.server.sent(PATHS.getShopInfoById).map((r) => r.data)).toEqual(askedFor)
+    expect(frame(app).querySelector('.sf-bar__name')?.textContent).toBe(name)
+    expect(followText(app)).toBe(follow)
+    expect(last(app)).toEqual(firstPage)
   })
 
   it('opened with the id alone, shows "人关注" until the record fills the name, kind, followers and follow state', async () => {

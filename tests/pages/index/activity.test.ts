@@ -96,12 +96,13 @@ describe('the seckill zone', () => {
     ['3 of 8 sold', 3, 8, '63%', '去抢购'],
     ['all sold', 8, 8, '0%', '已抢完'],
     ['none sold', 0, 8, '100%', '去抢购'],
-    ['no stock figures', 0, 0, '0%', null],
+    ['no stock figures', 0, 0, '0%', '去抢购'],
+    ['sales on a stock of 0', 2, 0, '0%', '已抢完'],
   ])('shows the stock left of an entry with %s', async (_, sale, stock, percent, button) => {
     const app = await openZone('0', { page: () => [zoneEntry('机', { sale, stock })] })
     const row = app.visibleFrame()!.querySelector('.az-list .gl-row')!
     expect(row.querySelector('.gl-progress')!.textContent!.trim()).toBe(percent)
-    if (button) expect(row.textContent).toContain(button)
+    expect(row.querySelector('.gl-button')!.textContent).toBe(button)
   })
 
   it.each([

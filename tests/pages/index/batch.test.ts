@@ -116,14 +116,18 @@ describe('the bulk purchase page', () => {
     expect(app.host.pages().at(-1)).toMatchObject({ route: 'pages/goodDetails/goodDetails', query: { type: '6' } })
   })
 
-  it('loads no list without brands, and still its banner and recommended row', async () => {
+  it.each([
+    ['refused', () => envelope(null, 0, '服务繁忙')],
+    ['failed', () => ({ status: 500, body: 'Internal Server Error' })],
+  ])('loads 精选 with no brand when the brands are %s, and still its banner and recommended row', async (_, brands) => {
     const app = await startTestApp({})
-    app.server.on(PATHS.getAllList, () => envelope(null, 0, '服务繁忙'))
+    app.server.on(PATHS.getAllList, brands)
     app.server.on(PATHS.getBanner, () => envelope({ data: [] }))
-    app.server.on(PATHS.getActivitList, () => envelope({ data: [offer(1)] }))
+    app.server.on(PATHS.getActivitList, (r) => envelope({ data: [offer(r.data.is_recommned === 1 ? 1 : 2)] }))
     app.server.clear()
     await app.open('/pages/index/batch')
-    expect(listRequests(app)).toHaveLength(0)
+    expect(texts(app, '.kit-tab-strip__tab')).toEqual(['精选'])
+    expect(listRequests(app).map((d) => d.brand_id)).toEqual([''])
     expect(app.server.sent(PATHS.getBanner)).toHaveLength(1)
     expect(app.visibleFrame()!.querySelectorAll('.bp-card')).toHaveLength(1)
   })

@@ -1,20 +1,27 @@
 import { describe, expect, it } from 'vitest'
-import { bankNameAt, bindFields, storedPosition } from '../../../src/pages/index/bindbank'
+import { bankNameAt, bindFields, boundPosition, maskedCard } from '../../../src/pages/index/bindbank'
 
 const banks = [{ id: 11, name: '工商银行' }, { id: 12, name: '建设银行' }, { id: 13, name: '农业银行' }]
 const bound = { name: '林一', account: '6222000011112222', bank_id: 12, open_bank: '深圳南山支行' }
 const none = { name: '', account: '', open_bank: '' }
 
-describe('the bank position kept on this phone', () => {
+describe('the bank the picker shows', () => {
   it.each([
-    ['nothing stored', '', null],
-    ['a position', 2, 2],
-    ['a position as text', '1', 1],
-    ['a negative number', -1, null],
-    ['a fraction', 1.5, null],
-    ['a word', 'abc', null],
-  ])('reads %s as %s', (_, stored, position) => {
-    expect(storedPosition(stored)).toBe(position)
+    ['no bound account', null, null],
+    ['the bound bank', bound, 1],
+    ['the bound bank id as text', { ...bound, bank_id: '13' }, 2],
+    ['a bound bank the list does not hold', { ...bound, bank_id: 99 }, null],
+  ])('shows %s at %s', (_, account, position) => {
+    expect(boundPosition(banks, account)).toBe(position)
+  })
+
+  it.each([
+    ['6222000011112222', '**** 2222'],
+    ['123', '**** 123'],
+    ['', ''],
+    [undefined, ''],
+  ])('masks the card number %s as "%s"', (account, shown) => {
+    expect(maskedCard(account)).toBe(shown)
   })
 
   it.each([

@@ -42,10 +42,11 @@ describe('the bank binding', () => {
     expect(sentBinding(app)).toEqual([[['name', ''], ['account', ''], ['bank_id', ''], ['open_bank', '']]])
   })
 
-  it('restores the stored bank without its logo and sends the bound bank with a new card number', async () => {
+  it('shows the bound bank, not the stored one, and sends it with a new card number', async () => {
     const app = await openBinding({ stored: 2, bound: boundAccount })
-    expect(placeholders(app)).toEqual(['林一', '6222000011112222', '深圳南山支行'])
-    expect(bankRow(app).textContent).toBe('农业银行')
+    expect(placeholders(app)).toEqual(['林一', '**** 2222', '深圳南山支行'])
+    expect(app.text()).not.toContain('6222000011112222')
+    expect(bankRow(app).textContent).toBe('建设银行')
     expect(bankRow(app).querySelector('img')).toBeNull()
     await typeInto(app, '.bb-account', '6222999988887777')
     await app.click('.bb-submit')
@@ -55,21 +56,21 @@ describe('the bank binding', () => {
   it.each([
     ['the list first', 'list'],
     ['the account first', 'auth'],
-  ] as const)('shows the restored bank once both replies are in, %s', async (_, first) => {
+  ] as const)('shows the bound bank once both replies are in, %s', async (_, first) => {
     const release: Record<string, () => void> = {}
     const held = (key: string, body: unknown) => () => new Promise<{ body: unknown }>((r) => (release[key] = () => r(envelope(body))))
-    const app = await openBinding({ stored: 1, list: held('list', banks), auth: held('auth', null) })
+    const app = await openBinding({ stored: 0, list: held('list', banks), auth: held('auth', { ...boundAccount, bank_id: '13' }) })
     release[first]()
     await app.settle()
-    expect(bankRow(app).textContent).not.toContain('建设银行')
+    expect(bankRow(app).textContent).toBe('请选择银行')
     release[first === 'list' ? 'auth' : 'list']()
     await app.settle()
-    expect(bankRow(app).textContent).toBe('建设银行')
+    expect(bankRow(app).textContent).toBe('农业银行')
   })
 
-  it('shows no name for a stored position past the list', async () => {
-    const app = await openBinding({ stored: 7 })
-    expect(bankRow(app).textContent?.trim()).toBe('')
+  it('shows no bank from this phone while no account is bound', async () => {
+    const app = await openBinding({ stored: 1 })
+    expect(bankRow(app).textContent).toBe('请选择银行')
   })
 
   it('keeps a picked bank on this phone, shows its logo and sends it', async () => {
@@ -80,8 +81,12 @@ describe('the bank binding', () => {
     expect(app.storage.get('bankName')).toBe(0)
     expect(bankRow(app).textContent).toBe('工商银行')
     expect(bankRow(app).querySelector('img')?.getAttribute('src')).toBe(banks[0].image)
+    // a later pick replaces both the name shown and the bank sent
+    app.feedback.answerSheets(2)
+    await app.click('.bb-bank')
+    expect(bankRow(app).textContent).toBe('农业银行')
     await app.click('.bb-submit')
-    expect(sentBinding(app)[0]).toContainEqual(['bank_id', 11])
+    expect(sentBinding(app)[0]).toContainEqual(['bank_id', 13])
   })
 
   it('opens the check for the bound record over itself, once for two quick taps', async () => {

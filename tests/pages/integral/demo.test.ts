@@ -17,6 +17,29 @@ describe('the sample points backend', () => {
     expect(spent.data.every((e) => String(e.score).startsWith('-'))).toBe(true)
   })
 
+  it('pays a won points prize into the balance: the first draw of a session wins one', async () => {
+    const t = 'points-sample-win'
+    const score = async () => ((await ask('getUserInfo', {}, t)).data as { score: number }).score
+    const before = await score()
+    const prizes = pointsReplies.getPrizeList((await ask('getPrizeList', {}, t)).data)
+    const won = prizes[winningIndexOf(wheelItems(prizes), wonPrizeId(await ask('lottery', {}, t)))]
+    expect(won.name).toMatch(/^\d+积分$/)
+    expect(await score()).toBe(before - 10 + parseInt(won.name!, 10))
+  })
+
+  it('lists only points orders among the exchange records', async () => {
+    const t = 'points-sample-orders'
+    const details = (await answer({ path: endpointPaths.goodsDetails, method: 'GET', fields: { id: '401', type: 'score' }, token: t })).data as { sku: { id: number }[]; shop_id?: number }
+    const { addressData } = (await ask('getOrderGoodsList', { type: 'common', data: JSON.stringify([{ goods_id: 401, sku_id: details.sku[0].id, number: 1, shop_id: details.shop_id ?? 0 }]) }, t)).data as { addressData: { id: number } }
+    const place = (goods_id: number, sku_id: number) =>
+      ask('addOrder', { type: 'common', data: JSON.stringify([{ shop_id: details.shop_id ?? 0, remarks: '', products: [{ goods_id, sku_id, number: 1 }] }]), address_id: String(addressData.id), point_use: '0' }, t)
+    expect(await place(401, details.sku[0].id)).toMatchObject({ code: 1 })
+    const exchanged = (await ask('getOrderList', { type: 'score', form: 'user', page: '1' }, t)).data as { data: { goods: { title: string }[] }[] }
+    expect(exchanged.data.map((o) => o.goods[0].title)).toEqual(['蓝牙耳机'])
+    const ordinary = (await ask('getOrderList', { type: 'common', form: 'user', page: '1', state: '0' }, t)).data as { data: { goods: { title: string }[] }[] }
+    expect(ordinary.data.some((o) => o.goods[0].title === '蓝牙耳机')).toBe(false)
+  })
+
   it('refuses the log and the draw without a session', async () => {
     expect(await ask('lottery', {}, '')).toMatchObject({ code: 0 })
     expect(await ask('getLotteryLog', { page: '1', type: '1' }, '')).toMatchObject({ code: 0 })

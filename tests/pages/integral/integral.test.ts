@@ -92,6 +92,15 @@ describe('the points store', () => {
     expect(app.text()).toContain('暂无数据')
   })
 
+  it.each([[1e21], [-3]])('shows a balance of %j as 0', async (score) => {
+    const app = await startTestApp({ storage })
+    app.server.ok(P.getUserInfo, { score })
+    app.server.on(P.getCategoryList, () => envelope([]))
+    await app.open('/pages/integral/integral')
+    expect(app.text()).toContain('我的积分0')
+    expect(app.text()).not.toMatch(/e\+21|-3/)
+  })
+
   it('opens a points product as kind 8 and the three entries by route', async () => {
     const app = await openStore()
     await clickNth(app, '.gl-card', 0)

@@ -12,9 +12,8 @@ describe('the draw rules', () => {
   it.each([
     ['谢谢参与 with stock', '谢谢参与', 5, '很遗憾，没有中奖，请再接再厉！'],
     ['a prize with stock', '耳机', 2, '恭喜您，获得 耳机'],
-    ['a prize whose stock is a non-empty text', '耳机', '0', '恭喜您，获得 耳机'],
-    ['a prize whose stock is 0', '耳机', 0, '很抱歉，您来晚了，当前奖品 耳机 已无库存'],
-    ['a prize whose stock is empty', '耳机', '', '很抱歉，您来晚了，当前奖品 耳机 已无库存'],
+    ['a won prize of sort 0', '耳机', 0, '恭喜您，获得 耳机'],
+    ['a won prize without a sort', '耳机', '', '恭喜您，获得 耳机'],
   ])('tells %s', (_, name, stock, message) => {
     expect(endMessage(item(name, stock))).toBe(message)
   })
@@ -26,9 +25,12 @@ describe('the draw rules', () => {
   })
 
   it.each([
-    ['a number id', { msg: { data: { id: 2 } } }, 1],
-    ['a text id matches no number id', { msg: { data: { id: '2' } } }, -1],
-    ['the first of two equal ids', { msg: { data: { id: 3 } } }, 2],
+    ['a number id', { code: 1, msg: { data: { id: 2 } } }, 1],
+    ['a text id for a number id', { code: 1, msg: { data: { id: '2' } } }, 1],
+    ['the first of two equal ids', { code: 1, msg: { data: { id: 3 } } }, 2],
+    ['an id the wheel does not hold', { code: 1, msg: { data: { id: 9 } } }, -1],
+    ['a refusal that carries an id', { code: 0, msg: { data: { id: 2 } } }, -1],
+    ['no code', { msg: { data: { id: 2 } } }, -1],
     ['no msg record', { code: 1, msg: '抽奖成功' }, -1],
     ['no body', null, -1],
   ])('finds the winning item for %s', (_, body, index) => {

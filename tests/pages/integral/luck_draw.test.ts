@@ -60,18 +60,65 @@ describe('the prize draw', () => {
   it.each([
     ['a balance equal to the cost draws', 10, 10, 1, '10积分/次，剩余0积分'],
     ['one point less sends nothing', 9, 10, 0, '10积分/次，剩余9积分'],
-    ['before the cost is known a draw is free', 5, null, 1, '积分/次，剩余5积分'],
+    ['a refused cost keeps the button inert', 5, null, 0, '0积分/次，剩余5积分'],
   ])('%s', async (_, score, cost, sent, shown) => {
     const app = await openDraw({ score, cost })
     await start(app)
     await advance(app, 200)
     expect(app.server.sent(P.lottery)).toHaveLength(sent)
     expect(head(app)).toContain(shown)
-    if (!sent) expect(app.feedback.lastToast()).toMatchObject({ title: '积分不足', duration: 1500 })
+    if (!sent && cost !== null) expect(app.feedback.lastToast()).toMatchObject({ title: '积分不足', duration: 1500 })
+  })
+
+  it('turns to a prize whose id comes as text, and a prize of sort 0 is won', async () => {
+    const app = await openDraw({ won: '3' })
+    await start(app)
+    await advance(app, 2200)
+    expect(app.feedback.toasts.map((t) => t.title)).not.toContain('抽奖失败，请稍后重试')
+    expect(app.feedback.modals.at(-1)?.content).toBe('恭喜您，获得 手机')
+  })
+
+  it('keeps the start button inert until the cost and the balance have both answered', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await startTestApp({ storage })
+    app.server.ok(P.getPrizeList, prizes)
+    app.server.ok(P.getUserInfo, { score: 200 })
+    const site = app.server.hold(P.site)
+    app.server.on(P.lottery, () => ({ body: { code: 1, msg: { data: { id: 2 } }, data: null } }))
+    await app.open('/pages/integral/luck_draw')
+    await advance(app, 200)
+    await start(app)
+    await advance(app, 200)
+    expect(app.server.sent(P.lottery)).toHaveLength(0)
+    expect(head(app)).toContain('剩余200积分')
+    site.reply({ lottery_score: 10, score_rule: '' })
+    await app.settle()
+    await start(app)
+    await advance(app, 200)
+    expect(app.server.sent(P.lottery)).toHaveLength(1)
+    expect(head(app)).toBe('10积分/次，剩余190积分')
+  })
+
+  it('opens the sign-in page when the draw answers 401', async () => {
+    const app = await openDraw()
+    app.server.on(P.lottery, () => ({ body: { code: 401, msg: '请先登录', data: null } }))
+    await start(app)
+    await advance(app, 200)
+    expect(app.route()).toBe('pages/login/login')
+    expect(app.feedback.modals).toEqual([])
+  })
+
+  it.each([
+    [1e21, 10, '10积分/次，剩余0积分'],
+    [-3, 10, '10积分/次，剩余0积分'],
+    [200, 2.5, '0积分/次，剩余200积分'],
+  ])('a balance of %j and a cost of %j read as whole points from 0 up', async (score, cost, shown) => {
+    const app = await openDraw({ score, cost })
+    expect(head(app)).toBe(shown)
   })
 
   it('frees the button and reads the balance again when the reply names no prize of the wheel', async () => {
-    const app = await openDraw({ won: '2' })
+    const app = await openDraw({ won: 9 })
     await start(app)
     app.server.ok(P.getUserInfo, { score: 200 })
     await advance(app, 200)

@@ -82,6 +82,24 @@ describe('the exchange records', () => {
     expect(app.route()).toBe('pages/news/service')
   })
 
+  it('shows page 1 again back from the pay page, so a paid order no longer offers "立即支付"', async () => {
+    let paid = false
+    const app = await openRecords((r) => envelope([pointsOrder(Number(r.data.page), paid ? 2 : 1)]))
+    await reachBottom(app)
+    await tap(app, buttonOf(cards(app)[1], '立即支付'))
+    paid = true
+    app.host.navigateBack(1)
+    await app.settle()
+    expect(listPages(app)).toEqual([1, 2, 1])
+    expect(cards(app)).toHaveLength(1)
+    expect(texts(app, '.er-button')).toEqual(['联系客服'])
+    // back from other pages the list stays as it was
+    await tap(app, buttonOf(cards(app)[0], '联系客服'))
+    app.host.navigateBack(1)
+    await app.settle()
+    expect(listPages(app)).toEqual([1, 2, 1])
+  })
+
   it('steps back after an empty later page', async () => {
     const app = await openRecords((r) => envelope(r.data.page === 1 ? [pointsOrder(1, 6)] : []))
     await reachBottom(app)

@@ -62,6 +62,8 @@ export const roomMessage = (ID: string, text: string, over: Partial<ImMessage> =
 export interface ImScript {
   join?: JoinStatus | 'fail'
   history?: ImMessage[]
+  /** The history answers once this settles. */
+  historyHeld?: Promise<unknown>
   members?: number
   /** How many sign-ins fail before one succeeds. */
   loginFailures?: number
@@ -97,7 +99,10 @@ export function scriptedIm(script: ImScript = {}) {
         logout: () => record('logout', null, () => ({ code: 0, data: null })),
         isReady: () => true,
         getConversationList: () => record('getConversationList', null, () => ({ code: 0, data: { conversationList: [] } })),
-        getMessageList: (o) => record('getMessageList', o, () => ({ code: 0, data: { messageList: script.history ?? [], nextReqMessageID: '', isCompleted: true } })),
+        getMessageList: (o) => {
+          const answer = () => record('getMessageList', o, () => ({ code: 0 as const, data: { messageList: script.history ?? [], nextReqMessageID: '', isCompleted: true } }))
+          return script.historyHeld ? script.historyHeld.then(answer) : answer()
+        },
         createTextMessage: (o) => roomMessage(`out${++sent}`, o.payload.text, { flow: 'out', nick: '我', to: o.to, conversationID: `GROUP${o.to}` }),
         createCustomMessage: () => { throw new Error('not used') },
         sendMessage: (m) => record('sendMessage', m, () => {

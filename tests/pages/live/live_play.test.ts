@@ -14,15 +14,17 @@ async function openPlayer(opts: { im?: ImScript; signedIn?: boolean; user?: Reco
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const im = scriptedIm(opts.im)
   const played: string[] = []
+  const stream = { fail: () => {} }
   const app = await startTestApp({ storage: opts.signedIn === false ? undefined : signedInBuyer('t-play', opts.user), im: im.factory })
-  app.platform.live.player = async (_el, url) => {
+  app.platform.live.player = async (_el, url, failed) => {
     played.push(url)
+    stream.fail = () => failed?.()
     return { play() {}, pause() {}, stop() {} }
   }
   app.server.ok(PATHS.getLivedetail, opts.detail === undefined ? liveRecord() : opts.detail)
   app.server.ok(PATHS.getSelfLiveGoods, { goods_list: [liveGoods(1), liveGoods(2)] })
   await app.open(ROUTES.livePlay, QUERY)
-  return { app, im, played }
+  return { app, im, played, stream }
 }
 
 async function advance(app: TestApp, ms: number) {
@@ -37,6 +39,7 @@ describe('live player', () => {
   it('plays the detail\'s flv address and hands the ids to the overlay after 1000 ms', async () => {
     const { app, played } = await openPlayer()
     expect(played).toEqual(['https://play.example.com/live/room31.flv'])
+    expect(frame(app).querySelector('.lp-idle')).toBeNull()
     // the overlay waits for the ids: only the player has asked so far
     expect(app.server.sent(PATHS.getLivedetail)).toHaveLength(1)
     expect(app.text()).toContain('观看')
@@ -49,13 +52,36 @@ describe('live player', () => {
     expect(frame(app).querySelector('.live-chat__badge')?.textContent).toBe('2')
   })
 
-  it('plays nothing and loads no room when the detail is refused', async () => {
+  it('says over the player when its stream cannot be played, the room going on', async () => {
+    const { app, stream } = await openPlayer()
+    expect(app.text()).not.toContain('该直播暂时无法播放')
+    stream.fail()
+    await app.settle()
+    expect(app.text()).toContain('该直播暂时无法播放')
+    await advance(app, 1000)
+    expect(app.text()).toContain('新机开箱')
+  })
+
+  it('shows the refusal of the detail and leaves the room unloaded', async () => {
     const { app, im, played } = await openPlayer({ detail: null })
     app.server.on(PATHS.getLivedetail, envelope(null, 0, '直播不存在'))
     await advance(app, 3000)
     expect(played).toEqual([])
+    expect(app.feedback.toasts.map((t) => t.title)).toContain('直播不存在')
     expect(app.server.sent(PATHS.getSelfLiveGoods)).toEqual([])
     expect(im.calls('joinGroup')).toEqual([])
+    expect(frame(app).querySelector('.live-chat__badge')?.textContent).toBe('0')
+    expect(frame(app).querySelector('.lp-follow')).toBeNull()
+    expect(frame(app).querySelector('.lp-idle')?.textContent).toBe('直播未开始')
+  })
+
+  it('says "直播未开始" over the black player for a live without a stream, its close button there', async () => {
+    const { app, played } = await openPlayer({ detail: liveRecord({ pull_url: undefined }) })
+    await advance(app, 1000)
+    expect(played).toEqual([])
+    expect(frame(app).querySelector('.lp-idle')?.textContent).toBe('直播未开始')
+    expect(app.text()).toContain('新机开箱')
+    expect(frame(app).querySelector('.lp-close[alt="关闭"]')).not.toBeNull()
   })
 
   it('joins the room 1000 ms after the detail, then shows its history and member count', async () => {
@@ -89,6 +115,22 @@ describe('live player', () => {
     expect(c2c).toHaveLength(1)
   })
 
+  it('shows a comment that came both live and in the history once, where it first came', async () => {
+    let release = () => {}
+    const historyHeld = new Promise<void>((resolve) => (release = resolve))
+    const { app, im } = await openPlayer({ im: { history: [roomMessage('h0', '早'), roomMessage('m1', '主播好')], historyHeld } })
+    await advance(app, 2000)
+    expect(im.calls('joinGroup')).toHaveLength(1)
+    im.receive([roomMessage('m1', '主播好')])
+    await app.settle()
+    expect(lines(app)).toEqual(['观众m1:主播好'])
+    release()
+    await app.settle()
+    im.receive([roomMessage('m1', '主播好'), roomMessage('h0', '早')])
+    await app.settle()
+    expect(lines(app)).toEqual(['观众h0:早', '观众m1:主播好'])
+  })
+
   it('sends a comment, clears the input and shows the sent line; an empty input is refused', async () => {
     const { app, im } = await openPlayer()
     await advance(app, 2000)
@@ -108,7 +150,7 @@ describe('live player', () => {
     expect(input.value).toBe('')
   })
 
-  it('keeps the typed text when the comment bar collapses and drops a failed send', async () => {
+  it('keeps the typed text when the comment bar collapses, and puts a failed comment back', async () => {
     const { app, im } = await openPlayer({ im: { sendFails: true } })
     await advance(app, 2000)
     const input = frame(app).querySelector<HTMLInputElement>('.live-chat__input')!
@@ -125,6 +167,21 @@ describe('live player', () => {
     await app.clickText('发送')
     expect(im.calls('sendMessage')).toHaveLength(1)
     expect(lines(app)).toEqual([])
+    expect(input.value).toBe('好看')
+    expect(app.feedback.lastToast()).toMatchObject({ title: '发送失败，请稍后重试' })
+  })
+
+  it('sends no comment before the room is joined, keeping its text', async () => {
+    const { app, im } = await openPlayer()
+    const input = frame(app).querySelector<HTMLInputElement>('.live-chat__input')!
+    input.dispatchEvent(new Event('focus'))
+    input.value = '来了'
+    input.dispatchEvent(new Event('input'))
+    await app.settle()
+    await app.clickText('发送')
+    expect(im.calls('sendMessage')).toEqual([])
+    expect(input.value).toBe('来了')
+    expect(app.feedback.lastToast()).toMatchObject({ title: '发送失败，请稍后重试' })
   })
 
   it('loads no history or count while the join waits for approval', async () => {
@@ -143,16 +200,38 @@ describe('live player', () => {
     expect(signedOut.app.route()).toBe(ROUTES.login.slice(1))
   })
 
-  it('follows the shop with the reply deciding nothing until a success', async () => {
-    const { app } = await openPlayer()
+  it('draws no follow button until the detail tells the follow state', async () => {
+    const { app } = await openPlayer({ detail: liveRecord({ is_follow: undefined }) })
     await advance(app, 1000)
-    app.server.ok(PATHS.followShop, 1)
-    await app.clickText('关注')
+    expect(app.text()).toContain('新机开箱')
+    expect(frame(app).querySelector('.lp-follow')).toBeNull()
+  })
+
+  it.each([
+    ['accepted with data 1', envelope(1), '关注'],
+    ['accepted with data 0', envelope(0), '关注'],
+    ['refused', envelope(null, 0, '操作太频繁'), '已关注'],
+  ])('a follower\'s tap %s shows %s', async (_, reply, shown) => {
+    const { app } = await openPlayer({ detail: liveRecord({ is_follow: 1 }) })
+    await advance(app, 1000)
+    expect(frame(app).querySelector('.lp-follow')?.textContent).toBe('已关注')
+    app.server.on(PATHS.followShop, reply)
+    await app.click('.lp-follow')
     expect(app.server.sent(PATHS.followShop).map((r) => r.data)).toEqual([{ id: '8' }])
-    expect(app.text()).toContain('已关注')
-    app.server.on(PATHS.followShop, envelope(null, 0, '操作失败'))
-    await app.clickText('已关注')
-    expect(app.text()).toContain('已关注')
+    expect(frame(app).querySelector('.lp-follow')?.textContent).toBe(shown)
+    if (reply.body.code === 0) expect(app.feedback.toasts.map((t) => t.title)).toContain('操作太频繁')
+  })
+
+  it('follows from "关注" and sends one request while a tap is on its way', async () => {
+    const { app } = await openPlayer({ detail: liveRecord({ is_follow: 0 }) })
+    await advance(app, 1000)
+    app.server.ok(PATHS.followShop, null)
+    const button = frame(app).querySelector<HTMLElement>('.lp-follow')!
+    button.click()
+    button.click()
+    await app.settle()
+    expect(app.server.sent(PATHS.followShop)).toHaveLength(1)
+    expect(frame(app).querySelector('.lp-follow')?.textContent).toBe('已关注')
   })
 
   it('lists the live goods in the bag and buys one tied to the live, the popup staying open', async () => {

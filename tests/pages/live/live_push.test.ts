@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { envelope, signedInBuyer } from '../../fixtures/replies'
 import { ROUTES } from '../../../src/config/routes'
+import type { PushSettings } from '../../../src/platform/types'
 import { PATHS, liveGoods, liveRecord, roomMessage, scriptedIm, type ImScript } from './fixtures'
 
 afterEach(() => {
@@ -9,6 +10,8 @@ afterEach(() => {
 })
 
 interface Script {
+  /** Whether the pusher publishes, or only previews the camera as the browser's does. */
+  publishes?: boolean
   im?: ImScript
   liveInfo?: unknown[]
   stored?: Record<string, unknown>
@@ -19,10 +22,14 @@ async function openBroadcast(script: Script = {}) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const im = scriptedIm(script.im)
   const pusherCalls: string[] = []
+  const pushers: PushSettings[] = []
   const app = await startTestApp({ storage: { ...signedInBuyer('t-push'), ...script.stored }, im: im.factory })
-  app.platform.live.pusher = () => {
+  const info = await app.platform.system.getInfo()
+  app.platform.system.getInfo = async () => ({ ...info, windowWidth: 390, windowHeight: 844 })
+  app.platform.live.pusher = (_el, settings) => {
+    pushers.push(settings)
     const call = (name: string) => async () => (pusherCalls.push(name), true)
-    return { preview: call('preview'), start: async (url: string) => (pusherCalls.push(`start ${url}`), true), pause: call('pause'), resume: call('resume'), stop: call('stop'), switchCamera: call('switch') }
+    return { settings, publishes: script.publishes ?? true, preview: call('preview'), start: async (url: string) => (pusherCalls.push(`start ${url}`), true), pause: call('pause'), resume: call('resume'), stop: call('stop'), switchCamera: call('switch') }
   }
   const infos = [...(script.liveInfo ?? [envelope(liveRecord()), envelope(liveRecord({ status: 0 }))])]
   app.server.on(PATHS.getLiveInfo, () => (infos.length > 1 ? infos.shift() : infos[0]) as never)
@@ -31,7 +38,7 @@ async function openBroadcast(script: Script = {}) {
   app.server.ok(PATHS.getCategoryLive, [])
   await app.open(ROUTES.openLive)
   await app.open(ROUTES.livePush)
-  return { app, im, pusherCalls }
+  return { app, im, pusherCalls, pushers }
 }
 const info = (live: unknown) => envelope(live)
 
@@ -47,6 +54,14 @@ describe('broadcaster\'s page', () => {
     expect(app.text()).toContain('新机开箱')
     expect(app.text()).toContain('3观看')
     expect(app.visibleFrame()!.querySelector('.live-chat__badge')?.textContent).toBe('1')
+  })
+
+  it('creates the pusher with the broadcast\'s settings at the window\'s size, saying when it only previews', async () => {
+    const { app, pushers } = await openBroadcast()
+    expect(pushers).toEqual([{ mode: 'HD', muted: false, enableCamera: true, autoFocus: true, devicePosition: 'front', beauty: 5, whiteness: 2, aspect: '9:16', width: '390px', height: '844px' }])
+    expect(app.text()).not.toContain('此处仅预览摄像头')
+    const preview = await openBroadcast({ publishes: false })
+    expect(preview.app.text()).toContain('此处仅预览摄像头，画面不会推送给观众')
   })
 
   it('starts nothing when the live record is refused; the shop goods still load', async () => {

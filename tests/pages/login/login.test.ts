@@ -169,18 +169,42 @@ describe('signing in', () => {
     expect(app.storage.get('token')).toEqual({ token: 'secret-token-10001', user_id: 10001 })
   })
 
-  it('ends on the home tab when a 401 opened it over another page', async () => {
+  it('opened by a 401, goes back to the refused page with what was typed there; the address bar never shows why it opened', async () => {
     const app = await openPage('pages/login/feedback', { storage: { token: { token: 'stale', user_id: 1 } } })
     app.server.on(PATHS.feedbackadd, refused('请先登录', 401))
     app.server.on(PATHS.mobilelogin, accepted({ userinfo: await userRecord() }))
+    await type(app, '.fb-text', '结算页打不开')
     await app.click('.fb-submit')
     expect(stack(app)).toEqual(['pages/tabbar/index', 'pages/login/feedback', LOGIN])
+    expect(addresses(app)).not.toContain('resume')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     await fill(app, { '.login-phone': PHONE, '.login-code': '1234' })
     await submit(app)
     vi.advanceTimersByTime(500)
     await app.settle()
-    expect(stack(app)).toEqual(['pages/tabbar/index'])
+    expect(stack(app)).toEqual(['pages/tabbar/index', 'pages/login/feedback'])
+    expect(app.visibleFrame()!.querySelector<HTMLTextAreaElement>('.fb-text')!.value).toBe('结算页打不开')
+    expect(app.storage.get('token')).toEqual({ token: 'secret-token-10001', user_id: 10001 })
+  })
+
+  it('says "无法保存登录信息", keeps nothing and frees the button when storage refuses the session', async () => {
+    const app = await openPage(LOGIN)
+    app.server.on(PATHS.mobilelogin, accepted({ userinfo: await userRecord() }))
+    const set = app.platform.storage.set
+    app.platform.storage.set = (key, value) => {
+      if (key === 'token') throw new DOMException('full', 'QuotaExceededError')
+      set(key, value)
+    }
+    await fill(app, { '.login-phone': PHONE, '.login-code': '1234' })
+    await submit(app)
+    expect(toastsOf(app)).toEqual([['无法保存登录信息', 1500, 'none']])
+    expect(app.storage.get('quorvaneUserInfo')).toBe('')
+    expect(app.visibleFrame()!.querySelector<HTMLButtonElement>('.login-submit')!.disabled).toBe(false)
+    await new Promise((r) => setTimeout(r, 600))
+    expect(app.route()).toBe(LOGIN)
+    app.platform.storage.set = set
+    await submit(app)
+    expect(app.storage.get('token')).toEqual({ token: 'secret-token-10001', user_id: 10001 })
   })
 
   it.each([

@@ -79,22 +79,28 @@ describe('the second step', () => {
     expect(written).not.toContain('314159')
   })
 
-  it('sends an empty payment password when no digit was typed', async () => {
+  it.each([
+    ['no digit', ''],
+    ['five digits', '12345'],
+  ])('sends nothing with %s typed and asks for six', async (_, digits) => {
     const app = await openPage(SET_PASSWORD, { query: { code: '5678' } })
-    app.server.on(PATHS.payPassword, refused('请输入6位数字支付密码'))
+    app.server.on(PATHS.payPassword, accepted())
+    if (digits) await type(app, '.kit-code-input__field', digits)
     await app.clickText('确定')
-    expect(app.server.sent(PATHS.payPassword).map((r) => r.data)).toEqual([{ captcha: '5678', pay_password: '' }])
+    expect(toastsOf(app)).toEqual([['请输入6位支付密码', 1500, 'none']])
+    expect(app.server.sent(PATHS.payPassword)).toEqual([])
+    expect(app.route()).toBe(SET_PASSWORD)
   })
 
   it('stays with its digits when the server refuses, and can send again', async () => {
     const app = await openPage(SET_PASSWORD, { query: { code: '5678' } })
     app.server.on(PATHS.payPassword, refused('验证码错误'))
-    await type(app, '.kit-code-input__field', '12')
+    await type(app, '.kit-code-input__field', '123456')
     await app.clickText('确定')
     expect(toastsOf(app)).toEqual([['验证码错误', 2000, 'none']])
     expect(app.route()).toBe(SET_PASSWORD)
-    expect(app.visibleFrame()!.querySelectorAll('.kit-code-input__dot')).toHaveLength(2)
+    expect(app.visibleFrame()!.querySelectorAll('.kit-code-input__dot')).toHaveLength(6)
     await app.clickText('确定')
-    expect(app.server.sent(PATHS.payPassword).map((r) => r.data.pay_password)).toEqual(['12', '12'])
+    expect(app.server.sent(PATHS.payPassword).map((r) => r.data.pay_password)).toEqual(['123456', '123456'])
   })
 })

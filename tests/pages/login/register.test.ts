@@ -105,6 +105,25 @@ describe('registering', () => {
     expect(im.logins).toEqual([])
   })
 
+  it('says "无法保存登录信息" and goes back to sign in by hand when storage refuses the session', async () => {
+    const app = await openPage('pages/login/login')
+    await app.open(REGISTER)
+    consentLine(app).click()
+    await app.settle()
+    app.server.on(PATHS.register, accepted({ userinfo: user }))
+    app.platform.storage.set = () => {
+      throw new DOMException('full', 'QuotaExceededError')
+    }
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    await fill(app, complete)
+    await submit(app)
+    vi.advanceTimersByTime(1000)
+    await app.settle()
+    expect(toastsOf(app).at(-1)).toEqual(['无法保存登录信息', 1500, 'none'])
+    expect(app.storage.get('token')).toBe('')
+    expect(stack(app)).toEqual(['pages/tabbar/index', 'pages/login/login'])
+  })
+
   it('sends the inviter code as typed', async () => {
     const app = await openTicked()
     app.server.on(PATHS.register, accepted({ userinfo: user }))

@@ -104,6 +104,21 @@ describe('the after-sale page', () => {
     expect(app.server.sent(PATHS.addApply)).toEqual([])
   })
 
+  it('sent while a photo is uploading, waits for it, shown busy, and applies with it', async () => {
+    const app = await openAfterSale({ orderID: '61', refundStatus: '0', price: '1.00' })
+    let release!: (r: UploadResult) => void
+    app.server.transport.upload = () => new Promise((r) => (release = r))
+    await addPhoto(app)
+    await submit(app)
+    expect(app.server.sent(PATHS.addApply)).toEqual([])
+    expect(frame(app).querySelector<HTMLButtonElement>('.as-submit')!.disabled).toBe(true)
+    release(uploaded(7))
+    await app.settle()
+    expect(JSON.parse(String(app.server.sent(PATHS.addApply)[0].data.images))).toEqual([{ url: '/uploads/7.jpg', fullurl: 'https://img.test/uploads/7.jpg' }])
+    expect(app.route()).toBe('pages/mine/mine_order')
+    expect(app.feedback.isLoading()).toBe(false)
+  })
+
   it('adds up to three photos; a refused upload adds none, says so and hides the indicator', async () => {
     const app = await openAfterSale({ orderID: '61', refundStatus: '0', price: '1.00' }, { uploads: [uploaded(1), refusedUpload] })
     await addPhoto(app)

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
 import { PATHS, ROUTE, coupon, coupons, envelope, session } from '../../fixtures/cart'
-import { reachBottom } from '../../fixtures/topPage'
+import { reachBottom, pullDown } from '../../fixtures/topPage'
 
 /** Ten coupons a page for the first `full` pages of every state, then nothing. */
 const pagesOf = (full: number) => (req: SentRequest): ScriptedAnswer => {
@@ -86,9 +86,7 @@ describe('my coupons', () => {
   it('shows 暂无数据 for an empty tab, and a pull asks page 1 again', async () => {
     const app = await openMine(pagesOf(0))
     expect(app.text()).toContain('暂无数据')
-    const page = app.host.visibleEntry()!.instance as unknown as { refreshList: { triggerDownScroll(): void } }
-    page.refreshList.triggerDownScroll()
-    await app.settle()
+    await pullDown(app)
     expect(asked(app)).toEqual([[1, 1], [1, 1]])
   })
 })

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { UserCenterRecord } from '../../../src/records/user'
+import type { UploadResult } from '../../../src/platform/types'
 import { PATHS, envelope, session, userCenter } from '../../fixtures/user'
 
 const PROFILE = '/pages/mine/mine_info'
@@ -113,14 +114,14 @@ describe('the profile editor', () => {
 })
 
 describe('the avatar', () => {
-  it('uploads the picked picture, shows its address at once and sends it with the save', async () => {
+  it('uploads the picked picture, shows its full address at once and sends its relative one with the save', async () => {
     const app = await openProfile(userCenter({ avatar: '' }))
     expect(caption(app)).toBe('点击上传头像')
     app.pickImages([{ path: 'blob:me', name: 'me.jpg' }])
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await app.click('.mi-avatar')
     expect(app.server.uploads.map((u) => [u.path, u.name, u.file.path])).toEqual([['/api/common/upload', 'file', 'blob:me']])
-    expect(avatarShown(app)).toBe('/uploads/a.jpg')
+    expect(avatarShown(app)).toBe('https://img.example.com/uploads/a.jpg')
     expect(caption(app)).toBe('点击替换头像')
     expect(app.feedback.isLoading()).toBe(true)
     vi.advanceTimersByTime(500)
@@ -128,6 +129,25 @@ describe('the avatar', () => {
     app.server.ok(PATHS.profile, null)
     await app.click('.mi-save')
     expect(app.server.sent(PATHS.profile)[0].data.avatar).toBe('/uploads/a.jpg')
+  })
+
+  it('answers "保存" with "头像上传中，请稍候" while the upload is on its way, and saves the new avatar after', async () => {
+    const app = await openProfile()
+    let arrive: (r: UploadResult) => void = () => undefined
+    app.server.transport.upload = () => new Promise((resolve) => (arrive = resolve))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await app.click('.mi-avatar')
+    await app.click('.mi-save')
+    expect(app.feedback.lastToast()).toMatchObject({ title: '头像上传中，请稍候', icon: 'none', duration: 1500 })
+    expect(app.server.sent(PATHS.profile)).toEqual([])
+    expect(avatarShown(app)).toBe('https://img.example.com/a/9.png')
+    arrive({ ok: true, reply: { statusCode: 200, data: JSON.stringify({ code: 1, msg: '', data: { url: '/uploads/b.jpg', fullurl: 'https://img.example.com/uploads/b.jpg' } }) } })
+    await app.settle()
+    vi.advanceTimersByTime(500)
+    app.server.ok(PATHS.profile, null)
+    await app.click('.mi-save')
+    expect(app.server.sent(PATHS.profile).map((r) => r.data.avatar)).toEqual(['/uploads/b.jpg'])
+    expect(avatarShown(app)).toBe('https://img.example.com/uploads/b.jpg')
   })
 
   it('keeps the old avatar, hides the indicator and says so when the upload fails', async () => {

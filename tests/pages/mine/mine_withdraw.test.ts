@@ -96,6 +96,10 @@ describe('the withdrawal form', () => {
     ['no amount', WECHAT, '', '提现金额不能为空!'],
     ['an amount of 0', WECHAT, '0', '提现金额不能为空!'],
     ['an amount below the minimum', ALIPAY, '9.99', '不满足提现条件'],
+    ['a negative amount', ALIPAY, '-5', '请输入正确的金额'],
+    ['an exponent', ALIPAY, '1e3', '请输入正确的金额'],
+    ['three decimals', ALIPAY, '12.345', '请输入正确的金额'],
+    ['a word', ALIPAY, 'abc', '请输入正确的金额'],
   ])('refuses %s', async (_, channel, amount, toast) => {
     const app = await openWithdraw()
     if (channel !== null) await pick(app, channel)
@@ -137,10 +141,25 @@ describe('a WeChat withdrawal', () => {
     await confirmWithdraw(app)
     await pay(app, '654321')
     const [sent] = submitted(app)
-    expect(Object.entries(sent.data)).toEqual([['type', 'wechat'], ['money', '100'], ['account', 'o-wx-77'], ['pay_password', '654321']])
+    expect(Object.entries(sent.data)).toEqual([['type', 'wechat'], ['money', '100.00'], ['account', 'o-wx-77'], ['pay_password', '654321']])
     expect(app.feedback.lastToast()).toMatchObject({ title: '提现申请成功！请等待后台审核！', icon: 'none' })
     expect(app.storage.get('WxAuthorize')).toBe('')
-    expect(app.el.ownerDocument.querySelector<HTMLInputElement>('.wd-amount__input')!.value).toBe('100')
+  })
+
+  it('clears the amount and reads the balance again after a withdrawal, so it cannot go twice', async () => {
+    const app = await openWithdraw({ storage: { WxAuthorize: true } })
+    app.platform.oauth.authorize = async () => ({ openId: 'o-wx-77' })
+    await pick(app, WECHAT)
+    await typeInto(app, '.wd-amount__input', '20.5')
+    app.server.on(PATHS.withSet, () => envelope({ money: '67.50', minmoney: '10.00' }))
+    await confirmWithdraw(app)
+    await pay(app, '123456')
+    expect(submitted(app)[0].data.money).toBe('20.50')
+    expect(app.el.ownerDocument.querySelector<HTMLInputElement>('.wd-amount__input')!.value).toBe('')
+    expect(app.text()).toContain('可用余额￥67.50')
+    await confirmWithdraw(app)
+    expect(app.feedback.lastToast()?.title).toBe('提现金额不能为空!')
+    expect(submitted(app)).toHaveLength(1)
   })
 
   it('keeps the authorisation after a refused request, and submits nothing when the profile cannot be read', async () => {
@@ -156,18 +175,6 @@ describe('a WeChat withdrawal', () => {
     await confirmWithdraw(app)
     await pay(app, '111111')
     expect(submitted(app)).toHaveLength(1)
-  })
-
-  it('asks for the whole payment password instead of sending it short or empty', async () => {
-    const app = await openWithdraw({ storage: { WxAuthorize: true } })
-    await pick(app, WECHAT)
-    await typeInto(app, '.wd-amount__input', '20')
-    await confirmWithdraw(app)
-    await pay(app, null)
-    await confirmWithdraw(app)
-    await pay(app, '123')
-    expect(submitted(app)).toEqual([])
-    expect(toasts(app)).toEqual(['请输入支付密码', '请输入支付密码'])
   })
 
   it('sends one withdrawal while one is on its way', async () => {
@@ -188,6 +195,42 @@ describe('a WeChat withdrawal', () => {
   })
 })
 
+describe('the payment password dialog', () => {
+  const confirmButton = (app: TestApp) => [...app.el.ownerDocument.querySelectorAll<HTMLButtonElement>('.kit-confirm-dialog button')].find((b) => b.textContent?.includes('确认支付'))!
+
+  it.each([
+    ['WeChat, not yet bound', WECHAT, {}],
+    ['WeChat, bound', WECHAT, { WxAuthorize: true }],
+    ['Alipay, no account yet', ALIPAY, {}],
+  ])('does nothing on five digits, %s, and acts on six', async (_, channel, storage) => {
+    const app = await openWithdraw({ storage })
+    app.platform.oauth.authorize = async () => ({ openId: 'o-wx-77' })
+    await pick(app, channel)
+    await typeInto(app, '.wd-amount__input', '20')
+    await confirmWithdraw(app)
+    await pay(app, '12345')
+    expect(confirmButton(app).disabled).toBe(true)
+    expect(dialogShown(app)).toBe(true)
+    expect(app.feedback.modals).toEqual([])
+    expect(submitted(app)).toEqual([])
+    await pay(app, '123456')
+    expect(dialogShown(app)).toBe(false)
+    expect(app.feedback.modals.length + submitted(app).length).toBe(1)
+  })
+
+  it('clears the digits when the dialog is closed', async () => {
+    const app = await openWithdraw({ storage: { WxAuthorize: true } })
+    await pick(app, WECHAT)
+    await typeInto(app, '.wd-amount__input', '20')
+    await confirmWithdraw(app)
+    await typeInto(app, '.kit-code-input__field', '123456')
+    await app.click('.wd-password__close')
+    await confirmWithdraw(app)
+    expect(app.el.ownerDocument.querySelector<HTMLInputElement>('.kit-code-input__field')!.value).toBe('')
+    expect(confirmButton(app).disabled).toBe(true)
+  })
+})
+
 describe('an Alipay withdrawal', () => {
   it('asks for the account once on the page, then sends it with the holder name', async () => {
     const app = await openWithdraw()
@@ -204,12 +247,13 @@ describe('an Alipay withdrawal', () => {
     await typeInto(app, '.wd-alipay-name', '林一')
     await app.clickText('确定')
     for (const password of ['123456', '222222']) {
+      await typeInto(app, '.wd-amount__input', '30')
       await confirmWithdraw(app)
       await pay(app, password)
     }
     expect(submitted(app).map((r) => Object.entries(r.data))).toEqual([
-      [['type', 'alipay'], ['money', '30'], ['account', 'pay@example.com'], ['name', '林一'], ['pay_password', '123456']],
-      [['type', 'alipay'], ['money', '30'], ['account', 'pay@example.com'], ['name', '林一'], ['pay_password', '222222']],
+      [['type', 'alipay'], ['money', '30.00'], ['account', 'pay@example.com'], ['name', '林一'], ['pay_password', '123456']],
+      [['type', 'alipay'], ['money', '30.00'], ['account', 'pay@example.com'], ['name', '林一'], ['pay_password', '222222']],
     ])
     expect(app.feedback.modals.filter((m) => m.content === '您还没绑定账号,请前往绑定')).toHaveLength(1)
   })

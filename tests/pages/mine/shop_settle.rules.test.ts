@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { earlierApplication, kindOf, placeholdersOf } from '../../../src/pages/mine/shop_settle'
+import { earlierApplication, kindOf, placeholdersOf, settleFormOf } from '../../../src/pages/mine/shop_settle'
 import { applicationOf, reviewViewOf } from '../../../src/pages/mine/shop_settle_result'
 
 describe('the earlier application of the form', () => {
@@ -26,6 +26,14 @@ describe('the earlier application of the form', () => {
     expect(placeholdersOf(earlierApplication(JSON.stringify({ shopname: '旧店', name: '', mobile: 13800138000 })))).toEqual({
       shopname: '旧店', name: '请输入', mobile: '13800138000',
     })
+  })
+
+  it.each([
+    ['an address with its position as text', { address: '深圳', lng: '113.9', lat: '22.5' }, { address: '深圳', lng: 113.9, lat: 22.5 }],
+    ['an address without a position', { address: '深圳', lng: 'x' }, { address: '深圳', lng: '', lat: '' }],
+    ['a position without an address', { lng: 113.9, lat: 22.5 }, null],
+  ])('starts a resubmission from %s', (_, record, location) => {
+    expect(settleFormOf(earlierApplication(JSON.stringify(record))).location).toEqual(location)
   })
 })
 

@@ -73,6 +73,23 @@ describe('the merchant application form', () => {
     })
   })
 
+  it('replaces only what was changed on a resubmission', async () => {
+    const earlier = { state: 0, shopname: '旧店', name: '老王', mobile: '13800138000', address: '深圳南山', lng: '113.9', lat: '22.5', card_right: '/u/r.jpg', card_back: '/u/b.jpg', avatar: '/u/a.jpg', image: '/u/l.jpg', verify: 4 }
+    const app = await openForm({ authshop: JSON.stringify(earlier) })
+    expect(frame(app).textContent).toContain('深圳南山')
+    await typeIn(app, '.ss-name', '小李')
+    app.server.transport.upload = async () => uploaded(9)
+    await app.click('.ss-avatar')
+    app.platform.location.pickPlace = async () => ({ name: '园区', address: '苏州星湖街', longitude: 120.7, latitude: 31.3 })
+    await app.click('.ss-place')
+    app.server.ok(PATHS.authEntity, null)
+    await app.click('.ss-submit')
+    expect(app.server.sent(PATHS.authEntity)[0].data).toEqual({
+      state: 0, shopname: '旧店', name: '小李', mobile: '13800138000', address: '苏州星湖街', lng: 120.7, lat: 31.3,
+      card_back: '/u/b.jpg', card_right: '/u/r.jpg', avatar: '/uploads/9.jpg', image: '/u/l.jpg',
+    })
+  })
+
   it('keeps a tile as it was when its upload fails, and a cancelled map pick changes nothing', async () => {
     const app = await openForm()
     app.server.transport.upload = async () => ({ ok: true, reply: { statusCode: 200, data: JSON.stringify({ code: 0, msg: '文件过大', data: null }) } })
@@ -95,6 +112,28 @@ describe('the merchant application form', () => {
     expect(app.feedback.lastToast()).toMatchObject({ title: '请完善资料', duration: 2000 })
     expect(app.route()).toBe('pages/mine/shop_settle')
     expect(input(app, '.ss-name').value).toBe('小李')
+  })
+
+  it('sent while a card is uploading, waits for it and sends it; back from the result it says "已提交" and sends no more', async () => {
+    const app = await openForm()
+    app.server.ok(PATHS.authEntity, null)
+    const release = app.server.holdUpload()
+    await app.click('.ss-card-right')
+    await app.click('.ss-submit')
+    expect(app.server.sent(PATHS.authEntity)).toEqual([])
+    release(uploaded(3))
+    await app.settle()
+    expect(app.server.sent(PATHS.authEntity)[0].data.card_right).toBe('/uploads/3.jpg')
+    expect(app.feedback.isLoading()).toBe(false)
+    expect(app.route()).toBe('pages/mine/shop_settle_result')
+    app.host.navigateBack()
+    await app.settle()
+    await app.click('.ss-submit')
+    expect(app.feedback.lastToast().title).toBe('已提交')
+    expect(app.server.sent(PATHS.authEntity)).toHaveLength(1)
+    await app.open(ROUTES.shopSettle)
+    await app.click('.ss-submit')
+    expect(app.server.sent(PATHS.authEntity)).toHaveLength(2)
   })
 
   it('opens the bank binding without a query', async () => {
@@ -153,17 +192,29 @@ describe('the review result page', () => {
     expect(app.route()).toBe('pages/mine/shop_settle')
     expect(JSON.parse(app.host.pages().at(-1)!.query.authshop ?? '')).toEqual({ ...passed, verify: 4, extra: 'x' })
     expect(chosenKind(app)).toEqual(['企业'])
+    expect(frame(app).querySelector('.ss-licence img')!.getAttribute('src')).toBe('/u/l.jpg')
     await app.click('.ss-submit')
+    // untouched, the resubmission is the earlier application whole
+    expect(app.server.sent(PATHS.authEntity)[0].data).toEqual({
+      state: 1, shopname: '不显示的店名', name: '老王', mobile: '13800138000', address: '深圳南山', lng: 113.9, lat: 22.5,
+      card_back: '/u/b.jpg', card_right: '/u/r.jpg', avatar: '/u/a.jpg', image: '/u/l.jpg',
+    })
     expect(app.host.pages().map((p) => p.route).slice(-3)).toEqual(['pages/mine/shop_settle_result', 'pages/mine/shop_settle', 'pages/mine/shop_settle_result'])
     // the old result page keeps what it showed; each result page asked once
     expect(app.server.sent(PATHS.getAuthShop)).toHaveLength(2)
   })
 
-  it('shows nothing when the user has not applied or the server refuses', async () => {
-    expect(shown(await openResult(''))).toBe('')
+  it.each([
+    ['the user has not applied', (app: TestApp) => app.server.on(PATHS.getAuthShop, envelope(''))],
+    ['the server answers null', (app: TestApp) => app.server.on(PATHS.getAuthShop, envelope(null))],
+    ['the server refuses', (app: TestApp) => app.server.on(PATHS.getAuthShop, refusal('请先登录'))],
+  ])('says "暂无入驻申请" under its title and back arrow when %s', async (_, script) => {
     const app = await startTestApp({ storage: session })
-    app.server.on(PATHS.getAuthShop, refusal('请先登录'))
+    app.server.clear()
+    script(app)
     await app.open(ROUTES.shopSettleResult)
-    expect(shown(app)).toBe('')
+    expect(texts(app, '.no-data')).toEqual(['暂无入驻申请'])
+    expect(frame(app).querySelector('.page-frame__title')!.textContent).toBe('商家入驻')
+    expect(frame(app).querySelector('.page-frame__bar [aria-label="返回"]')).not.toBeNull()
   })
 })

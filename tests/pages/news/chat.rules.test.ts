@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { ImMessage } from '../../../src/records/messages'
-import { appended, cardOf, isShown, olderFirst, readChatEntry, withTimeLines } from '../../../src/pages/news/chat'
+import { appended, cardDescription, customView, isShown, olderFirst, readChatEntry, withTimeLines } from '../../../src/pages/news/chat'
 import { product, textMessage } from './fixtures'
 
 const T = 1700000000
@@ -67,11 +67,19 @@ describe('a product card', () => {
     ['sent, opened from a product: the page\'s product', 'out', fromProduct, product.title],
     ['sent, opened from the message centre', 'out', fromCentre, '别的手机'],
   ] as const)('%s', (_, flow, entry, title) => {
-    expect(cardOf(card(flow, other), entry).title).toBe(title)
+    expect(customView(card(flow, other), entry)).toMatchObject({ card: { title } })
   })
 
-  it('reads a price sent as a number, and shows an empty card for a description that is not a record', () => {
-    expect(cardOf(card('in', other), fromCentre).price).toBe('1299')
-    expect(cardOf(card('in', 'not json'), fromCentre)).toEqual({ image: '', title: '', price: '' })
+  it.each([
+    ['a price sent as a number', other, { card: { id: '', image: 'o.jpg', title: '别的手机', price: '1299' } }],
+    ['a description that is no JSON: as its text', 'not json', { text: 'not json' }],
+    ['JSON that is no record: never the raw JSON', '[1,2]', { text: '[图片]' }],
+    ['a record with neither title nor picture', '{"price":"1"}', { text: '[图片]' }],
+  ])('shows %s', (_, description, shown) => {
+    expect(customView(card('in', description), fromCentre)).toEqual(shown)
+  })
+
+  it('sends only the product\'s id, picture, title and price', () => {
+    expect(JSON.parse(cardDescription(fromProduct!.product!))).toEqual({ id: '31', image: product.image, title: product.title, price: product.price })
   })
 })

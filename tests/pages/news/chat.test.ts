@@ -84,15 +84,18 @@ describe('a chat opened from a product', () => {
     expect(timeLines(app)).toEqual([true, false])
   })
 
-  it('shows the failure in a modal without cancel and does not restore the text', async () => {
+  it('puts a failed text back in the input and says so in a fixed modal, the details going to the console', async () => {
     const app = await signedIn()
     await openChat(app, 'godsdetail', product)
     app.imService!.fail('sendMessage')
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const input = await type(app, '有货吗')
     await app.clickText('发送')
-    expect(app.feedback.modals.at(-1)).toEqual({ title: '提示', content: JSON.stringify({ code: 2999, message: 'operation failed (stand-in)' }), showCancel: false })
-    expect(input.value).toBe('')
+    expect(app.feedback.modals.at(-1)).toEqual({ title: '提示', content: '发送失败，请稍后重试', showCancel: false })
+    expect(input.value).toBe('有货吗')
     expect(bubbles(app)).toEqual([])
+    expect(warn.mock.calls.flat()).toContain(2999)
+    expect(app.text()).not.toContain('2999')
   })
 
   it('sends the product as a card that shows the page\'s product, while a received card shows its own', async () => {
@@ -102,9 +105,21 @@ describe('a chat opened from a product', () => {
     const send = vi.spyOn(imClient(), 'sendMessage')
     await app.clickText('发送链接')
     const [message, push] = send.mock.calls[0]
-    expect(message).toMatchObject({ to: '9', type: 'TIMCustomElem', payload: { data: 'chatLink', description: JSON.stringify(product) } })
+    expect(message).toMatchObject({ to: '9', type: 'TIMCustomElem', payload: { data: 'chatLink' } })
+    // the shop receives the card's four fields, none of the product's shop, SKUs or description
+    expect(JSON.parse((message.payload as { description: string }).description)).toEqual({ id: '31', image: product.image, title: product.title, price: '3999.00' })
     expect(push).toBeUndefined()
     expect(texts(app, '.chat-card')).toEqual(['别的手机￥1299.00', '旗舰手机 12GB+256GB￥3999.00'])
+  })
+
+  it('shows a card that does not parse as a plain text message beside the cards that do', async () => {
+    const app = await signedIn((service) => {
+      service.post({ from: '9', to: '7', payload: { data: 'chatLink', description: '{"title":' } })
+      service.post({ from: '9', to: '7', payload: { data: 'chatLink', description: JSON.stringify({ image: 'https://img.example.com/o.jpg', title: '别的手机', price: '1299.00' }) } })
+    })
+    await openChat(app, 'news', { conversationID: 'C2C9', type: 'C2C', userProfile: { userID: '9', nick: '店小二', avatar: '' } })
+    expect(bubbles(app)).toEqual(['{"title":', '别的手机￥1299.00'])
+    expect(app.visibleFrame()!.querySelectorAll('.chat-card')).toHaveLength(1)
   })
 
   it('marks the shop\'s conversation read when left', async () => {

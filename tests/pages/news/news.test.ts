@@ -1,10 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { signedInStorage } from '../../helpers/session'
-import { texts } from '../../fixtures/topPage'
+import { texts, pullDown } from '../../fixtures/topPage'
 import { imClient } from '../../../src/common/imClient'
 import type { ImConversation } from '../../../src/records/messages'
 import defaultAvatar from '../../../src/static/mine/avatar.svg'
+import { scriptedIm } from '../live/fixtures'
 
 const CENTRE = '/pages/news/news'
 
@@ -37,12 +38,22 @@ const notice = (title: string) => ({ data: JSON.stringify({ title }), descriptio
 const card = JSON.stringify({ image: 'p.jpg', title: '手机', price: '1.00' })
 
 describe('the message centre', () => {
+  it('says where conversations are kept on this device only, and only there', async () => {
+    const standIn = await startTestApp()
+    await standIn.open(CENTRE)
+    expect(standIn.text()).toContain('消息仅保存在本机')
+    const hosted = await startTestApp({ im: scriptedIm().factory })
+    await hosted.open(CENTRE)
+    expect(hosted.text()).not.toContain('消息仅保存在本机')
+  })
+
   it('shows the three tiles without dots and no chats when nobody is signed in', async () => {
     const app = await startTestApp()
     await app.open(CENTRE)
     expect(texts(app, '.news-tile')).toEqual(['系统消息', '订单信息', '物流消息'])
     expect(dots(app)).toEqual([false, false, false])
     expect(frame(app).querySelectorAll('.news-chat')).toHaveLength(0)
+    expect(texts(app, '.no-data')).toEqual(['暂无消息'])
   })
 
   it('dots the tiles with unread notices and lists each chat with its peer, last message, date and unread count', async () => {
@@ -97,9 +108,7 @@ describe('the message centre', () => {
       { conversationID: 'C2Clogistics', type: 'C2C', userProfile: { userID: 'logistics', nick: '', avatar: '' }, unreadCount: 1, lastMessage: null },
     ]
     vi.spyOn(client, 'getConversationList').mockResolvedValue({ code: 0, data: { conversationList: fresh } })
-    const page = app.host.visibleEntry()!.instance as unknown as { refreshList: { triggerDownScroll(): void } }
-    page.refreshList.triggerDownScroll()
-    await app.settle()
+    await pullDown(app)
     expect(dots(app)).toEqual([false, false, true])
     expect(rows(app)).toHaveLength(1)
     expect(frame(app).textContent).not.toContain('加载中')

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { signedInStorage } from '../../helpers/session'
-import { texts } from '../../fixtures/topPage'
+import { texts, pullDown } from '../../fixtures/topPage'
 import { imClient } from '../../../src/common/imClient'
 import type { ImConversation } from '../../../src/records/messages'
 
@@ -48,6 +48,23 @@ describe('a notice list', () => {
     await app.open(LIST, { type: '7', id: 'C2Csystem' })
     expect(app.host.visibleEntry()?.title).toBe('')
     expect(texts(app, '.nl-card')).toEqual([])
+    expect(texts(app, '.no-data')).toEqual(['暂无消息'])
+  })
+
+  it.each([
+    ['has no notice', () => undefined],
+    ['fails to load', (app: TestApp) => app.imService!.fail('getMessageList')],
+  ])('says "暂无消息" under its title and back arrow when the conversation %s', async (_, script) => {
+    const app = await signedIn()
+    script(app)
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    await app.open('/pages/news/news')
+    await app.open(LIST, { type: '2', id: 'C2Corder' })
+    expect(app.host.visibleEntry()?.title).toBe('订单消息')
+    expect(app.visibleFrame()!.querySelector('.page-frame__bar [aria-label="返回"]')).not.toBeNull()
+    expect(texts(app, '.no-data')).toEqual(['暂无消息'])
+    expect(app.feedback.isLoading()).toBe(false)
+    vi.restoreAllMocks()
   })
 
   it('shows the 15 newest notices, newest first, and still shows the others beside one that is not JSON', async () => {
@@ -116,9 +133,7 @@ describe('a notice list', () => {
     const app = await signedIn()
     await app.open(LIST, { type: '1', id: 'C2Csystem' })
     const asked = vi.spyOn(imClient(), 'getMessageList')
-    const page = app.host.visibleEntry()!.instance as unknown as { refreshList: { triggerDownScroll(): void } }
-    page.refreshList.triggerDownScroll()
-    await app.settle()
+    await pullDown(app)
     expect(asked).not.toHaveBeenCalled()
   })
 })

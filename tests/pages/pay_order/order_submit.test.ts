@@ -1,30 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
-import type { CheckoutReply } from '../../../src/records/cart'
-import { PATHS, ROUTE, address, checkoutGroup, coupon, envelope, pricing, product, refusal, session } from '../../fixtures/cart'
+import { PATHS, ROUTE, address, checkoutGroup, coupon, envelope, openOrder, pricing, product, refusal, session } from '../../fixtures/cart'
 import { tap } from '../../fixtures/topPage'
 
 const line = { goods_id: '101', sku_id: 1010, number: 2, shop_id: 7 }
 const fromProduct = (extra: Record<string, unknown> = {}) => ({ data: [line], type: 0, orderType: 'normal', self_buy: 0, group_id: '', liveId: '', ...extra })
 const fromCart = () => ({ data: [line, { goods_id: 102, sku_id: 1020, number: 1, shop_id: 0 }], type: 0, orderType: 'cart' })
-
-type Answer = (req: SentRequest) => ScriptedAnswer | undefined
-
-/** Opens the order page and hands it the purchase, with the server answering what it asks. */
-async function openOrder(handoff: unknown, priced: CheckoutReply | Answer = pricing()) {
-  const app = await startTestApp({ storage: session })
-  app.server.clear()
-  app.server.on(PATHS.getOrderGoodsList, typeof priced === 'function' ? priced : () => envelope(priced))
-  app.server.ok(PATHS.getUserInfo, { score: 5000 })
-  app.server.ok(PATHS.addOrder, { order_no: 'QV001' })
-  app.server.ok(PATHS.payment, 'alipay-order-info')
-  app.server.ok(PATHS.myCanUse, [coupon(61, { price: '80.00' })])
-  const channel = await app.open(ROUTE.orderSubmit)
-  channel!.emit('data', handoff)
-  await app.settle()
-  return app
-}
 
 const frame = (app: TestApp) => app.visibleFrame()!
 const value = (app: TestApp, row: string) => frame(app).querySelector(`.os-${row} .os-row__value`)?.textContent?.trim()
@@ -103,6 +84,41 @@ describe('receiving the purchase', () => {
     expect(app.feedback.lastToast()).toMatchObject({ title: '商品已下架', duration: 2000 })
     expect(frame(app).querySelectorAll('.os-group')).toHaveLength(0)
     expect([value(app, 'goods'), total(app)]).toEqual(['￥0', '￥0'])
+    await tapSelector(app, '.os-bar__button')
+    expect(app.feedback.lastToast().title).toBe('订单信息已失效')
+    expect(frame(app).querySelector('.os-sheet__title')).toBeNull()
+  })
+})
+
+describe('an order page with nothing to order', () => {
+  const back = async (app: TestApp) => {
+    await new Promise((r) => setTimeout(r, 550))
+    await app.settle()
+    return app.route()
+  }
+
+  it('says "订单信息已失效" and goes back one page when opened without its purchase, as after a reload', async () => {
+    const app = await startTestApp({ storage: session })
+    app.server.clear()
+    await app.open(ROUTE.cart)
+    await app.open(ROUTE.orderSubmit)
+    expect(app.feedback.lastToast().title).toBe('订单信息已失效')
+    expect(app.server.sent(PATHS.getOrderGoodsList)).toEqual([])
+    expect(await back(app)).toBe('pages/tabbar/cart')
+  })
+
+  it.each([
+    ['a purchase without lines', { ...fromProduct(), data: [] }, 0],
+    ['something that is no purchase', 'x', 0],
+    ['a pricing without products', fromProduct(), 1, pricing({ lists: [checkoutGroup(7, '0.00', [])] })],
+    ['a pricing without groups', fromProduct(), 1, pricing({ lists: [] })],
+  ])('says "订单信息已失效" and goes back for %s, ordering nothing', async (_, handoff, pricings, reply = pricing()) => {
+    const app = await openOrder(handoff, reply)
+    expect(app.feedback.lastToast().title).toBe('订单信息已失效')
+    expect(app.server.sent(PATHS.getOrderGoodsList)).toHaveLength(pricings)
+    await tapSelector(app, '.os-bar__button')
+    expect(app.server.sent(PATHS.addOrder)).toEqual([])
+    expect(await back(app)).not.toBe('pages/pay_order/order_submit')
   })
 })
 
@@ -162,6 +178,67 @@ describe('the payable total', () => {
     first.reply(pricing({ lists: [checkoutGroup(7, '200.00', [product(1, '100.00', 2)])], allsub: '200.00' }))
     await app.settle()
     expect([value(app, 'goods'), total(app)]).toEqual(['￥300', '￥300.00'])
+  })
+
+  it.each([
+    ['refused', refusal('库存不足')],
+    ['unanswered', { fail: 'request:fail timeout' }],
+  ])('puts a quantity back to the one priced when its re-pricing is %s, and orders that one', async (_, failure) => {
+    const app = await openOrder(fromProduct())
+    app.server.once(PATHS.getOrderGoodsList, failure)
+    await changeQuantity(app, 0)
+    expect(priced(app)[1].data[0].number).toBe(2)
+    expect(frame(app).querySelector<HTMLInputElement>('.kit-stepper__input')!.value).toBe('1')
+    await openSheetAndPay(app)
+    expect(JSON.parse(String(ordered(app)[0].data))[0].products[0].number).toBe(1)
+  })
+
+  it('settles nothing while a pricing is on its way', async () => {
+    const app = await openOrder(fromProduct())
+    const held = app.server.hold(PATHS.getOrderGoodsList)
+    await changeQuantity(app, 0)
+    await tapSelector(app, '.os-bar__button')
+    expect(app.feedback.lastToast().title).toBe('价格计算中，请稍候')
+    expect(frame(app).querySelector('.os-sheet__title')).toBeNull()
+    held.reply(pricing({ lists: [checkoutGroup(7, '200.00', [product(1, '100.00', 2)])], allsub: '200.00' }))
+    await app.settle()
+    await openSheetAndPay(app)
+    expect(JSON.parse(String(ordered(app)[0].data))[0].products[0].number).toBe(2)
+  })
+
+  it('refuses "立即支付" while a re-pricing leaves an amount unread, until one reads', async () => {
+    const app = await openOrder(fromProduct())
+    await tapSelector(app, '.os-bar__button')
+    app.server.once(PATHS.getOrderGoodsList, envelope(pricing({ allsub: '1,200.00' })))
+    await changeQuantity(app, 0)
+    expect(app.el.querySelector('.os-sheet__amount')!.textContent).toBe('金额有误')
+    await tapSelector(app, '.os-sheet__pay')
+    expect(app.feedback.lastToast().title).toBe('金额有误')
+    expect(ordered(app)).toEqual([])
+    await changeQuantity(app, 0)
+    await tapSelector(app, '.os-sheet__pay')
+    expect(ordered(app)).toHaveLength(1)
+  })
+
+  it('refuses a points deduction below 0 while it is switched on', async () => {
+    const app = await openOrder(fromProduct(), pricing({ point_check: { is_can_use: 1, use_point: 100, point_change_money: '-5.00' } }))
+    await switchPoints(app)
+    expect(total(app)).toBe('金额有误')
+    await tapSelector(app, '.os-bar__button')
+    expect(app.feedback.lastToast().title).toBe('金额有误')
+    await switchPoints(app)
+    expect(total(app)).toBe('￥100')
+  })
+
+  it.each([
+    ['a goods amount', { lists: [checkoutGroup(7, '1,299.00', [product(1, '100.00')])] }, ['金额有误', '￥0', '￥100.00']],
+    ['a freight', { lists: [checkoutGroup(7, '100.00', [product(1, '100.00', 1, { freight: { name: '快递', price: '1e1' } })])] }, ['￥100', '金额有误', '￥100.00']],
+    ['a product\'s price', { lists: [checkoutGroup(7, '100.00', [product(1, '-100')])] }, ['￥100', '￥0', '价格有误']],
+  ])('shows "金额有误" for the total when %s does not read', async (_, p, [goods, freight, price]) => {
+    const app = await openOrder(fromProduct(), pricing(p))
+    expect([value(app, 'goods'), value(app, 'freight'), frame(app).querySelector('.os-product__price')!.textContent!.trim(), total(app)]).toEqual([goods, freight, price, '金额有误'])
+    await tapSelector(app, '.os-bar__button')
+    expect(app.feedback.lastToast().title).toBe('金额有误')
   })
 
   it('turns the points off when a re-pricing withdraws them', async () => {

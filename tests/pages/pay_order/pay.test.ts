@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { PATHS, ROUTE, envelope, orderOf, session } from '../../fixtures/orders'
+import { createStandInPayment } from '../../../src/platform/device'
 
 const WECHAT_INFO = '{"appid":"wx1","prepayid":"p-1"}'
 
@@ -71,6 +72,17 @@ describe('the pay page', () => {
     await confirm(app)
     expect(payments(app).map((d) => d.order_no)).toEqual(['PAY-77', 'PAY-77'])
     expect(toasts(app)).toEqual(['支付失败', '支付成功'])
+  })
+
+  it.each([
+    ['with a server address, says to pay in the app and fails', false, { content: '请在手机App中完成支付', showCancel: false }, '支付失败'],
+    ['on the sample backend, simulates the cashier and pays on 确认支付', true, { title: '模拟支付', confirmText: '确认支付' }, '支付成功'],
+  ])('the browser\'s payment stand-in %s', async (_, simulated, sheet, told) => {
+    const app = await openPay()
+    app.platform.payment = createStandInPayment(app.platform.ui, simulated)
+    await confirm(app)
+    expect(app.feedback.modals).toEqual([expect.objectContaining(sheet)])
+    expect(toasts(app)).toEqual([told])
   })
 
   it('shows only the server\'s message when it refuses the payment, and stays ready', async () => {

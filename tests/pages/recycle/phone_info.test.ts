@@ -23,7 +23,9 @@ describe('quote page', () => {
     const app = await openQuote()
     expect(app.server.sent(PATHS.detail)[0].data).toEqual({ id: 7 })
     expect(app.text()).toContain('机型7')
-    expect(texts(app, '.pi-group__title')).toEqual(['成色', '问题', '添加手机照片'])
+    expect(texts(app, '.pi-group__title')).toEqual(['成色', '问题'])
+    // no endpoint takes trade-in photos, so the page asks for none
+    expect(app.text()).not.toContain('照片')
   })
 
   it('chooses one of a single-choice question and several of a multiple-choice one', async () => {
@@ -83,32 +85,13 @@ describe('quote page', () => {
     expect(JSON.parse(String(app.server.sent(PATHS.computePrice)[1].data.select))).toEqual({ 1: [], 2: [] })
   })
 
-  it('holds up to three photos, hides the add tile at three and never sends them with the answers', async () => {
-    const app = await openQuote()
-    for (let i = 0; i < 3; i++) await app.click('.pi-photo--add')
-    expect(app.visibleFrame()!.querySelectorAll('.pi-photo__image')).toHaveLength(3)
-    expect(app.visibleFrame()!.querySelector('.pi-photo--add')).toBeNull()
-    await app.click('.pi-photo__remove')
-    expect(app.visibleFrame()!.querySelector('.pi-photo--add')).not.toBeNull()
-    answer(app, PATHS.computePrice, { countMoney: '10' })
-    await app.clickText('提交')
-    expect(String(app.server.sent(PATHS.computePrice)[0].data.select)).not.toContain('uploads')
-  })
-
-  it('adds nothing for a refused upload', async () => {
-    const app = await openQuote()
-    app.server.answerUpload({ ok: true, reply: { statusCode: 200, data: JSON.stringify({ code: 0, msg: 'no', data: null }) } })
-    await app.click('.pi-photo--add')
-    expect(app.visibleFrame()!.querySelectorAll('.pi-photo__image')).toHaveLength(0)
-  })
-
-  it('shows only the model and the photos for a refused detail', async () => {
+  it('shows only the model for a refused detail', async () => {
     const app = await startTestApp()
     app.server.on(PATHS.detail, () => envelope(null, 0, '无此机型'))
     const channel = await app.open(ROUTE)
     channel!.emit('phoneInfo', model(8))
     await app.settle()
-    expect(texts(app, '.pi-group__title')).toEqual(['添加手机照片'])
+    expect(texts(app, '.pi-group__title')).toEqual([])
     expect(app.feedback.lastToast()?.title).toBe('无此机型')
   })
 })

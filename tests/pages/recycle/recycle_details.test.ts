@@ -51,16 +51,29 @@ describe('trade-in order details', () => {
     if (state === 7) expect(app.visibleFrame()!.querySelector('.rd-head__state')).toBeNull()
   })
 
-  it('stays on the page when the server refuses, and shows nothing for a refused detail', async () => {
+  it('stays on the page when the server refuses a delete', async () => {
     const app = await openDetail(tradeInOrder(4, 4))
     app.server.on(PATHS.del, () => refusal('稍后再试'))
     await app.clickText('删除订单')
     await wait(550)
     expect(app.route()).toBe(ROUTE)
-    const other = await startTestApp()
-    other.server.on(PATHS.orderDetail, () => refusal('订单不存在'))
-    await other.open(ROUTE, { id: '9' })
-    expect(other.text()).not.toContain('订单编号')
+  })
+
+  it.each([
+    ['refuses it', () => refusal('订单不存在'), ['订单不存在']],
+    ['answers no record', () => envelope(null), []],
+  ])('says so under its title and back arrow when the server %s', async (_, reply, toasts) => {
+    const app = await startTestApp()
+    app.server.on(PATHS.orderDetail, reply)
+    app.server.on(PATHS.getMyArchiveList, () => envelope([]))
+    await app.open('pages/mine/mine_recycle')
+    await app.open(ROUTE, { id: '9' })
+    expect(app.feedback.toasts.map((t) => t.title)).toEqual(toasts)
+    expect(texts(app, '.no-data')).toEqual(['未找到该回收订单'])
+    expect(app.text()).not.toContain('订单编号')
+    expect(app.visibleFrame()!.querySelector('.kit-top-bar')!.textContent).toContain('回收详情')
+    expect(app.visibleFrame()!.querySelector('.kit-top-bar [aria-label="返回"]')).not.toBeNull()
+    expect(app.visibleFrame()!.querySelector('.rd-bar')).toBeNull()
   })
 
   it('darkens its bar once scrolled past 10', async () => {

@@ -57,6 +57,18 @@ describe('pickup booking', () => {
     expect(app.server.sent(PATHS.addRecycleOrder)).toHaveLength(0)
   })
 
+  it('ticks the agreement from its words as well, and opens the notice from its title only', async () => {
+    const app = await openBooking()
+    const ticked = () => app.visibleFrame()!.querySelector('[role="checkbox"]')!.getAttribute('aria-checked')
+    await app.clickText('提交即表示同意')
+    expect(ticked()).toBe('true')
+    await app.clickText('《上传信用回收用户须知》')
+    expect(ticked()).toBe('true')
+    expect(app.text()).toContain('须知正文')
+    await app.click('.rs-tick')
+    expect(ticked()).toBe('false')
+  })
+
   it('opens the address list without a query and takes the last address it answers', async () => {
     const app = await openBooking()
     await app.click('.rs-address__arrow')
@@ -90,6 +102,22 @@ describe('pickup booking', () => {
     const query = app.host.pages().at(-1)!.query
     expect(JSON.parse(query.param ?? '')).toEqual({ id: '7', select: SELECT, address_id: 5, taketime: '2026-12-26 14:35' })
     expect(JSON.parse(query.useraddr ?? '')).toEqual(HOME)
+  })
+
+  it('back from the confirmation says "已提交" and books no more, until it is opened anew', async () => {
+    const app = await openBooking()
+    await app.click('.rs-tick')
+    app.server.on(PATHS.addRecycleOrder, () => envelope(null))
+    await app.clickText('提交订单')
+    app.host.navigateBack()
+    await app.settle()
+    await app.clickText('提交订单')
+    expect(app.feedback.lastToast().title).toBe('已提交')
+    expect(app.server.sent(PATHS.addRecycleOrder)).toHaveLength(1)
+    await app.open(ROUTE, { countMoney: '￥1234.50', id: '7', select: SELECT, name: 'A&B' })
+    await app.click('.rs-tick')
+    await app.clickText('提交订单')
+    expect(app.server.sent(PATHS.addRecycleOrder)).toHaveLength(2)
   })
 
   it('leaves address and time to the server, and a refusal can be submitted again', async () => {

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import type { RefreshListController } from '../../../src/kit/refresh-list'
 import type { Position } from '../../../src/platform/types'
 import { PATHS, shopProfile, signedIn } from '../../fixtures/shops'
 import type { ShopProfile } from '../../../src/records/shop'
 import followedPicture from '../../../src/static/shop/followed.svg'
 import followPicture from '../../../src/static/shop/follow.svg'
+import { pullDown } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/search/shop_liveDetails'
 
@@ -90,9 +90,7 @@ describe('shop profile', () => {
   it('sends nothing on a pull', async () => {
     const app = await openProfile()
     const sent = app.server.requests.length
-    const page = app.host.visibleEntry()!.instance as unknown as { refreshList: RefreshListController }
-    page.refreshList.triggerDownScroll()
-    await app.settle()
+    await pullDown(app)
     expect(app.server.requests).toHaveLength(sent)
     expect(app.text()).not.toContain('加载中 ...')
   })

@@ -25,6 +25,13 @@ async function withCover(app: TestApp) {
   await app.click('.ol-cover__box')
 }
 
+async function typeTitle(app: TestApp, title: string) {
+  const input = app.visibleFrame()!.querySelector<HTMLInputElement>('.ol-row__input')!
+  input.value = title
+  input.dispatchEvent(new Event('input'))
+  await app.settle()
+}
+
 const startButton = (app: TestApp) => app.visibleFrame()!.querySelector<HTMLButtonElement>('.ol-start')!
 
 describe('opening a live', () => {
@@ -57,11 +64,12 @@ describe('opening a live', () => {
   it('keeps "开播" shut for 15000 ms after a refused start', async () => {
     const app = await openStart()
     await withCover(app)
-    app.server.on(PATHS.startLive, envelope(null, 0, '请输入开播标题'))
+    await typeTitle(app, '新机首发')
+    app.server.on(PATHS.startLive, envelope(null, 0, '请选择直播类型'))
     await app.click('.ol-start')
-    // an empty title and no category go as they are
-    expect(app.server.sent(PATHS.startLive).map((r) => r.data)).toEqual([{ title: '', image: '/uploads/a.jpg', category_id: '' }])
-    expect(app.feedback.toasts.map((t) => t.title)).toContain('请输入开播标题')
+    // no category goes as it is
+    expect(app.server.sent(PATHS.startLive).map((r) => r.data)).toEqual([{ title: '新机首发', image: '/uploads/a.jpg', category_id: '' }])
+    expect(app.feedback.toasts.map((t) => t.title)).toContain('请选择直播类型')
     expect(app.feedback.isLoading()).toBe(false)
     await vi.advanceTimersByTimeAsync(14999)
     await app.settle()
@@ -74,11 +82,21 @@ describe('opening a live', () => {
     expect(app.server.sent(PATHS.startLive)).toHaveLength(2)
   })
 
-  it('refuses to start without a cover and leaves no indicator up', async () => {
+  it.each([
+    ['without a cover, whatever the title', '新机首发', false, '请上传直播封面'],
+    ['without a title', '', true, '请输入开播标题'],
+    ['with a title of blanks', '   ', true, '请输入开播标题'],
+  ])('refuses to start %s, leaving no indicator up and "开播" open', async (_, title, cover, refusal) => {
     const app = await openStart()
+    if (cover) await withCover(app)
+    await typeTitle(app, title)
     await app.click('.ol-start')
     expect(app.server.sent(PATHS.startLive)).toEqual([])
-    expect(app.feedback.toasts.map((t) => t.title)).toContain('请上传直播封面')
+    expect(app.feedback.lastToast()?.title).toBe(refusal)
     expect(app.feedback.isLoading()).toBe(false)
+    await withCover(app)
+    await typeTitle(app, '新机首发')
+    await app.click('.ol-start')
+    expect(app.server.sent(PATHS.startLive)).toHaveLength(1)
   })
 })

@@ -55,6 +55,19 @@ describe('the shop settings', () => {
     expect(app.server.sent(PATHS.editShop)).toEqual([])
   })
 
+  it('saved while the new avatar is uploading, waits for it and saves it', async () => {
+    const app = await openSettings()
+    app.server.ok(PATHS.editShop, null)
+    const release = app.server.holdUpload()
+    await app.click('.si-avatar')
+    await app.clickText('确认修改')
+    expect(app.server.sent(PATHS.editShop)).toEqual([])
+    release()
+    await app.settle()
+    expect(app.server.sent(PATHS.editShop).map((r) => r.data.avatar)).toEqual(['https://img.example.com/uploads/a.jpg'])
+    expect(app.feedback.isLoading()).toBe(false)
+  })
+
   it('stays open on a refusal and keeps the avatar when its upload fails', async () => {
     const app = await openSettings()
     app.server.answerUpload({ ok: false, error: { errMsg: 'uploadFile:fail' } })

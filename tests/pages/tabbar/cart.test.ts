@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import type { ImFactory } from '../../../src/platform/im/types'
 import type { CartGroup } from '../../../src/records/cart'
-import { PATHS, ROUTE, cartGroup, cartLine, envelope, refusal, session } from '../../fixtures/cart'
+import { PATHS, ROUTE, cartGroup, cartLine, envelope, openCart, refusal, session } from '../../fixtures/cart'
 import { imWithUnread } from '../../fixtures/user'
-import { tap } from '../../fixtures/topPage'
+import { tap, pullDown } from '../../fixtures/topPage'
 
 /** Two shops and a platform group, four lines in all. */
 const threeGroups = (): CartGroup[] => [
@@ -12,17 +11,6 @@ const threeGroups = (): CartGroup[] => [
   cartGroup(8, [cartLine(3, '69.99', 1)]),
   cartGroup(0, [cartLine(4, '100.00', 3)]),
 ]
-
-/** Starts the app signed in (unless told) and switches to the cart with the server answering. */
-async function openCart(groups: unknown = threeGroups(), opts: { signedIn?: boolean; im?: ImFactory } = {}) {
-  const app = await startTestApp({ storage: opts.signedIn === false ? undefined : session, im: opts.im ?? imWithUnread() })
-  app.server.clear()
-  app.server.on(PATHS.CartSynchro, () => envelope(groups))
-  app.server.ok(PATHS.CartStorage, null)
-  app.host.switchTab(ROUTE.cart)
-  await app.settle()
-  return app
-}
 
 const frame = (app: TestApp) => app.visibleFrame()!
 const shops = (app: TestApp) => [...frame(app).querySelectorAll('.ct-group__shop')].map((n) => n.textContent!.trim())
@@ -82,6 +70,42 @@ describe('loading the cart', () => {
     expect(lastToast(app).title).toBe('请选中商品')
   })
 
+  it('ends a pull at once and asks nothing while signed out, keeping the signed-out cart', async () => {
+    const app = await openCart(threeGroups(), { signedIn: false })
+    await pullDown(app)
+    expect(app.server.requests).toEqual([])
+    expect(app.text()).not.toContain('加载中 ...')
+    expect(app.text()).toContain('暂无商品')
+  })
+
+  it.each([
+    ['an HTTP 500', { status: 500, body: '<html>Internal Server Error</html>' }],
+    ['a time-out', { fail: 'request:fail timeout' }],
+  ])('says "加载失败，点击重试" after %s, not that the cart is empty, and asks again on a tap', async (_, failure) => {
+    const app = await startTestApp({ storage: session, im: imWithUnread() })
+    app.server.once(PATHS.CartSynchro, failure)
+    app.server.on(PATHS.CartSynchro, () => envelope(threeGroups()))
+    app.host.switchTab(ROUTE.cart)
+    await app.settle()
+    expect(app.text()).toContain('加载失败，点击重试')
+    expect(app.text()).not.toContain('暂无商品')
+    expect(app.text()).not.toContain('暂无数据')
+    await tapText(app, '.ct-failed', '加载失败，点击重试')
+    expect(shops(app)).toEqual(['店铺7', '店铺8', '平台自营'])
+    expect(app.text()).not.toContain('加载失败')
+  })
+
+  it('keeps the cart shown when a later load fails', async () => {
+    const app = await openCart(threeGroups())
+    app.server.once(PATHS.CartSynchro, { fail: 'request:fail timeout' })
+    app.host.switchTab('/pages/tabbar/mine')
+    await app.settle()
+    app.host.switchTab(ROUTE.cart)
+    await app.settle()
+    expect(shops(app)).toHaveLength(3)
+    expect(app.text()).not.toContain('加载失败')
+  })
+
   it.each([
     ['above 0', [2, 3], '5'],
     ['of 0', [0], undefined],
@@ -91,7 +115,7 @@ describe('loading the cart', () => {
   })
 
   it('reloads on every show and on a pull, and loses the ticks', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, groupTick(app, 0))
     app.host.switchTab('/pages/tabbar/mine')
     await app.settle()
@@ -100,9 +124,7 @@ describe('loading the cart', () => {
     expect(app.server.sent(PATHS.CartSynchro)).toHaveLength(2)
     expect(ticks(app)).toEqual(['000', '00', '00'])
     await tap(app, groupTick(app, 0))
-    const page = app.host.visibleEntry()!.instance as unknown as { refreshList: { triggerDownScroll(): void } }
-    page.refreshList.triggerDownScroll()
-    await app.settle()
+    await pullDown(app)
     expect(app.server.sent(PATHS.CartSynchro)).toHaveLength(3)
     expect(ticks(app)).toEqual(['000', '00', '00'])
   })
@@ -110,14 +132,14 @@ describe('loading the cart', () => {
 
 describe('ticks, the total and the count', () => {
   it('totals two lines of 0.10 with quantities 1 and 2 as 0.30 and counts 2 lines', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, lineTick(app, 0, 0))
     await tap(app, lineTick(app, 0, 1))
     expect(footer(app)).toContain('合计：￥0.30共2件')
   })
 
   it('ticks a group when all its lines are ticked and unticks it when one is not', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, lineTick(app, 0, 0))
     expect(ticks(app)[0]).toBe('010')
     await tap(app, lineTick(app, 0, 1))
@@ -127,7 +149,7 @@ describe('ticks, the total and the count', () => {
   })
 
   it('ticks and unticks every line of a group with its box', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, groupTick(app, 2))
     expect(ticks(app)).toEqual(['000', '00', '11'])
     expect(footer(app)).toContain('合计：￥300.00共1件')
@@ -136,7 +158,7 @@ describe('ticks, the total and the count', () => {
   })
 
   it('select-all ticks everything while one line is unticked, and unticks everything once all are', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, selectAll(app))
     expect(ticks(app)).toEqual(['111', '11', '11'])
     expect(ticked(selectAll(app))).toBe(true)
@@ -151,7 +173,7 @@ describe('ticks, the total and the count', () => {
   })
 
   it('keeps the ticks across manage mode, which hides the total', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, groupTick(app, 1))
     await tapText(app, '.ct-bar__manage', '管理')
     expect(footer(app)).toBe('全选删除')
@@ -163,7 +185,7 @@ describe('ticks, the total and the count', () => {
 
 describe('changing a quantity', () => {
   it('sends the new quantity in the group\'s shop and reloads, which clears the ticks', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, selectAll(app))
     await tap(app, frame(app).querySelectorAll('.ct-group')[0].querySelectorAll<HTMLElement>('.kit-stepper__plus')[1])
     expect(storage(app)).toEqual([{ type: 'bcsub', data: { goods_id: 2, sku_id: 20, number: 3, shop_id: 7 } }])
@@ -171,8 +193,49 @@ describe('changing a quantity', () => {
     expect(ticks(app)).toEqual(['000', '00', '00'])
   })
 
+  it('sends one write at a time, then the latest quantity if it changed, and ends on it', async () => {
+    const app = await openCart(threeGroups())
+    const plus = () => tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__plus'))
+    const held = app.server.hold(PATHS.CartStorage)
+    await plus()
+    await plus()
+    await plus()
+    expect(storage(app).map((w) => w.data.number)).toEqual([2])
+    app.server.on(PATHS.CartSynchro, () => envelope([cartGroup(7, [cartLine(1, '0.10', 4), cartLine(2, '0.10', 2)])]))
+    held.reply(null)
+    await app.settle()
+    expect(storage(app).map((w) => w.data.number)).toEqual([2, 4])
+    expect(app.server.sent(PATHS.CartSynchro)).toHaveLength(2)
+    expect(frame(app).querySelector<HTMLInputElement>('.kit-stepper__input')!.value).toBe('4')
+  })
+
+  it('writes nothing more when the quantity is back where the write on its way left it', async () => {
+    const app = await openCart(threeGroups())
+    const held = app.server.hold(PATHS.CartStorage)
+    await tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__plus'))
+    await tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__plus'))
+    await tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__minus'))
+    held.reply(null)
+    await app.settle()
+    expect(storage(app).map((w) => w.data.number)).toEqual([2])
+  })
+
+  it('applies only the latest load when an earlier one answers last', async () => {
+    const app = await openCart(threeGroups())
+    const early = app.server.hold(PATHS.CartSynchro)
+    app.host.switchTab('/pages/tabbar/mine')
+    await app.settle()
+    app.host.switchTab(ROUTE.cart)
+    await app.settle()
+    app.server.on(PATHS.CartSynchro, () => envelope([cartGroup(7, [cartLine(1, '0.10', 2)])]))
+    await tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__plus'))
+    early.reply([cartGroup(7, [cartLine(1, '0.10', 1)])])
+    await app.settle()
+    expect(frame(app).querySelector<HTMLInputElement>('.kit-stepper__input')!.value).toBe('2')
+  })
+
   it('keeps showing the new quantity after a refusal, without a reload', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     app.server.once(PATHS.CartStorage, refusal('库存不足'))
     await tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__plus'))
     expect(lastToast(app)).toMatchObject({ title: '库存不足', duration: 2000 })
@@ -183,7 +246,7 @@ describe('changing a quantity', () => {
 
 describe('deleting', () => {
   it('removes the ticked lines, each in its group\'s shop record or 0 without one, after the confirmation', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, lineTick(app, 0, 1))
     await tap(app, groupTick(app, 2))
     await tapText(app, '.ct-bar__manage', '管理')
@@ -199,7 +262,7 @@ describe('deleting', () => {
   })
 
   it('sends nothing on "取消", and keeps the confirmation open after a refusal', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, groupTick(app, 1))
     await tapText(app, '.ct-bar__manage', '管理')
     await tapText(app, '.ct-foot__button', '删除')
@@ -214,7 +277,7 @@ describe('deleting', () => {
   })
 
   it('sends one deletion however often "确定" is tapped while it is on its way', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, groupTick(app, 1))
     await tapText(app, '.ct-bar__manage', '管理')
     await tapText(app, '.ct-foot__button', '删除')
@@ -229,7 +292,7 @@ describe('deleting', () => {
 
 describe('checking out', () => {
   it('hands the ticked lines in screen order, in their groups\' shops, as a cart order of kind 0', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     app.server.on(PATHS.getOrderGoodsList, () => envelope(null, 0, ''))
     app.server.ok(PATHS.getUserInfo, {})
     await tap(app, lineTick(app, 0, 1))
@@ -248,8 +311,47 @@ describe('checking out', () => {
     expect(storage(app)).toEqual([])
   })
 
+  it('pushes one order page for clicks in one task, and another once the cart is shown again', async () => {
+    const app = await openCart(threeGroups())
+    app.server.on(PATHS.getOrderGoodsList, () => envelope(null, 0, ''))
+    await tap(app, groupTick(app, 1))
+    const button = [...frame(app).querySelectorAll<HTMLElement>('.ct-foot__button')].find((b) => b.textContent === '结算')!
+    button.click()
+    button.click()
+    await app.settle()
+    expect(app.host.pages().map((p) => p.route)).toEqual(['pages/tabbar/cart', 'pages/pay_order/order_submit'])
+    app.host.navigateBack()
+    await app.settle()
+    await tap(app, groupTick(app, 1))
+    await tapText(app, '.ct-foot__button', '结算')
+    expect(app.route()).toBe('pages/pay_order/order_submit')
+  })
+
+  it('marks a line whose quantity is not a whole number of at least 1, leaves it out of 结算, and still removes it', async () => {
+    const app = await openCart([cartGroup(7, [cartLine(1, '5.00', -3), cartLine(2, '5.00', 2.5), cartLine(3, '5.00', 1, { sum: '5.00' })])])
+    await tap(app, selectAll(app))
+    const lines = [...frame(app).querySelectorAll('.ct-line')]
+    expect(lines.map((l) => l.querySelector('.ct-line__price')!.textContent)).toEqual(['价格有误', '价格有误', '￥5.00'])
+    expect(lines.map((l) => !!l.querySelector('.kit-stepper'))).toEqual([false, false, true])
+    expect(footer(app)).toContain('合计：￥5.00共1件')
+    await tapText(app, '.ct-bar__manage', '管理')
+    await tapText(app, '.ct-foot__button', '删除')
+    await tapText(app, '.ct-confirm__button', '确定')
+    expect(storage(app)[0].data.map((l: { goods_id: number }) => l.goods_id)).toEqual([1, 2, 3])
+  })
+
+  it('shows "金额有误" for a total grown past exact cents, and hands nothing over', async () => {
+    const top = '90071992547409.91'
+    const app = await openCart([cartGroup(7, [cartLine(1, top, 1), cartLine(2, top, 1)])])
+    await tap(app, selectAll(app))
+    expect(footer(app)).toContain('合计：金额有误')
+    await tapText(app, '.ct-foot__button', '结算')
+    expect(lastToast(app).title).toBe('金额有误')
+    expect(app.route()).toBe('pages/tabbar/cart')
+  })
+
   it('opens a shop\'s storefront from its name, and nothing for the platform\'s own goods', async () => {
-    const app = await openCart()
+    const app = await openCart(threeGroups())
     await tap(app, frame(app).querySelectorAll<HTMLElement>('.ct-group__shop')[2])
     expect(app.route()).toBe('pages/tabbar/cart')
     await tap(app, frame(app).querySelectorAll<HTMLElement>('.ct-group__shop')[0])

@@ -4,6 +4,7 @@ import type { ImFactory } from '../../../src/platform/im/types'
 import type { ScriptedServer, SentRequest } from '../../../src/platform/testing'
 import { imWithUnread, imWithUnreadOf } from '../../fixtures/user'
 import { activity, answerHome, banner, brands, HOME, INIT_PATHS, product, signedIn, zones } from '../../fixtures/home'
+import { pullDown } from '../../fixtures/topPage'
 
 type HomeOverrides = Parameters<typeof answerHome>[1]
 
@@ -130,9 +131,7 @@ describe('home tab requests', () => {
       script: (s) => s.on(HOME.getBanner, () => (++banners <= 2 ? { body: { code: 1, msg: '', data: [banner('goods', 7, 'banner1.png')] } } : new Promise(() => undefined))),
     })
     app.server.clear()
-    const page = app.host.state.tabs['pages/tabbar/index'].instance as unknown as { refreshList: { triggerDownScroll(): void } }
-    page.refreshList.triggerDownScroll()
-    await app.settle()
+    await pullDown(app)
     expect(homeRequests(app).map((r) => r.path)).toEqual(INIT_PATHS)
     expect(app.text()).not.toContain('加载中 ...')
     expect(app.visibleFrame()!.querySelector('.home-carousel img')?.getAttribute('src')).toBe('banner1.png')
@@ -228,8 +227,7 @@ describe('brand tabs and grid', () => {
           return new Promise((resolve) => held.push((data) => resolve({ body: { code: 1, msg: '', data } })))
         }),
     })
-    const page = app.host.state.tabs['pages/tabbar/index'].instance as unknown as { refreshList: { triggerDownScroll(): void } }
-    page.refreshList.triggerDownScroll()
+    await pullDown(app)
     await app.click('.home-tabs .kit-tab-strip__tab:nth-child(2)')
     expect(app.text()).toContain('品牌九推荐')
     held[0]([product(63, '迟到的推荐')])

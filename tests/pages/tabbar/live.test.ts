@@ -12,10 +12,10 @@ const categories = [
   { id: 6, name: '配件' },
 ]
 
-async function openLiveTab(script: { lives?: unknown[]; followed?: unknown[] } = {}) {
+async function openLiveTab(script: { lives?: unknown[]; followed?: unknown[]; categories?: unknown[] } = {}) {
   const app = await startTestApp({ storage: signedInBuyer('t-live') })
   app.server.clear()
-  app.server.ok(PATHS.getCategoryLive, categories)
+  app.server.ok(PATHS.getCategoryLive, script.categories ?? categories)
   app.server.ok(PATHS.getBanner, [{ image: 'https://img.example.com/b1.jpg', jump_type: 'live', jump_id: 1 }])
   app.server.ok(PATHS.getLiveList, { data: script.lives ?? [liveRecord()] })
   app.server.ok(PATHS.myShopLive, { data: script.followed ?? [liveRecord({ id: 40, stream_name: 'room40', title: '关注的直播' })] })
@@ -60,12 +60,33 @@ describe('live tab', () => {
     expect(app.server.requests.map((r) => r.path)).toEqual([PATHS.getCategoryLive])
   })
 
+  it.each([0, 1])('asks a category of id %i for its own lives and lights it alone', async (id) => {
+    const app = await openLiveTab({ categories: [{ id, name: '新品' }, ...categories] })
+    expect(litTabs(app)).toEqual(['推荐'])
+    await tapTab(app, '新品')
+    expect(fields(app, PATHS.getLiveList).at(-1)).toEqual({ category_id: id, is_recommend: 0, sift_recommend: 0 })
+    expect(app.text()).toContain('实物讲解')
+    expect(litTabs(app)).toEqual(['新品'])
+    await tapTab(app, '推荐')
+    expect(fields(app, PATHS.getLiveList).at(-1)).toEqual({ category_id: 1, is_recommend: 1, sift_recommend: 1 })
+    expect(litTabs(app)).toEqual(['推荐'])
+  })
+
   it('says when there are no lives and no followed lives', async () => {
     const app = await openLiveTab({ lives: [], followed: [] })
     expect(app.text()).toContain('暂无直播')
     expect(app.text()).not.toContain('实物讲解')
     await tapTab(app, '关注')
     expect(app.text()).toContain('暂无关注')
+  })
+
+  it('draws the chosen tab\'s bar and the status-bar spacer in lengths a browser takes', async () => {
+    const app = await openLiveTab()
+    const bar = app.visibleFrame()!.querySelector<HTMLElement>('.kit-tab-strip__tab--active .kit-tab-strip__bar')!
+    expect(bar.parentElement!.textContent).toBe('推荐')
+    // a length the browser refuses reads back empty, and the bar is not drawn
+    expect([bar.style.width, bar.style.height]).toEqual(['calc(24 * var(--rpx))', 'calc(6 * var(--rpx))'])
+    expect(app.visibleFrame()!.querySelector<HTMLElement>('.lt > div')!.style.height).toMatch(/^calc\(\d+ \* var\(--rpx\)\)$/)
   })
 
   it('shows one goods image and no count for a live with a single item', async () => {
@@ -98,3 +119,5 @@ async function tapTab(app: TestApp, name: string) {
   tab.click()
   await app.settle()
 }
+
+const litTabs = (app: TestApp) => [...app.visibleFrame()!.querySelectorAll('.lt-tabs .kit-tab-strip__tab--active')].map((n) => n.textContent?.trim())

@@ -8,19 +8,16 @@ import type {
 } from '../../../records/cart'
 import type { CartChangeType } from '../../../records/order'
 import type { AddressRecord } from '../../../records/user'
-import { accepted, amount, either, flag, id, list, num, orElse, page, record, text, type Page, type Shape } from '../shape'
+import { accepted, amount, either, flag, id, list, num, orElse, page, record, requiring, text, type Page, type Shape } from '../shape'
 
 const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
-/** Only a record whose `must` fields read is one. */
-function requiring<T extends object>(shape: Shape<T>, must: (r: T) => boolean): Shape<T> {
-  return (v) => {
-    const read = shape(v)
-    return read && must(read) ? read : undefined
-  }
-}
+// The amounts the cart and the order page count with are kept as the server wrote them: the
+// pages read them strictly, and an unreadable one must show as such rather than go missing
+// and count as 0.
+const asSent = text
 
-const lineSku = requiring(record<LineSku>({ id: num, price: amount, stock: num, difference: list(text) }), (s) => s.id !== undefined)
+const lineSku = requiring(record<LineSku>({ id: num, price: asSent, stock: num, difference: list(text) }), (s) => s.id !== undefined)
 
 // a line without its SKU can be neither ordered nor removed
 const cartLine = requiring(
@@ -52,12 +49,12 @@ const address = requiring(
 const checkoutProduct = requiring(
   record<CheckoutProduct>({
     id, shop_id: num, image: text, title: text, sku: lineSku, number: num, change_points: either(num, text),
-    freight: record<NonNullable<CheckoutProduct['freight']>>({ name: text, price: amount }),
+    freight: record<NonNullable<CheckoutProduct['freight']>>({ name: text, price: asSent }),
   }),
   (p) => p.id !== undefined && p.sku !== undefined && p.number !== undefined,
 )
 
-const checkoutGroupFields = record<CheckoutGroup>({ shop_id: num, shop_name: text, order_price: amount, products: list(checkoutProduct) })
+const checkoutGroupFields = record<CheckoutGroup>({ shop_id: num, shop_name: text, order_price: asSent, products: list(checkoutProduct) })
 const checkoutGroup: Shape<CheckoutGroup> = (v) => {
   const read = checkoutGroupFields(v)
   return read && { ...read, shop_id: read.shop_id ?? 0, products: read.products ?? [] }
@@ -67,9 +64,9 @@ const checkout = record<CheckoutReply>({
   addressData: address,
   orderData: record<CheckoutOrderData>({
     lists: list(checkoutGroup),
-    statis: record<CheckoutStatis>({ allsub: amount, full_price: amount }),
+    statis: record<CheckoutStatis>({ allsub: asSent, full_price: amount }),
     point_check: record<PointCheck>({
-      is_can_use: flag, use_point: num, point_change_money: amount, return_socre: num, change_points: either(num, text),
+      is_can_use: flag, use_point: num, point_change_money: asSent, return_socre: num, change_points: either(num, text),
     }),
   }),
 })

@@ -45,7 +45,7 @@ export const category = record<CategoryRecord>({ id, name: text, image: text })
 export const banner = record<BannerRecord>({ image: text, jump_type: text, jump_id: id })
 
 export const live = record<LiveRecord>({
-  id: num, stream_name: text, shop_id: num, image: text, title: text, num: amount, weigh: num, status: num,
+  id: num, stream_name: text, shop_id: num, image: text, title: text, num: amount, weigh: num, status: num, is_follow: num,
   shop: record<{ avatar?: string; shopname?: string }>({ avatar: text, shopname: text }),
   goods: list(record<{ image?: string }>({ image: text })),
   push_url: text,

@@ -1,0 +1,47 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, openApp, topFrame } from './support/browser'
+
+afterAll(closeBrowser)
+
+const session = {
+  token: { token: 'e2e-session-20042', user_id: 20042 },
+  quorvaneUserInfo: { id: 20042, user_id: 20042, user_sig: '', token: 'e2e-session-20042', nickname: '体验用户' },
+}
+
+const route = (page: Page) => topFrame(page).getAttribute('data-route')
+// a one-pixel PNG stands for the photos of the documents
+const picture = { name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
+
+async function upload(page: Page, tile: string) {
+  const chooser = page.waitForEvent('filechooser')
+  await topFrame(page).locator(tile).click()
+  await (await chooser).setFiles(picture)
+  await expect.poll(() => topFrame(page).locator(`${tile} img`).getAttribute('src')).toContain('/uploads/')
+}
+
+describe('the merchant application in Chromium', () => {
+  it('applies from the mine tab with a picked place and pictures, and sees the review result', async () => {
+    const { page, errors } = await openApp('#/pages/tabbar/mine', { storage: session })
+    await expect.poll(() => route(page)).toBe('pages/tabbar/mine')
+    await topFrame(page).locator('.mine-tool--settle').click()
+    await expect.poll(() => route(page)).toBe('pages/mine/shop_settle')
+
+    const form = topFrame(page)
+    await form.locator('.ss-kind', { hasText: '企业' }).click()
+    await form.locator('.ss-shopname').fill('星河数码')
+    await form.locator('.ss-name').fill('林一')
+    await form.locator('.ss-mobile').fill('13800138000')
+    // the map pick's stand-in says what it is and offers the sample place
+    await form.locator('.ss-place').click()
+    await expect.poll(() => page.locator('.van-dialog:visible').textContent()).toContain('地图选点的模拟页面')
+    await page.locator('.van-dialog__confirm:visible').click()
+    await expect.poll(() => form.locator('.ss-place').textContent()).toContain('深圳市南山区')
+    for (const tile of ['.ss-card-right', '.ss-card-back', '.ss-avatar', '.ss-licence']) await upload(page, tile)
+    await form.locator('.ss-submit').click()
+
+    await expect.poll(() => route(page)).toBe('pages/mine/shop_settle_result')
+    await expect.poll(() => topFrame(page).locator('.sr').textContent()).toContain('审核中')
+    expect(errors).toEqual([])
+  })
+})

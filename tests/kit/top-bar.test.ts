@@ -1,0 +1,41 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import { definePage } from '../../src/platform/host/page'
+import type { RouteDef, TabBarConfig } from '../../src/platform/host/types'
+import { TopBar } from '../../src/kit/top-bar'
+import { startTestApp, stopTestApps } from '../helpers/app'
+import { scrollTo } from '../fixtures/topPage'
+
+const tabBar: TabBarConfig = { color: '', selectedColor: '', backgroundColor: '', height: 50, items: [{ route: 'pages/tabbar/index', text: '主页', icon: '', selectedIcon: '' }] }
+
+async function barPage(props: Record<string, unknown>) {
+  const probe = definePage({
+    render: () => h('div', [h(TopBar, { fixed: true, ...props }, { default: ({ dark }: { dark: boolean }) => h('b', dark ? '标题' : '') })]),
+  })
+  const routes: RouteDef[] = [{ path: 'pages/tabbar/index', title: '', tab: true, load: async () => ({ default: probe }) }]
+  return startTestApp({ routes, tabBar })
+}
+const bar = (app: Awaited<ReturnType<typeof startTestApp>>) => app.visibleFrame()!.querySelector<HTMLElement>('.kit-top-bar')!
+const background = (app: Awaited<ReturnType<typeof startTestApp>>) => app.visibleFrame()!.querySelector<HTMLElement>('.kit-top-bar__bg')!
+
+afterEach(() => stopTestApps())
+
+describe('top-bar', () => {
+  it('fades its background in with the page scroll and turns dark past 10 px', async () => {
+    const app = await barPage({ fade: true, color: '#FFFFFF' })
+    expect(background(app).style.opacity).toBe('0')
+    expect(app.text()).toBe('')
+    await scrollTo(app, 0.5)
+    expect(background(app).style.opacity).toBe('0.5')
+    await scrollTo(app, 40)
+    expect(background(app).style.opacity).toBe('1')
+    expect(bar(app).style.color).toBe('#333333')
+    expect(app.text()).toBe('标题')
+  })
+
+  it('takes its heights from the frame when told to', async () => {
+    const app = await barPage({ frameBars: true })
+    expect(bar(app).style.paddingTop).toBe('var(--status-bar, 0px)')
+    expect(app.visibleFrame()!.closest<HTMLElement>('.app-host')!.style.getPropertyValue('--bars')).toBe('68px') // the test phone's status bar is 20 px, its title bar 48
+  })
+})

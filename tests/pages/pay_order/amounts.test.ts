@@ -1,0 +1,76 @@
+// One table of amounts as the server may send them, read the same way wherever money is
+// counted: a cart line's price, the order's total, and a coupon deducted on the pay sheet.
+import { describe, expect, it } from 'vitest'
+import type { TestApp } from '../../helpers/app'
+import { PATHS, cartGroup, cartLine, openCart, openOrder, pricing } from '../../fixtures/cart'
+import { tap } from '../../fixtures/topPage'
+
+const fromProduct = { data: [{ goods_id: 1, sku_id: 10, number: 1, shop_id: 7 }], type: 0, orderType: 'normal' }
+
+/** `cart`: the total of the line at this price x2 beside one of 1.00; the rest what the order page shows, null for "金额有误". */
+const amounts: [string, unknown, { cart: string; total: string; lessCoupon: string } | null][] = [
+  ['a plain decimal text', '1299.00', { cart: '2599.00', total: '1299.00', lessCoupon: '701' }],
+  ['a number', 1299, { cart: '2599.00', total: '1299', lessCoupon: '701' }],
+  ['one decimal', '0.5', { cart: '2.00', total: '0.5', lessCoupon: '1999.5' }],
+  ['zero', '0', { cart: '1.00', total: '0', lessCoupon: '2000' }],
+  ['a thousands separator', '1,299.00', null],
+  ['a currency sign', '￥1299', null],
+  ['the empty text', '', null],
+  ['null', null, null],
+  ['an exponent', '1e3', null],
+  ['1e2, which is not 100', '1e2', null],
+  ['three decimals', '12.345', null],
+  ['20 digits', '12345678901234567890', null],
+  ['a number past exact cents', 1e21, null],
+  ['a negative text', '-5', null],
+  ['a negative number', -5, null],
+]
+
+const frame = (app: TestApp) => app.visibleFrame()!
+const el = (app: TestApp, selector: string) => app.el.querySelector<HTMLElement>(selector)
+const sheetOpen = (app: TestApp) => !!el(app, '.os-sheet') && el(app, '.os-sheet')!.style.display !== 'none'
+
+describe.each(amounts)('an amount of %s (%j)', (_, value, read) => {
+  it('in the cart: counted, or marked "价格有误" and left out of the total and of 结算', async () => {
+    const app = await openCart([cartGroup(7, [cartLine(1, value as string, 2, { sum: '8.88' }), cartLine(2, '1.00', 1)])])
+    app.server.on(PATHS.getOrderGoodsList, () => undefined)
+    await tap(app, frame(app).querySelector('.ct-foot__all'))
+    const [first] = frame(app).querySelectorAll('.ct-line')
+    expect(frame(app).querySelector('.ct-foot__figures')!.textContent!.replace(/\s+/g, '')).toBe(`合计：￥${read?.cart ?? '1.00'}共${read ? 2 : 1}件`)
+    expect(first.querySelector('.ct-line__price')!.textContent).toBe(read ? '￥8.88' : '价格有误')
+    expect(first.querySelector('.kit-stepper')).toEqual(read ? expect.anything() : null)
+    await tap(app, [...frame(app).querySelectorAll<HTMLElement>('.ct-foot__button')].find((b) => b.textContent === '结算'))
+    const handed = JSON.parse(String(app.server.sent(PATHS.getOrderGoodsList)[0].data.data)) as { goods_id: number }[]
+    expect(handed.map((l) => l.goods_id)).toEqual(read ? [1, 2] : [2])
+  })
+
+  it('as the order\'s total: shown and paid as it came, or "金额有误" and refused', async () => {
+    const reply = pricing()
+    reply.orderData!.statis!.allsub = value as string
+    const app = await openOrder(fromProduct, reply)
+    expect(el(app, '.os-bar__amount')!.textContent).toBe(read ? `￥${read.total}` : '金额有误')
+    await tap(app, el(app, '.os-bar__button'))
+    expect(sheetOpen(app)).toBe(!!read)
+    if (read) {
+      expect(el(app, '.os-sheet__amount')!.textContent).toBe(`￥${read.total}`)
+      await tap(app, el(app, '.os-sheet__pay'))
+    } else expect(app.feedback.lastToast().title).toBe('金额有误')
+    expect(app.server.sent(PATHS.addOrder)).toHaveLength(read ? 1 : 0)
+  })
+
+  it('as a coupon on the pay sheet: deducted, or "金额有误" and refused', async () => {
+    const app = await openOrder(fromProduct, pricing({ allsub: '2000.00' }))
+    await tap(app, el(app, '.os-coupon'))
+    app.platform.events.emit('coupon', { coupon_id: 61, price: value })
+    app.host.navigateBack()
+    await app.settle()
+    expect(el(app, '.os-bar__amount')!.textContent).toBe(read ? `￥${read.lessCoupon}` : '金额有误')
+    await tap(app, el(app, '.os-bar__button'))
+    expect(sheetOpen(app)).toBe(!!read)
+    if (read) {
+      expect(el(app, '.os-sheet__amount')!.textContent).toBe(`￥${read.lessCoupon}`)
+      await tap(app, el(app, '.os-sheet__pay'))
+    } else expect(app.feedback.lastToast().title).toBe('金额有误')
+    expect(app.server.sent(PATHS.addOrder)).toHaveLength(read ? 1 : 0)
+  })
+})
