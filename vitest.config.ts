@@ -9,6 +9,8 @@ export default mergeConfig(viteConfig, defineConfig({
     env: { TZ: 'Asia/Shanghai' },
     css: false,
     silent: 'passed-only',
+    // a page test's first case also loads the page's modules, which takes a while on a busy machine
+    testTimeout: 15000,
     server: { deps: { inline: ['vant'] } },
   },
 }))

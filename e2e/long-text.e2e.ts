@@ -57,7 +57,8 @@ describe('long unbroken server text in Chromium at 320 px', () => {
   ])('%s wraps it within the screen', async (route) => {
     const { page, errors } = await openApp('#/' + route, { storage: session, width: 320, before: { script: lengthenServerTexts, arg: KEYS } })
     await expect.poll(() => topFrame(page).evaluate((f) => f.textContent!.includes('WWWWWWWWWW')), { timeout: 15000 }).toBe(true)
-    expect(await pastTheEdge(page)).toEqual([])
+    // measured once the page has come to rest: it slides in when opened
+    await expect.poll(() => pastTheEdge(page)).toEqual([])
     expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(320)
     expect(errors).toEqual([])
     await page.context().close()

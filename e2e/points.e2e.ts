@@ -39,8 +39,9 @@ describe('points in Chromium', () => {
     }
     await topFrame(page).getByText('兑换记录').click()
     await expect.poll(() => route(page)).toBe('pages/integral/exchange_record')
-    await expect.poll(() => topFrame(page).locator('.er-card').count()).toBe(1)
-    expect(await topFrame(page).locator('.er-card').textContent()).toContain(title)
+    // the new exchange first, above the session's earlier ones
+    await expect.poll(() => topFrame(page).locator('.er-card').count()).toBe(3)
+    expect(await topFrame(page).locator('.er-card').first().textContent()).toContain(title)
 
     await page.goBack()
     await expect.poll(() => route(page)).toBe('pages/integral/integral')

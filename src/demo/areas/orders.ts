@@ -52,6 +52,11 @@ function line(lineId: number, product: number, number = 1, refund_status = 0): O
   }
 }
 
+/** A line of the points store: no price, its points. */
+function pointsLine(lineId: number, goods_id: number, title: string, points: number): OrderGoodsLine {
+  return { id: lineId, goods_id, image: samplePicture(title, 250, 200, 200), title, difference: '', price: '0.00', number: 1, refund_status: 0, change_points: points }
+}
+
 /** Adds up the lines in cents, as the server would have priced them. */
 function priced(goods: OrderGoodsLine[], freightCents = 0, discountCents = 0): OrderRecord['pay'] {
   const cents = goods.reduce((sum, g) => sum + Math.round(Number(g.price) * 100) * (g.number ?? 1), 0)
@@ -127,6 +132,9 @@ function newBook(): SampleOrder[] {
     { id: 2003, type: 'groupshop', state: unshipped, goods: [line(22, 1)], groupshop: { state: 1 } },
     { id: 2004, type: 'groupshop', state: shipped, goods: [line(23, 0)], groupshop: { state: 1 }, track: shippedTrack },
     { id: 2005, type: 'groupshop', state: afterSale, goods: [line(24, 3, 1, REFUND_APPLIED)], groupshop: { state: 1 }, track: deliveredTrack },
+    // exchanges in the points store, for the exchange records
+    { id: 4001, type: 'score', state: unpaid, goods: [pointsLine(40, 404, '数据线', 500)] },
+    { id: 4002, type: 'score', state: completed, goods: [pointsLine(41, 405, '自拍杆', 600)], track: deliveredTrack },
     { id: 3001, scope: 'shop', state: unshipped, goods: [line(30, 0)] },
     { id: 3002, scope: 'shop', state: shipped, goods: [line(31, 1)], track: shippedTrack },
     { id: 3003, scope: 'shop', state: shipped, goods: [line(32, 3, 1, REFUND_STATUS.refused)], track: shippedTrack },

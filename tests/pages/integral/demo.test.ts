@@ -35,7 +35,8 @@ describe('the sample points backend', () => {
       ask('addOrder', { type: 'common', data: JSON.stringify([{ shop_id: details.shop_id ?? 0, remarks: '', products: [{ goods_id, sku_id, number: 1 }] }]), address_id: String(addressData.id), point_use: '0' }, t)
     expect(await place(401, details.sku[0].id)).toMatchObject({ code: 1 })
     const exchanged = (await ask('getOrderList', { type: 'score', form: 'user', page: '1' }, t)).data as { data: { goods: { title: string }[] }[] }
-    expect(exchanged.data.map((o) => o.goods[0].title)).toEqual(['蓝牙耳机'])
+    // the new exchange first, then the session's earlier ones
+    expect(exchanged.data.map((o) => o.goods[0].title)).toEqual(['蓝牙耳机', '数据线', '自拍杆'])
     const ordinary = (await ask('getOrderList', { type: 'common', form: 'user', page: '1', state: '0' }, t)).data as { data: { goods: { title: string }[] }[] }
     expect(ordinary.data.some((o) => o.goods[0].title === '蓝牙耳机')).toBe(false)
   })

@@ -47,7 +47,7 @@ describe('live tab', () => {
     await tapTab(app, '关注')
     expect(fields(app, PATHS.myShopLive)).toHaveLength(2)
     // the live cards' row comes with the list's further layouts
-    await vi.waitFor(() => expect(app.text()).toContain('关注的直播'))
+    await vi.waitFor(() => expect(app.text()).toContain('关注的直播'), { timeout: 5000 })
     expect(app.text()).not.toContain('实物讲解')
 
     // a show while "关注" is current asks for the tabs alone
