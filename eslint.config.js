@@ -46,6 +46,15 @@ const pageRules = {
   },
 }
 
+// A focused test would quietly stand in for the whole run, here and on CI alike.
+const focusMessage = 'a focused test hides the rest: remove .only'
+const testRules = {
+  files: ['tests/**/*.ts', 'e2e/**/*.ts'],
+  rules: {
+    'no-restricted-properties': ['error', ...['it', 'test', 'describe', 'suite', 'bench'].map((object) => ({ object, property: 'only', message: focusMessage }))],
+  },
+}
+
 export default [
   { ignores: ['dist/**', 'node_modules/**', 'public/**'] },
   js.configs.recommended,
@@ -66,4 +75,5 @@ export default [
     },
   },
   pageRules,
+  testRules,
 ]

@@ -3,7 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
 
 // Styles are written in 750ths of the app's width; the build turns each rpx length
@@ -94,6 +94,19 @@ export function firstPaintPreloadPlugin(root: string): Plugin {
   }
 }
 
+// The kit's components are imported where a page first uses them, with their styles, and most
+// pages load only when opened: the dev server's first scan finds none of them, so each first
+// opening of such a page would bundle a new dependency, answer the page's old one with "504
+// Outdated Optimize Dep" and reload the app. Bundling every component's style at start keeps a
+// first `npm run dev` quiet.
+export function kitStyleEntries(root: string): string[] {
+  const es = resolve(root, 'node_modules/vant/es')
+  if (!existsSync(es)) return []
+  return readdirSync(es, { withFileTypes: true })
+    .filter((entry) => entry.isDirectory() && existsSync(resolve(es, entry.name, 'style/index.mjs')))
+    .map((entry) => `vant/es/${entry.name}/style/index`)
+}
+
 // The pages a launch can open first, by the address's route ('' is the first page), and the
 // reply shapes that every reply waits for. Their scripts are fetched beside the entry, chosen
 // by the address before any script runs, so a launch fetches only its own page's.
@@ -168,6 +181,7 @@ export default defineConfig({
     // every browser the app supports knows <link rel="modulepreload">: the entry leaves out the script that stands in for it
     modulePreload: { polyfill: false },
   },
+  optimizeDeps: { include: ['vant/es', ...kitStyleEntries(root), 'dompurify', 'hls.js', 'mpegts.js'] },
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
 })

@@ -8,13 +8,15 @@ export interface OpenOptions {
   storage?: Record<string, unknown>
   /** Opens the app as on a phone with a touch screen, for journeys that drag with a finger. */
   touch?: boolean
+  /** The app's address, when it is not the journeys' own server (the dev server's journey). */
+  base?: string
   /** The screen's width in CSS pixels; 390 unless told. */
   width?: number
   /** Runs in the page before the app loads, with its argument (to wrap the page's fetch, say). */
   before?: { script: (arg: never) => void; arg: unknown }
 }
 
-export async function openApp(hash = '', opts: OpenOptions = {}): Promise<{ page: Page; errors: string[] }> {
+export async function openApp(hash = '', opts: OpenOptions = {}): Promise<{ page: Page; errors: string[]; consoleErrors: string[] }> {
   browser ??= await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     // a fake camera, allowed without asking, for the broadcaster's page
@@ -30,8 +32,13 @@ export async function openApp(hash = '', opts: OpenOptions = {}): Promise<{ page
   const page = await context.newPage()
   const errors: string[] = []
   page.on('pageerror', (e) => errors.push(String(e)))
-  await page.goto(inject('baseUrl') + hash)
-  return { page, errors }
+  // what the console shows as an error, failed loads among them
+  const consoleErrors: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error') consoleErrors.push(`${m.text()} (${m.location().url})`)
+  })
+  await page.goto((opts.base ?? inject('baseUrl')) + hash)
+  return { page, errors, consoleErrors }
 }
 
 export async function closeBrowser(): Promise<void> {

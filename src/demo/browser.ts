@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
-import { answer } from './index'
+import { answer, knowsPath } from './index'
+import { uploadedPicture } from './pictures'
 import { seedStandIn } from '../platform/im/seeds'
 import { sampleMessaging } from './messaging'
 
@@ -11,6 +12,8 @@ function fieldsOf(params: URLSearchParams): Record<string, string> {
 export function isMarketplacePath(url: URL): boolean {
   return url.origin === location.origin && url.pathname.startsWith('/api/')
 }
+
+const uploadedOnThisOrigin = (url: URL) => (url.origin === location.origin ? uploadedPicture(url.pathname) : null)
 
 /** Serves the marketplace paths from the fixtures, inside the browser. */
 export async function startSampleBackend(): Promise<void> {
@@ -29,8 +32,11 @@ export async function startSampleBackend(): Promise<void> {
         for (const [k, v] of form.entries()) fields[k] = typeof v === 'string' ? v : `file:${v.name}`
       }
       const body = await answer({ path: url.pathname, method, fields, token: request.headers.get('token') ?? '' })
-      return HttpResponse.json(body)
+      return HttpResponse.json(body, { status: knowsPath(url.pathname) ? 200 : 404 })
     }),
+    // the pictures sent to the sample upload, at the addresses it answered
+    http.get(({ request }) => uploadedOnThisOrigin(new URL(request.url)) !== null, ({ request }) =>
+      new HttpResponse(uploadedOnThisOrigin(new URL(request.url)), { headers: { 'content-type': 'image/svg+xml' } })),
   )
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: import.meta.env.BASE_URL + 'mockServiceWorker.js' } })
 }

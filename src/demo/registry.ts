@@ -19,10 +19,13 @@ export function defineEndpoints(map: Record<string, DemoHandler>): void {
 export const ok = (data: unknown, msg = ''): Envelope => ({ code: 1, msg, data })
 export const refuse = (msg: string): Envelope => ({ code: 0, msg, data: null })
 
-/** Every path the sample backend does not know answers with an empty success. */
+/** Whether the sample backend answers the path; any other is not found, as on the server. */
+export const knowsPath = (path: string): boolean => handlers.has(path)
+
+/** A path the sample backend does not know is refused by name, so that a missing fixture shows at once. */
 export async function answer(req: DemoRequest): Promise<Envelope> {
   const fn = handlers.get(req.path)
-  return fn ? fn(req) : ok([])
+  return fn ? fn(req) : refuse(`示例后端没有这个地址：${req.path}`)
 }
 
 export function knownPaths(): string[] {

@@ -10,6 +10,7 @@ import { samplePicture } from '../pictures'
 import { endpointPaths } from '../../util/request/endpoints'
 import { addCents, atLeastZero, formatCents, subtractCents, timesQuantity, toCents } from '../../common/money'
 import { fileOrder } from './orders'
+import { chinaTime } from '../clock'
 import { invoiceOf, useCoupon } from './coupons'
 import { addressesOf, defaultAddressOf } from './user'
 import { ORDER_STATE, type OrderGoodsLine, type OrderRecord, type PurchaseLine } from '../../records/order'
@@ -301,11 +302,6 @@ async function addOrder(req: DemoRequest): Promise<Envelope> {
   // what was ordered from the cart leaves it
   if (f.is_cart === '1') setCartLines(req.token, cartLines(req.token).filter((l) => !lines.some((o) => sameLine(l, o))))
   return ok({ order_no: record.order_no }, '下单成功')
-}
-
-/** A time as a buyer in China reads it. */
-function chinaTime(at: Date): string {
-  return new Date(at.getTime() + 8 * 3600 * 1000).toISOString().replace('T', ' ').slice(0, 19)
 }
 
 defineEndpoints({

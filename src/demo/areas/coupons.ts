@@ -4,11 +4,12 @@
 import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../registry'
 import { endpointPaths } from '../../util/request/endpoints'
 import { toCents } from '../../common/money'
+import { dayFromToday } from '../clock'
 import { COUPON_LIST_STATE, COUPON_SCOPE, type CouponListState, type CouponRecord, type InvoiceRecord } from '../../records/cart'
 
 const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
 
-interface SampleCoupon extends CouponRecord {
+interface SampleCoupon extends Omit<CouponRecord, 'startdate' | 'enddate'> {
   id: number
   /** The goods amount an order needs, in cents. */
   least: number
@@ -17,8 +18,8 @@ interface SampleCoupon extends CouponRecord {
   isNew: boolean
 }
 
-const coupon = (c: Omit<SampleCoupon, 'startdate' | 'enddate' | 'is_query' | 'type_text'> & { type_text?: string }): SampleCoupon => ({
-  startdate: '2025.01.01', enddate: '2026.12.31', type_text: c.least ? `满${c.least / 100}可用` : '无门槛', ...c,
+const coupon = (c: Omit<SampleCoupon, 'is_query' | 'type_text'> & { type_text?: string }): SampleCoupon => ({
+  type_text: c.least ? `满${c.least / 100}可用` : '无门槛', ...c,
 })
 
 // the newcomer zone shows these too
@@ -68,9 +69,9 @@ function heldBy(token: string): Held[] {
   return held
 }
 
-/** A coupon as the server sends it: the sample's bookkeeping stays here. */
+/** A coupon as the server sends it, dated from today: the sample's bookkeeping stays here. */
 function published({ least: _least, shopId: _shop, isNew: _new, ...record }: SampleCoupon, token: string): CouponRecord {
-  return { ...record, is_query: token && heldBy(token).some((h) => h.coupon.id === record.id) ? 1 : 0 }
+  return { ...record, startdate: dayFromToday(-30), enddate: dayFromToday(90), is_query: token && heldBy(token).some((h) => h.coupon.id === record.id) ? 1 : 0 }
 }
 
 const pageOf = <T>(rows: T[], req: DemoRequest, size = 10) => {
@@ -107,7 +108,9 @@ function receiveAll(req: DemoRequest): Envelope {
 function mine(req: DemoRequest): Envelope {
   if (!req.token) return notSignedIn
   const state = Number(req.fields.state)
-  const rows = heldBy(req.token).filter((h) => h.state === state).map((h) => published(h.coupon, req.token))
+  // an expired coupon ran out before today
+  const rows = heldBy(req.token).filter((h) => h.state === state)
+    .map((h) => ({ ...published(h.coupon, req.token), ...(h.state === COUPON_LIST_STATE.expired ? { enddate: dayFromToday(-1) } : {}) }))
   return ok(pageOf(rows, req).data)
 }
 

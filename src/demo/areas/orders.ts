@@ -4,6 +4,7 @@
 // to hear from here: asking `payment` for an order counts as paying it.
 import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../registry'
 import { samplePicture } from '../pictures'
+import { chinaTime, nowSeconds } from '../clock'
 import { ORDER_STATE, REFUND_STATUS, type LogisticsEntry, type OrderGoodsLine, type OrderRecord } from '../../records/order'
 
 const ORDER = '/api/koramart.Order/'
@@ -63,8 +64,9 @@ function priced(goods: OrderGoodsLine[], freightCents = 0, discountCents = 0): O
   return { order_price: text(cents), freight_price: text(freightCents), discount_price: text(discountCents), price: text(cents + freightCents - discountCents) }
 }
 
+// the latest step two hours ago, each earlier one six hours before the next; the orders are older
 const track = (steps: [string, string][]): LogisticsEntry[] =>
-  steps.map(([status, context], i) => ({ time: `2025-06-${String(20 - i).padStart(2, '0')} ${String(18 - i).padStart(2, '0')}:30:00`, status, context }))
+  steps.map(([status, context], i) => ({ time: chinaTime(Date.now() - (2 + 6 * i) * 3600 * 1000), status, context }))
 
 const shippedTrack = track([
   ['运输中', '快件已到达【深圳南山营业部】，正在派送途中'],
@@ -91,12 +93,13 @@ interface Draft {
   discountCents?: number
 }
 
-let clock = 1750400000
+// the newest sample order three days old, each next one an hour older
+const firstOrderTime = () => nowSeconds() - 3 * 86400
+let clock = firstOrderTime()
 
 function order(d: Draft): SampleOrder {
   const createtime = (clock -= 3600)
-  // the time as a buyer in China reads it
-  const when = new Date((createtime + 8 * 3600) * 1000).toISOString().replace('T', ' ').slice(0, 19)
+  const when = chinaTime(createtime * 1000)
   const latest = d.track?.[0]?.context
   return {
     id: d.id, state: d.state, order_no: `QV${createtime}${d.id}`, createtime_text: when, createtime, remarks: d.remarks ?? '',
@@ -108,7 +111,7 @@ function order(d: Draft): SampleOrder {
 
 /** A fresh book of orders for one session. */
 function newBook(): SampleOrder[] {
-  clock = 1750400000
+  clock = firstOrderTime()
   const { awaitingPayment: unpaid, awaitingShipment: unshipped, awaitingReceipt: shipped, awaitingReview: delivered, afterSale, completed, cancelled } = ORDER_STATE
   const featured: Draft[] = [
     { id: 1001, state: unpaid, goods: [line(1, 0)], remarks: '请尽快发货' },

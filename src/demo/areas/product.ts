@@ -4,6 +4,7 @@
 // those, the products that try the page: thousands of pictures, a hostile description.
 import { defineEndpoints, ok, type DemoRequest, type Envelope } from '../registry'
 import { samplePicture } from '../pictures'
+import { nowSeconds } from '../clock'
 import { sampleActivities, samplePointsGoods, sampleProducts } from './home'
 import { catalogueProduct } from './catalogue'
 import type { CommentRecord, OpenGroupRecord, ProductActivity, ProductRecord, ShopRecord, SkuRecord, SpecGroup } from '../../records/catalogue'
@@ -48,7 +49,7 @@ const parameterTable =
 function comments(count: number, seed: number): CommentRecord[] {
   return Array.from({ length: count }, (_, i) => ({
     user: { avatar: avatar(seed + i), nickname: `买家${seed + i}` },
-    createtime: 1735660800 - i * 86400,
+    createtime: nowSeconds() - (i + 1) * 86400,
     content: i % 3 === 0 ? `第${i + 1}条评价：手机很流畅，拍照清晰，物流也快。` : `第${i + 1}条评价：包装完好，和描述一致。`,
     ...(i % 2 === 0 ? { images: [samplePicture(`晒图${i + 1}`, 20 + i * 9), samplePicture(`细节${i + 1}`, 120 + i * 9)] } : {}),
   }))

@@ -5,7 +5,7 @@
 import { settings } from '../../config/settings'
 import { issueUserSig } from '../../platform/im/usersig'
 import type { UserRecord } from '../../records/session'
-import { samplePicture } from '../pictures'
+import { samplePicture, uploadedAddress } from '../pictures'
 import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../registry'
 
 /** What a newcomer types on the sign-in page of `npm run dev`. */
@@ -137,7 +137,8 @@ function upload(req: DemoRequest): Envelope {
   if (!req.token) return refuse('请先登录')
   if (!req.fields.file) return refuse('请选择图片')
   uploads++
-  const picture = { url: `/uploads/sample-${uploads}.svg`, fullurl: samplePicture('图片' + uploads, (uploads * 47) % 360) }
+  // the worker also serves the relative address on this origin (see browser.ts)
+  const picture = { url: uploadedAddress(uploads), fullurl: samplePicture('图片' + uploads, (uploads * 47) % 360) }
   uploaded.set(picture.url, picture.fullurl)
   return ok(picture, '上传成功')
 }

@@ -40,6 +40,12 @@ describe('the exchange records', () => {
     expect(cards(app)[0].textContent).toContain('X2')
   })
 
+  it('says "暂无数据" when there are no points orders', async () => {
+    const app = await openRecords(() => envelope([]))
+    expect(cards(app)).toEqual([])
+    expect(app.visibleFrame()!.querySelector('.no-data')?.textContent).toBe('暂无数据')
+  })
+
   it('cancels after the question, from a later page, and shows page 1 again', async () => {
     const app = await openRecords((r) => envelope([pointsOrder(Number(r.data.page), 1)]))
     await reachBottom(app)

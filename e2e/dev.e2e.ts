@@ -1,0 +1,54 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, openApp, topFrame } from './support/browser'
+import { serve, type Served } from './support/serve'
+
+// The README's first command, as a newcomer runs it: the dev server, not the build. Its
+// port is a setting so that it never meets another dev server on the machine; --force makes
+// every run a first start, as on a fresh clone, with nothing bundled in advance.
+const DEV_PORT = Number(process.env.E2E_DEV_PORT) || 5179
+let dev: Served
+
+beforeAll(async () => {
+  dev = await serve(['npm', 'run', 'dev', '--', '--port', String(DEV_PORT), '--strictPort', '--force'], DEV_PORT, 60000)
+}, 70000)
+afterAll(async () => {
+  await closeBrowser()
+  dev?.stop()
+})
+
+const route = (page: Page) => topFrame(page).getAttribute('data-route')
+
+describe('npm run dev in Chromium', () => {
+  it('shows the home tab with banners and brands, signs the demo user in and puts a product in the cart, with a quiet console', async () => {
+    const { page, errors, consoleErrors } = await openApp('', { base: dev.url })
+    const home = topFrame(page)
+    await expect.poll(() => home.locator('.home-carousel img').count(), { timeout: 20000 }).toBeGreaterThan(0)
+    await expect.poll(() => home.locator('.home-brands__tile').allTextContents()).toContain('华为')
+
+    await page.evaluate(() => (location.hash = '#/pages/login/login'))
+    await expect.poll(() => route(page)).toBe('pages/login/login')
+    const login = topFrame(page)
+    await login.getByPlaceholder('请输入手机号').fill('13800138000')
+    await login.locator('.acc-code').click()
+    await login.getByPlaceholder('请输入验证码').fill('1234')
+    await login.locator('.login-submit').click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('登录成功')
+    await expect.poll(() => route(page)).toBe('pages/tabbar/index')
+
+    const recommended = topFrame(page).locator('.home-recommend').getByText('华为 Mate 40 Pro 5G')
+    await recommended.scrollIntoViewIfNeeded()
+    await recommended.click()
+    await expect.poll(() => route(page), { timeout: 20000 }).toBe('pages/goodDetails/goodDetails')
+    await topFrame(page).locator('.kit-purchase-bar .van-action-bar-button', { hasText: '加入购物车' }).click()
+    await topFrame(page).locator('.good-spec .good-spec__chip', { hasText: '12GB+256GB' }).click()
+    await topFrame(page).locator('.good-spec .good-spec__confirm').click()
+    await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('加入成功')
+    await topFrame(page).locator('.kit-purchase-bar .van-action-bar-icon', { hasText: '购物车' }).click()
+    await expect.poll(() => route(page)).toBe('pages/tabbar/cart')
+    await expect.poll(() => topFrame(page).locator('.ct-line__title').allTextContents()).toEqual(['华为 Mate 40 Pro 5G'])
+
+    expect(errors).toEqual([])
+    expect(consoleErrors).toEqual([])
+  })
+})

@@ -1,0 +1,313 @@
+// Every route of the app on the sample backend, signed in as the demo user, at a phone's width
+// and at the narrowest supported one. Each page is checked for what a user would see as broken,
+// and photographed into shots/ (not kept in git) so that anyone can look.
+import { afterAll, describe, expect, it } from 'vitest'
+import { mkdirSync, rmSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+import { ROUTES, type RouteName } from '../src/config/routes'
+import { answer } from '../src/demo'
+import { endpointPaths, type EndpointKey } from '../src/util/request/endpoints'
+import { LIST_AFTER_MS } from '../src/pages/shop/good_list'
+
+const WIDTHS = [
+  { width: 390, height: 844 },
+  { width: 320, height: 568 },
+]
+const SHOTS = 'shots'
+/** Pages open at once in each width: enough to keep the run short on a shared machine. */
+const PARALLEL = 6
+
+const TOKEN = 'sample-session-10001'
+const storage = {
+  token: { token: TOKEN, user_id: 10001 },
+  quorvaneUserInfo: { id: 10001, user_id: 10001, user_sig: '', token: TOKEN, nickname: '体验用户', mobile: '13800138000' },
+}
+
+const sample = async (key: EndpointKey, fields: Record<string, string> = {}) =>
+  (await answer({ path: endpointPaths[key], method: 'POST', fields, token: TOKEN })).data as any
+
+/** Each route's query, from the sample backend's own records where the page is handed one. */
+async function queries(): Promise<Partial<Record<RouteName, Record<string, string>>>> {
+  const order = (id: number) => sample('getOrderInfo', { id: String(id), form: 'user' })
+  const unpaid = await order(1001)
+  const delivered = await order(1006)
+  const shop = await sample('getShopInfoById', { shop_id: '7' })
+  const lives = await sample('getLiveList', { page: '1' })
+  const live = (lives?.data ?? lives ?? [])[0] ?? {}
+  const address = ((await sample('getaddress')) ?? [])[0] ?? {}
+  return {
+    goodDetails: { id: '301' },
+    commentList: { id: '101' },
+    orderdetail: { orderId: '1001', form: 'user' },
+    logistics: { order_id: '1004', form: 'user' },
+    aftersale: { orderID: '1006', refundStatus: '0', price: String(delivered?.pay?.price ?? '') },
+    evaluate: { order: JSON.stringify(delivered) },
+    pay: { order: JSON.stringify(unpaid) },
+    shopInfo: { info: JSON.stringify(shop ?? { id: 7 }) },
+    shopInfos: { brand_id: '1', brand_name: '华为' },
+    goodClassify: { brand_id: '1', category_id: '1' },
+    activity: { type: '0' },
+    goodThingDe: { id: '2001' },
+    agreementDetail: { num: '1' },
+    livePlay: { id: String(live.id ?? ''), shop_id: String(live.shop_id ?? ''), stream_name: String(live.stream_name ?? '') },
+    mineFollow: { type: '0' },
+    newsList: { type: '1' },
+    searchList: { item: '华为' },
+    searchGoodList: { item: '华为' },
+    shopLiveDetails: { shopid: '7' },
+    setAddress: { address: JSON.stringify(address) },
+    setPassword: { code: '1234' },
+    shopBalance: { money: '1280.00', delay_money: '320.00' },
+    recycleDetails: { id: '1' },
+    submitSuccess: { param: JSON.stringify({ taketime: '2030-01-02 10:00' }), useraddr: JSON.stringify(address) },
+    bankverificatio: { bank_id: '1' },
+  }
+}
+
+/** What a page is handed in storage rather than in its query: the error page shows the message a native shell leaves. */
+const STORED: Partial<Record<RouteName, Record<string, unknown>>> = {
+  err: { err_msg: '<p>网络连接失败，请检查网络后重试</p>' },
+}
+
+/** Pages that list their content a while after they open, by design. */
+const SETTLE_MS: Partial<Record<RouteName, number>> = { goodList: LIST_AFTER_MS + 500 }
+
+const topFrame = (page: Page) => page.locator('.page-frame:visible').last()
+const buyNow = async (page: Page) => {
+  await topFrame(page).locator('.kit-purchase-bar .van-action-bar-button', { hasText: '立即购买' }).click()
+  await topFrame(page).locator('.good-spec .good-spec__chip', { hasText: '12GB+256GB' }).click()
+  await topFrame(page).locator('.good-spec .good-spec__confirm').click()
+}
+
+/**
+ * Pages that their opener hands a record as it opens them, never by address: each is opened
+ * the way a user opens it, from the page (with its query) and by the taps given here.
+ */
+const VIA: Partial<Record<RouteName, { from: string; taps: (page: Page) => Promise<void> }>> = {
+  orderSubmit: { from: `${ROUTES.goodDetails}?id=301`, taps: buyNow },
+  useCoupon: {
+    from: `${ROUTES.goodDetails}?id=301`,
+    taps: async (page) => {
+      await buyNow(page)
+      await page.locator(`.page-frame[data-route="${ROUTES.orderSubmit.slice(1)}"] .os-coupon`).click()
+    },
+  },
+  chat: { from: `${ROUTES.goodDetails}?id=101`, taps: (page) => topFrame(page).locator('.kit-purchase-bar .van-action-bar-icon', { hasText: '客服' }).click() },
+  phoneInfo: { from: ROUTES.recycle, taps: (page) => topFrame(page).locator('.rc-model').first().click() },
+  beautifulNumSubmit: { from: ROUTES.beautifulNum, taps: (page) => topFrame(page).locator('.bn-card').first().click() },
+}
+
+/** Waits for what passes by itself: a loading toast is the page at work, and a page still sliding in is half drawn. */
+async function settled(page: Page): Promise<void> {
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined)
+  await page.waitForFunction(() => !document.querySelector('.page-frame--pushed'), undefined, { timeout: 3000 }).catch(() => undefined)
+}
+
+interface Finding { check: string; detail: string }
+
+/** Runs in the page: what a user would see as broken on the top page. */
+function inspect(): Finding[] {
+  const findings: Finding[] = []
+  const vw = document.documentElement.clientWidth
+  const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((f) => getComputedStyle(f).display !== 'none' && getComputedStyle(f).visibility !== 'hidden')
+  const top = frames[frames.length - 1]
+  if (!top) return [{ check: 'content', detail: 'no page drawn' }]
+  const shown = (el: Element) => {
+    const r = el.getBoundingClientRect()
+    if (r.width === 0 || r.height === 0) return false
+    const style = getComputedStyle(el)
+    return style.visibility !== 'hidden' && Number(style.opacity) > 0
+  }
+  const describe = (el: Element) => {
+    const cls = typeof el.className === 'string' ? el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''
+    const text = (el.textContent ?? '').trim().slice(0, 20)
+    return `${el.tagName.toLowerCase()}${cls ? '.' + cls : ''}${text ? ` "${text}"` : ''}`
+  }
+  // an ancestor that cuts off or scrolls what overflows it sideways, as a strip of cards does;
+  // the page's own frame does not count: what is wider than it makes the whole page shift
+  const clipped = (el: Element) => {
+    for (let a = el.parentElement; a && a !== document.body; a = a.parentElement) {
+      if (a.classList.contains('page-frame')) return false
+      const o = getComputedStyle(a).overflowX
+      if (o !== 'visible') {
+        const r = a.getBoundingClientRect()
+        if (r.left >= -1 && r.right <= vw + 1) return true
+      }
+    }
+    return false
+  }
+  const scope = [top, ...document.querySelectorAll('.app-tabbar, .van-popup, .van-overlay, .van-toast')]
+  const all = scope.flatMap((root) => [root, ...root.querySelectorAll('*')])
+
+  // wider than the screen
+  const wide = all.filter((el) => {
+    if (!shown(el) || el.closest('svg')) return false
+    const r = el.getBoundingClientRect()
+    return (r.right > vw + 1 || r.left < -1) && !clipped(el)
+  })
+  // report the outermost only: its children overflow with it
+  for (const el of wide.filter((el) => !wide.some((w) => w !== el && w.contains(el))).slice(0, 5)) {
+    const r = el.getBoundingClientRect()
+    findings.push({ check: 'overflow', detail: `${describe(el)} spans ${Math.round(r.left)}..${Math.round(r.right)} of ${vw}` })
+  }
+  if (document.documentElement.scrollWidth > vw + 1) findings.push({ check: 'overflow', detail: `the document is ${document.documentElement.scrollWidth} px wide` })
+
+  // pictures that did not load
+  for (const img of [top, ...document.querySelectorAll('.app-tabbar, .van-popup')].flatMap((root) => [...root.querySelectorAll('img')])) {
+    if (img.complete && img.naturalWidth === 0 && img.getAttribute('src')) findings.push({ check: 'picture', detail: `${describe(img)} ${img.src.slice(0, 80)}` })
+  }
+
+  // words that leak from the code
+  const text = [top, ...document.querySelectorAll('.app-tabbar, .van-popup, .van-toast')].map((el) => (el as HTMLElement).innerText).join('\n')
+  const leak = /\b(undefined|NaN|null)\b|\[object Object\]/.exec(text)
+  if (leak) {
+    const at = text.indexOf(leak[0])
+    findings.push({ check: 'text', detail: `"${text.slice(Math.max(0, at - 20), at + 20).replace(/\s+/g, ' ')}"` })
+  }
+
+  // something besides the top bar
+  const bars = '.page-frame__bar, .kit-top-bar-wrap'
+  const content = [...top.querySelectorAll('*')].filter((el) => !el.closest(bars) && shown(el) && (
+    (el.children.length === 0 && (el.textContent ?? '').trim() !== '') || ['IMG', 'CANVAS', 'VIDEO', 'INPUT', 'TEXTAREA', 'BUTTON'].includes(el.tagName)))
+  if (content.length === 0) findings.push({ check: 'content', detail: 'nothing shown besides the top bar' })
+  return findings
+}
+
+/** Runs in the page after `inspect`: each input and button, scrolled to, is on screen and not covered. */
+function reachable(): Finding[] {
+  const findings: Finding[] = []
+  const vw = document.documentElement.clientWidth
+  const vh = window.innerHeight
+  const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((f) => getComputedStyle(f).display !== 'none' && getComputedStyle(f).visibility !== 'hidden')
+  const top = frames[frames.length - 1]
+  if (!top) return findings
+  const controls = [...top.querySelectorAll<HTMLElement>('input, textarea, select, button, [role="button"], .van-button')].filter((el) => {
+    if (el instanceof HTMLInputElement && ['hidden', 'file'].includes(el.type)) return false
+    // a row's swiped-in buttons are reached by swiping the row
+    if (el.closest('.van-swipe-cell__left, .van-swipe-cell__right')) return false
+    const r = el.getBoundingClientRect()
+    if (r.width === 0 || r.height === 0) return false
+    const style = getComputedStyle(el)
+    return style.visibility !== 'hidden' && Number(style.opacity) > 0
+  })
+  for (const el of controls) {
+    // a script may scroll a box along a side that hides its overflow, a finger may not: those are put back
+    const hides = (overflow: string) => overflow === 'hidden' || overflow === 'clip'
+    const fixedBoxes: [Element, number | null, number | null][] = []
+    for (let a = el.parentElement; a; a = a.parentElement) {
+      const style = getComputedStyle(a)
+      if (hides(style.overflowX) || hides(style.overflowY)) fixedBoxes.push([a, hides(style.overflowX) ? a.scrollLeft : null, hides(style.overflowY) ? a.scrollTop : null])
+    }
+    el.scrollIntoView({ block: 'center', inline: 'center' })
+    for (const [box, left, top] of fixedBoxes) {
+      if (left !== null) box.scrollLeft = left
+      if (top !== null) box.scrollTop = top
+    }
+    const r = el.getBoundingClientRect()
+    const label = `${el.tagName.toLowerCase()}.${String(el.className).split(/\s+/)[0]} "${(el.textContent || (el as HTMLInputElement).placeholder || '').trim().slice(0, 16)}"`
+    if (r.left < -1 || r.right > vw + 1 || r.top < -1 || r.bottom > vh + 1) {
+      findings.push({ check: 'reach', detail: `${label} at ${Math.round(r.left)},${Math.round(r.top)}..${Math.round(r.right)},${Math.round(r.bottom)} of ${vw}x${vh}` })
+      continue
+    }
+    const x = Math.min(vw - 1, Math.max(0, r.left + r.width / 2))
+    const y = Math.min(vh - 1, Math.max(0, r.top + r.height / 2))
+    const hit = document.elementFromPoint(x, y)
+    if (hit && !el.contains(hit) && !hit.contains(el) && !(hit instanceof HTMLLabelElement)) findings.push({ check: 'reach', detail: `${label} is covered by ${hit.tagName.toLowerCase()}.${String(hit.className).split(/\s+/)[0]}` })
+  }
+  return findings.slice(0, 5)
+}
+
+let browser: Browser | null = null
+const launch = async () =>
+  (browser ??= await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] }))
+afterAll(async () => {
+  await browser?.close()
+})
+
+/** A context of the demo user at one width, its sample backend installed. */
+async function signedInContext(viewport: { width: number; height: number }): Promise<BrowserContext> {
+  const context = await (await launch()).newContext({ viewport, locale: 'zh-CN', hasTouch: true, isMobile: true })
+  await context.addInitScript((entries: [string, string][]) => {
+    for (const [key, value] of entries) localStorage.setItem(key, value)
+  }, Object.entries(storage).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+  // the sample backend's worker installs once for the context, then serves every page
+  const first = await context.newPage()
+  await first.goto(inject('baseUrl'))
+  await first.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, { timeout: 15000 })
+  await first.close()
+  return context
+}
+
+// Faults known and not mended here, each with its reason: route name -> checks allowed to fail.
+const ALLOWED: Partial<Record<RouteName, string[]>> = {
+  // the placeholder route: an empty page that no page opens
+  indexClass: ['content'],
+}
+
+describe('every route at a phone\'s widths', () => {
+  it('finds each fault in a page made to show them', async () => {
+    const context = await signedInContext(WIDTHS[1])
+    const page = await context.newPage()
+    await page.goto(`${inject('baseUrl')}#${ROUTES.indexClass}`)
+    await page.locator(`.page-frame[data-route="${ROUTES.indexClass.slice(1)}"]`).waitFor()
+    await settled(page)
+    expect((await page.evaluate(inspect)).map((f) => f.check)).toEqual(['content'])
+    await page.evaluate(() => {
+      const top = [...document.querySelectorAll('.page-frame')].pop()!
+      // a picture the app's server answers with its page, as it did the sample uploads
+      top.insertAdjacentHTML('beforeend', '<div style="width:400px">NaN 件</div><img src="/uploads/none.png" style="width:40px;height:40px">' +
+        '<div style="overflow:hidden"><button style="margin-left:280px;width:100px">提交</button></div>')
+    })
+    await page.waitForFunction(() => document.querySelector<HTMLImageElement>('img[src="/uploads/none.png"]')!.complete)
+    const found = [...(await page.evaluate(inspect)), ...(await page.evaluate(reachable))]
+    expect(found.map((f) => f.check).sort()).toEqual(['overflow', 'picture', 'reach', 'text'])
+    await context.close()
+  })
+
+  it('draws each page fitting the screen, its pictures loaded, no code words shown, with something besides its top bar', async () => {
+    const base = inject('baseUrl')
+    const query = await queries()
+    rmSync(SHOTS, { recursive: true, force: true })
+    const names = Object.keys(ROUTES) as RouteName[]
+    const report: string[] = []
+
+    async function shoot(context: BrowserContext, width: number, name: RouteName): Promise<void> {
+      const page = await context.newPage()
+      const errors: string[] = []
+      page.on('pageerror', (e) => errors.push(String(e).slice(0, 200)))
+      const stored = STORED[name]
+      if (stored) {
+        await page.addInitScript((entries: [string, string][]) => {
+          for (const [key, value] of entries) localStorage.setItem(key, value)
+        }, Object.entries(stored).map(([k, v]) => [k, JSON.stringify(v)] as [string, string]))
+      }
+      const params = new URLSearchParams(query[name] ?? {}).toString()
+      const via = VIA[name]
+      await page.goto(`${base}#${via ? via.from : ROUTES[name] + (params ? '?' + params : '')}`)
+      if (via) await via.taps(page).catch((e: Error) => errors.push(`could not open it from ${via.from}: ${e.message.split('\n')[0]}`))
+      const opened = await page.locator(`.page-frame[data-route="${ROUTES[name].slice(1)}"]`).first().waitFor({ state: 'visible', timeout: 15000 }).then(() => true, () => false)
+      if (!opened) errors.push('its page did not open')
+      // replies and pictures: the sample backend answers at once, the pictures come from this server
+      await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined)
+      await page.waitForTimeout(SETTLE_MS[name] ?? 600)
+      await settled(page)
+      await page.screenshot({ path: `${SHOTS}/${width}/${ROUTES[name].slice(7).replaceAll('/', '_')}.png` })
+      const findings = [...(await page.evaluate(inspect)), ...(await page.evaluate(reachable)), ...errors.map((detail) => ({ check: 'error', detail }))]
+      const allowed = ALLOWED[name] ?? []
+      for (const f of findings) if (!allowed.includes(f.check)) report.push(`${width} ${name}: ${f.check} ${f.detail}`)
+      await page.close()
+    }
+
+    await Promise.all(WIDTHS.map(async (viewport) => {
+      mkdirSync(`${SHOTS}/${viewport.width}`, { recursive: true })
+      const context = await signedInContext(viewport)
+      const queue = [...names]
+      await Promise.all(Array.from({ length: PARALLEL / WIDTHS.length }, async () => {
+        for (let name = queue.shift(); name; name = queue.shift()) await shoot(context, viewport.width, name)
+      }))
+      await context.close()
+    }))
+    expect(report.sort()).toEqual([])
+  }, 300000)
+})
