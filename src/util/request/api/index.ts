@@ -1,7 +1,7 @@
 // The typed face of every endpoint: what its reply's `data` reads as, and which fields it
 // takes. Each area of the app keeps its own entries in its file beside this one; a key
 // not mapped yet hands its caller `unknown` and takes any flat fields. The shapes
-// themselves are in shapes.ts, which loads on the first request.
+// themselves load on the first request that reads them (see `loadReplyShapes`).
 import type { Fields } from '../../../platform/types'
 import type { EndpointKey } from '../endpoints'
 import type { AccountFields } from './account'
@@ -34,23 +34,41 @@ export type ReplyOf<K extends EndpointKey> = K extends keyof Mapped ? ReturnType
 export type FieldsOf<K extends EndpointKey> = K extends keyof EndpointFields ? EndpointFields[K] & Fields : Fields
 
 type ShapeMap = Partial<Record<EndpointKey, (data: unknown) => unknown>>
-let shapes: Promise<ShapeMap> | null = null
 
-/** Starts loading the reply shapes (once); the request layer asks it as it sends. */
-export function loadReplyShapes(): Promise<ShapeMap> {
-  shapes ??= import('./shapes').then(
-    (m) => m.replyShapes as ShapeMap,
-    (e: unknown) => {
-      // a chunk that did not arrive is asked again by the next request
+/** Loads a chunk of shapes once; a chunk that did not arrive is asked again by the next request. */
+function once(load: () => Promise<ShapeMap>): () => Promise<ShapeMap> {
+  let shapes: Promise<ShapeMap> | null = null
+  return () =>
+    (shapes ??= load().catch((e: unknown) => {
       shapes = null
       throw e
-    },
-  )
-  return shapes
+    }))
+}
+
+// The shapes come in chunks, each loaded with the first request that reads one of its keys, so a
+// launch waits only for its own page's: the home tab's first screen's areas, the product page's
+// (where shared links lead), then every area's, which holds them all.
+const chunks = [
+  once(() => import('./launchShapes').then((m) => m.launchReplies as ShapeMap)),
+  once(() => import('./product').then((m) => m.productReplies as ShapeMap)),
+  once(() => import('./shapes').then((m) => m.replyShapes as ShapeMap)),
+]
+
+/**
+ * Starts loading the shapes that read a key's reply (each chunk once), and answers them: the
+ * first chunk in order that holds the key, else every area's. Without a key, every area's. The
+ * request layer asks it as it sends.
+ */
+export async function loadReplyShapes(key?: EndpointKey): Promise<ShapeMap> {
+  for (const [i, chunk] of chunks.entries()) {
+    const shapes = await chunk()
+    if (i === chunks.length - 1 || (key !== undefined && Object.prototype.hasOwnProperty.call(shapes, key))) return shapes
+  }
+  throw new Error('no chunk of reply shapes')
 }
 
 /** A success reply's `data` read by its key's shape; an unmapped key's as it came. */
 export async function readReply(key: EndpointKey, data: unknown): Promise<unknown> {
-  const shape = (await loadReplyShapes())[key]
+  const shape = (await loadReplyShapes(key))[key]
   return shape ? shape(data) : data
 }

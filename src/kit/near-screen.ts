@@ -1,0 +1,34 @@
+import { defineAsyncComponent, defineComponent, h, onBeforeUnmount, onMounted, ref, type Component } from 'vue'
+import { platform } from '../platform'
+import { loadOnFirstUse } from '../platform/firstUse'
+import { whenPaintedAndIdle } from '../platform/idle'
+
+/**
+ * A component whose code a first screen does not carry: it loads once its place comes near the
+ * screen, or once the screen it is on has been painted and the main thread is idle, whichever
+ * comes first, so it is there before anyone scrolls to it or taps what opens it. Until then an
+ * empty box with the same classes holds its place. Props, listeners, slots and a template ref
+ * reach the component itself once it is there (a ref reads nothing before).
+ */
+export function nearScreen(load: () => Promise<Component>): Component {
+  const code = loadOnFirstUse(load)
+  let wanted: (() => void) | null = null
+  const asked = new Promise<void>((resolve) => (wanted = resolve))
+  const fetch = () => wanted?.()
+  const placeholder = defineComponent({
+    name: 'NearScreenPlaceholder',
+    // the props meant for the component are not the box's attributes
+    inheritAttrs: false,
+    setup(_props, { attrs }) {
+      const box = ref<Element | null>(null)
+      let stop = () => {}
+      onMounted(() => {
+        if (box.value) stop = platform.viewport.whenNear(box.value, fetch)
+        whenPaintedAndIdle(fetch)
+      })
+      onBeforeUnmount(() => stop())
+      return () => h('div', { ref: box, class: attrs.class })
+    },
+  })
+  return defineAsyncComponent({ loader: () => asked.then(code), loadingComponent: placeholder, delay: 0 })
+}
