@@ -11,7 +11,7 @@ export const PRODUCT = 'src/pages/goodDetails/goodDetails.vue'
 const LAUNCH_SHAPES = 'src/util/request/api/launchShapes.ts'
 const PRODUCT_SHAPES = 'src/util/request/api/product.ts'
 
-export function launchLoad(dist, page, { shapes = true } = {}) {
+export function launchLoad(dist, page) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
   const keys = Object.keys(manifest)
   // a chunk that other chunks share is listed by its file, so the shapes are found by their name too
@@ -19,7 +19,7 @@ export function launchLoad(dist, page, { shapes = true } = {}) {
   const entryKey = keys.find((k) => manifest[k].isEntry)
   const pageKey = keys.find((k) => k.endsWith(page))
   if (!pageKey) throw new Error(`${page} is in no chunk of ${dist}`)
-  const shapeModules = !shapes ? [] : page === HOME ? [LAUNCH_SHAPES] : [LAUNCH_SHAPES, PRODUCT_SHAPES]
+  const shapeModules = page === HOME ? [LAUNCH_SHAPES] : [LAUNCH_SHAPES, PRODUCT_SHAPES]
   const js = new Set()
   const css = new Set()
   const walk = (key) => {
@@ -39,6 +39,6 @@ export function launchLoad(dist, page, { shapes = true } = {}) {
   return { js: [...js], css: [...css] }
 }
 
-export function firstLoad(dist, opts) {
-  return launchLoad(dist, HOME, opts)
+export function firstLoad(dist) {
+  return launchLoad(dist, HOME)
 }
