@@ -10,7 +10,12 @@ import { whenPaintedAndIdle } from '../platform/idle'
  * empty box with the same classes holds its place. Props, listeners, slots and a template ref
  * reach the component itself once it is there (a ref reads nothing before).
  */
-export function nearScreen(load: () => Promise<Component>): Component {
+export type NearScreenComponent = Component & {
+  /** Asks for the code now; settles once it is there (a tap on what opens a sheet waits for it). */
+  loaded(): Promise<void>
+}
+
+export function nearScreen(load: () => Promise<Component>): NearScreenComponent {
   const code = loadOnFirstUse(load)
   let wanted: (() => void) | null = null
   const asked = new Promise<void>((resolve) => (wanted = resolve))
@@ -30,5 +35,11 @@ export function nearScreen(load: () => Promise<Component>): Component {
       return () => h('div', { ref: box, class: attrs.class })
     },
   })
-  return defineAsyncComponent({ loader: () => asked.then(code), loadingComponent: placeholder, delay: 0 })
+  const component = defineAsyncComponent({ loader: () => asked.then(code), loadingComponent: placeholder, delay: 0 })
+  return Object.assign(component, {
+    loaded: () => {
+      fetch()
+      return asked.then(code).then(() => undefined)
+    },
+  })
 }
