@@ -95,14 +95,13 @@ export function firstPaintPreloadPlugin(root: string): Plugin {
 }
 
 // The pages a launch can open first, by the address's route ('' is the first page), and the
-// reply shapes that their first replies wait for (the home tab's areas, and the product page's
-// after them). Their scripts are fetched beside the entry, chosen by the address before any script
+// reply shapes that their first replies wait for (the home tab's areas; the product area). Their scripts are fetched beside the entry, chosen by the address before any script
 // runs, so a launch fetches only its own page's.
 const HOME_LAUNCH = { page: 'src/pages/tabbar/index.vue', shapes: ['src/util/request/api/launchShapes.ts'] }
 const LAUNCH_PAGES: Record<string, { page: string; shapes: string[] }> = {
   '': HOME_LAUNCH,
   'pages/tabbar/index': HOME_LAUNCH,
-  'pages/goodDetails/goodDetails': { page: 'src/pages/goodDetails/goodDetails.vue', shapes: ['src/util/request/api/launchShapes.ts', 'src/util/request/api/product.ts'] },
+  'pages/goodDetails/goodDetails': { page: 'src/pages/goodDetails/goodDetails.vue', shapes: ['src/util/request/api/product.ts'] },
 }
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>

@@ -1,7 +1,7 @@
 // The files a launch fetches before its first page can read a reply: the entry chunk and the
 // launch page's chunk with every chunk they import statically, their styles, and the reply
-// shapes its first replies wait for with their imports (the home tab's areas; for the product
-// page, its area's after them). `firstLoad` is the home tab's launch; `launchLoad` any launch
+// shapes its first replies wait for with their imports (the home tab's areas; the product
+// page's own area). `firstLoad` is the home tab's launch; `launchLoad` any launch
 // page's, by its source file.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
@@ -19,7 +19,7 @@ export function launchLoad(dist, page) {
   const entryKey = keys.find((k) => manifest[k].isEntry)
   const pageKey = keys.find((k) => k.endsWith(page))
   if (!pageKey) throw new Error(`${page} is in no chunk of ${dist}`)
-  const shapeModules = page === HOME ? [LAUNCH_SHAPES] : [LAUNCH_SHAPES, PRODUCT_SHAPES]
+  const shapeModules = page === HOME ? [LAUNCH_SHAPES] : [PRODUCT_SHAPES]
   const js = new Set()
   const css = new Set()
   const walk = (key) => {

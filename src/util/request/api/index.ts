@@ -46,25 +46,28 @@ function once(load: () => Promise<ShapeMap>): () => Promise<ShapeMap> {
 }
 
 // The shapes come in chunks, each loaded with the first request that reads one of its keys, so a
-// launch waits only for its own page's: the home tab's first screen's areas, the product page's
-// (where shared links lead), then every area's, which holds them all.
-const chunks = [
-  once(() => import('./launchShapes').then((m) => m.launchReplies as ShapeMap)),
-  once(() => import('./product').then((m) => m.productReplies as ShapeMap)),
-  once(() => import('./shapes').then((m) => m.replyShapes as ShapeMap)),
-]
+// launch waits only for its own page's: the product page's area (where shared links lead), the
+// home tab's first screen's areas, then every area's, which holds them all.
+const productShapes = once(() => import('./product').then((m) => m.productReplies as ShapeMap))
+const launchShapes = once(() => import('./launchShapes').then((m) => m.launchReplies as ShapeMap))
+const allShapes = once(() => import('./shapes').then((m) => m.replyShapes as ShapeMap))
+
+type ProductKey = keyof typeof import('./product').productReplies
+// The product area's keys by name, so that a shared link's replies wait for that area alone; the
+// type below stops the build when product.ts maps a key this list lacks.
+const PRODUCT_KEYS = ['goodsDetails', 'ProductLikes', 'ProductFollow', 'getGroupListByGoods', 'CartStorage', 'getCartNum', 'getQrCode', 'ProductComment'] as const satisfies readonly ProductKey[]
+const everyProductKey: [Exclude<ProductKey, (typeof PRODUCT_KEYS)[number]>] extends [never] ? true : never = true
+const productKeys: ReadonlySet<string> = everyProductKey && new Set(PRODUCT_KEYS)
 
 /**
  * Starts loading the shapes that read a key's reply (each chunk once), and answers them: the
- * first chunk in order that holds the key, else every area's. Without a key, every area's. The
- * request layer asks it as it sends.
+ * product area's for its keys; else the home tab's first screen's areas when they hold the key;
+ * else every area's. Without a key, every area's. The request layer asks it as it sends.
  */
 export async function loadReplyShapes(key?: EndpointKey): Promise<ShapeMap> {
-  for (const [i, chunk] of chunks.entries()) {
-    const shapes = await chunk()
-    if (i === chunks.length - 1 || (key !== undefined && Object.prototype.hasOwnProperty.call(shapes, key))) return shapes
-  }
-  throw new Error('no chunk of reply shapes')
+  if (key !== undefined && productKeys.has(key)) return productShapes()
+  const first = await launchShapes()
+  return key !== undefined && Object.prototype.hasOwnProperty.call(first, key) ? first : allShapes()
 }
 
 /** A success reply's `data` read by its key's shape; an unmapped key's as it came. */
