@@ -108,10 +108,14 @@ export function kitStyleEntries(root: string): string[] {
 }
 
 // The pages a launch can open first, by the address's route ('' is the first page), and the
-// reply shapes that every reply waits for. Their scripts are fetched beside the entry, chosen
-// by the address before any script runs, so a launch fetches only its own page's.
-const LAUNCH_PAGES: Record<string, string> = { '': 'src/pages/tabbar/index.vue', 'pages/tabbar/index': 'src/pages/tabbar/index.vue', 'pages/goodDetails/goodDetails': 'src/pages/goodDetails/goodDetails.vue' }
-const REPLY_SHAPES = 'src/util/request/api/shapes.ts'
+// reply shapes that their first replies wait for (the home tab's areas; the product area). Their scripts are fetched beside the entry, chosen by the address before any script
+// runs, so a launch fetches only its own page's.
+const HOME_LAUNCH = { page: 'src/pages/tabbar/index.vue', shapes: ['src/util/request/api/launchShapes.ts'] }
+const LAUNCH_PAGES: Record<string, { page: string; shapes: string[] }> = {
+  '': HOME_LAUNCH,
+  'pages/tabbar/index': HOME_LAUNCH,
+  'pages/goodDetails/goodDetails': { page: 'src/pages/goodDetails/goodDetails.vue', shapes: ['src/util/request/api/product.ts'] },
+}
 
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 
@@ -146,14 +150,15 @@ export function launchPreloadPlugin(root: string): Plugin {
         if (!ctx.bundle || !ctx.chunk) return
         const entry = new Set(chunksOf(ctx.bundle, root, ctx.chunk.facadeModuleId ?? ''))
         entry.add(ctx.chunk.fileName)
-        const shapes = chunksOf(ctx.bundle, root, REPLY_SHAPES)
-        if (!shapes.length) this.error(`the reply shapes (${REPLY_SHAPES}) are in no chunk`)
         const files: Record<string, string[]> = {}
-        for (const [route, module] of Object.entries(LAUNCH_PAGES)) {
-          const page = chunksOf(ctx.bundle, root, module)
-          if (!page.length) this.error(`the launch page ${module} is in no chunk`)
-          const scripts = [...new Set([...page, ...shapes])].filter((f) => !entry.has(f))
-          const styles = scripts.flatMap((f) => [...((ctx.bundle![f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
+        for (const [route, launch] of Object.entries(LAUNCH_PAGES)) {
+          const scripts = new Set<string>()
+          for (const module of [launch.page, ...launch.shapes]) {
+            const chunks = chunksOf(ctx.bundle, root, module)
+            if (!chunks.length) this.error(`the launch's ${module} is in no chunk`)
+            for (const f of chunks) if (!entry.has(f)) scripts.add(f)
+          }
+          const styles = [...scripts].flatMap((f) => [...((ctx.bundle![f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
           files[route] = [...styles, ...scripts].map((f) => base + f)
         }
         const code =

@@ -34,6 +34,20 @@ describe('the product page in Chromium', () => {
     expect(errors).toEqual([])
   })
 
+  it('a shared link draws its description and its parameters once scrolled to, and shares from its sheet', async () => {
+    const { page, errors } = await openApp('#/pages/goodDetails/goodDetails?id=301')
+    const product = topFrame(page)
+    await expect.poll(() => product.locator('.gd-title').textContent()).toContain('华为 Mate 40 Pro 5G')
+    await product.locator('.gd-tabs').scrollIntoViewIfNeeded()
+    const body = product.locator('.gd-tabs .kit-html-view')
+    await expect.poll(() => body.textContent()).toContain('采用全新设计，性能强劲，续航持久。')
+    await product.locator('.gd-tabs').getByText('规格参数').click()
+    await expect.poll(() => body.textContent()).toContain('5000mAh')
+    await product.getByLabel('分享').click()
+    await expect.poll(() => page.locator('.gd-share__title').isVisible()).toBe(true)
+    expect(errors).toEqual([])
+  })
+
   it('starts a group buy and reaches the order page with the hand-off', async () => {
     const { page, errors } = await openApp('#/pages/goodDetails/goodDetails?id=501&type=5', { storage: session })
     const product = topFrame(page)

@@ -1,23 +1,25 @@
 // The files a launch fetches before its first page can read a reply: the entry chunk and the
 // launch page's chunk with every chunk they import statically, their styles, and the reply
-// shapes' chunk (every reply waits for it) with its imports. `firstLoad` is the home tab's
-// launch; `launchLoad` any launch page's, by its source file.
+// shapes its first replies wait for with their imports (the home tab's areas; the product
+// page's own area). `firstLoad` is the home tab's launch; `launchLoad` any launch
+// page's, by its source file.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
 const HOME = 'src/pages/tabbar/index.vue'
 export const PRODUCT = 'src/pages/goodDetails/goodDetails.vue'
-const REPLY_SHAPES = 'src/util/request/api/shapes.ts'
+const LAUNCH_SHAPES = 'src/util/request/api/launchShapes.ts'
+const PRODUCT_SHAPES = 'src/util/request/api/product.ts'
 
-export function launchLoad(dist, page, { shapes = true } = {}) {
+export function launchLoad(dist, page) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))
   const keys = Object.keys(manifest)
+  // a chunk that other chunks share is listed by its file, so the shapes are found by their name too
+  const keyOf = (module) => keys.find((k) => k === module || manifest[k].name === module.replace(/^.*\/|\.\w+$/g, ''))
   const entryKey = keys.find((k) => manifest[k].isEntry)
   const pageKey = keys.find((k) => k.endsWith(page))
-  // a chunk that other chunks share is listed by its file, so the shapes are found by their name too
-  const shapesKey = keys.find((k) => k === REPLY_SHAPES || manifest[k].name === 'shapes')
   if (!pageKey) throw new Error(`${page} is in no chunk of ${dist}`)
-  if (shapes && !shapesKey) throw new Error(`the reply shapes (${REPLY_SHAPES}) are in no chunk of ${dist}`)
+  const shapeModules = page === HOME ? [LAUNCH_SHAPES] : [PRODUCT_SHAPES]
   const js = new Set()
   const css = new Set()
   const walk = (key) => {
@@ -29,10 +31,14 @@ export function launchLoad(dist, page, { shapes = true } = {}) {
   }
   walk(entryKey)
   walk(pageKey)
-  if (shapes) walk(shapesKey)
+  for (const module of shapeModules) {
+    const key = keyOf(module)
+    if (!key) throw new Error(`the reply shapes (${module}) are in no chunk of ${dist}`)
+    walk(key)
+  }
   return { js: [...js], css: [...css] }
 }
 
-export function firstLoad(dist, opts) {
-  return launchLoad(dist, HOME, opts)
+export function firstLoad(dist) {
+  return launchLoad(dist, HOME)
 }

@@ -7,9 +7,9 @@ import { ROUTES, routes, tabBar } from './config/routes'
 import { startShell } from './shell'
 // The controls that the first screens of both launch pages (the home tab and the product page
 // of a shared link) draw come with the entry: either launch then fetches one chunk, its page's.
+// The product list is the foot of both: it comes once the page is up.
 import './kit/banner-swiper'
 import './kit/tab-strip'
-import './components/good-list'
 
 async function boot(): Promise<void> {
   // The sample backend answers in the browser when no server address is set;

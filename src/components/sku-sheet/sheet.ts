@@ -1,21 +1,9 @@
 // The rules of the SKU sheet, apart from its drawing: one value per spec group, the SKU
 // those values name, and the quantity's bounds.
 import { PRODUCT_KIND, type ProductKind, type ProductRecord, type SkuRecord, type SpecGroup } from '../../records/catalogue'
+import { SKU_SHEET_MODE, type SkuSheetMode } from './modes'
 
-/** The mode the product page opens the sheet in; it fixes the confirm text and event. */
-export type SkuSheetMode = 1 | 2 | 3 | 4 | 5
-
-/** Each mode by name: code writes `SKU_SHEET_MODE.addToCart`, never 2. */
-export const SKU_SHEET_MODE = {
-  /** From the selection row: confirming only closes the sheet. */
-  select: 1,
-  addToCart: 2,
-  buyNow: 3,
-  /** Starting or joining a group, from the activity's lists. */
-  groupBuy: 4,
-  /** Buying a group-buy product alone, from its plain lists. */
-  buyAlone: 5,
-} as const satisfies Record<string, SkuSheetMode>
+export { SKU_SHEET_MODE, type SkuSheetMode }
 
 export const MODE_BUTTON: Record<SkuSheetMode, string> = {
   [SKU_SHEET_MODE.select]: '确定',

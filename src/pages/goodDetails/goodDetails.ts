@@ -9,7 +9,7 @@ import { ROUTES } from '../../config/routes'
 import type { PageQuery } from '../../platform/host/types'
 import type { ShareOptions } from '../../platform/types'
 import { GROUP_BUY_MODE, type GroupBuyMode, type OrderHandoff, type PurchaseLine } from '../../records/order'
-import { SKU_SHEET_MODE, type SkuSheetMode } from '../../components/sku-sheet/sheet'
+import { SKU_SHEET_MODE, type SkuSheetMode } from '../../components/sku-sheet/modes'
 import { badgeText } from '../../common/badge'
 
 /** The page's route as the share card and the code picture name it: without its leading "/". */

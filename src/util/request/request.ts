@@ -123,7 +123,7 @@ export function request<K extends EndpointKey, T = ReplyOf<K>>(args: RequestArgs
     return
   }
   // the shapes that read the reply load while the request is on its way
-  void loadReplyShapes().catch(() => undefined)
+  void loadReplyShapes(key).catch(() => undefined)
   void platform.http
     .request({ url: EndpointTable[key], method: args.method ?? 'POST', data: args.data ?? {}, header })
     .then((result) => {

@@ -1,5 +1,6 @@
-// Every area's reply shapes in one map. It loads as a chunk of its own, beside the first
-// request, so the app's first screen does not carry the shapes of every page.
+// Every area's reply shapes in one map. It loads as a chunk of its own, with the first request
+// whose key neither launch page asks (launchShapes.ts and product.ts load before it), so a first
+// screen does not carry the shapes of every page.
 import type { EndpointKey } from '../endpoints'
 import { accountReplies } from './account'
 import { cartReplies } from './cart'
