@@ -11,11 +11,12 @@ import { storedUser } from './session'
 import { SEND_FAILED_TEXT, unsentBack } from './imClient'
 import { newerAfter, olderBefore } from './messageMerge'
 import { announce, hear } from './nav'
+import type { AppEvent } from '../util/request/handoffs'
 
 const messageId = (m: ImMessage) => m.ID
 
 /** The app event a page's client relays group messages as. */
-export type RoomEvent = 'GROUPMsg' | 'GROUPMsg1'
+export type RoomEvent = Extract<AppEvent, 'GROUPMsg' | 'GROUPMsg1'>
 
 /** The chat as the page draws it. */
 export interface RoomState {
