@@ -63,8 +63,8 @@ export function received<N extends ChannelMessage>(page: HandoffPage, name: N): 
 const appEventShape = <N extends AppEvent>(name: N) => appEvents[name] as Shape<AppEventPayload<N>>
 
 /**
- * Hears app event `name`, read through its shape, until the answered release is called; what
- * does not read is not heard. For what outlives no page of its own (a live room's client).
+ * Hears app event `name`, read through its shape, until the release it answers is called; what
+ * does not read is not heard. For a listener no page's unload releases (a live room's client).
  */
 export function hear<N extends AppEvent>(name: N, fn: (payload: AppEventPayload<N>) => void): () => void {
   const shape = appEventShape(name)
