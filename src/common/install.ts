@@ -13,8 +13,10 @@ function relayImEvents(): void {
   const client = imClient()
   client.on(ImConstants.EVENT.SDK_READY, () => announce('SDK_READY', { msg: 'SDK已准备好' }))
   client.on(ImConstants.EVENT.MESSAGE_RECEIVED, (e) => {
-    for (const message of (e.data ?? []) as ImMessage[]) {
-      if (message.conversationType === ImConstants.TYPES.CONV_C2C) announce('C2CMsg', { data: message })
+    // each listener reads the message through its shape: what is no message is not heard
+    const messages: (ImMessage | null | undefined)[] = Array.isArray(e.data) ? e.data : []
+    for (const message of messages) {
+      if (message?.conversationType === ImConstants.TYPES.CONV_C2C) announce('C2CMsg', { data: message })
     }
   })
 }

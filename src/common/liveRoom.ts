@@ -85,7 +85,7 @@ export function openLiveRoom(opts: LiveRoomOptions): LiveRoom {
   let release: (() => void) | null = null
 
   const relay = (e: { data: unknown }) => {
-    const messages = Array.isArray(e.data) ? (e.data as ImMessage[]) : []
+    const messages: (ImMessage | null | undefined)[] = Array.isArray(e.data) ? e.data : []
     for (const m of messages) {
       if (m?.conversationType === ImConstants.TYPES.CONV_GROUP) announce(event, { data: m })
       else if (m?.conversationType === ImConstants.TYPES.CONV_C2C) announce('C2CMsg', { data: m })
