@@ -186,8 +186,8 @@ export function arrSplit(text: string): string[] {
   return text ? String(text).split(',') : []
 }
 
-/** The value the JSON text holds; text that is not JSON throws to the caller. */
-export function jsonParse(text: string): any {
+/** The value the JSON text holds, for the caller to read through a shape; text that is not JSON throws to the caller. */
+export function jsonParse(text: string): unknown {
   return JSON.parse(text)
 }
 
@@ -246,7 +246,7 @@ export function ImgUrl(path: string): string {
  */
 export function jump(route: string, needsSession = false, params: Record<string, unknown> = {}): EventChannel | null {
   if (needsSession && !hasStoredSession() && route !== '/' + ARTICLE_PAGE) return nav.openSignIn()
-  return platform.host.navigateTo(route, { params: JSON.stringify(params) })
+  return platform.host.navigateTo(route, { params: nav.queryRecord('params', params) })
 }
 
 /** Shares an article as a web page to a WeChat chat or the timeline. */

@@ -2,6 +2,7 @@
 import { platform } from '../platform'
 import { settings } from '../config/settings'
 import { ARTICLE_PAGE } from '../config/routes'
+import { announce } from './nav'
 import type { RecordId } from '../records/catalogue'
 
 /** Saves the picture at `url` to the album, with a toast either way. */
@@ -27,6 +28,6 @@ export function shareArticle(summary: string, provider: string, scene: string, i
       imageUrl: '/static/image/icons/tilte.png',
     })
     .then((shared) => {
-      if (shared) platform.events.emit('colses', 'close')
+      if (shared) announce('colses', 'close')
     })
 }

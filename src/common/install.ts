@@ -1,20 +1,22 @@
 import type { App as VueApp } from 'vue'
 import { registerAppComponents } from '../components/register'
-import { platform } from '../platform'
 import type { ImMessage } from '../platform/im/types'
 import { util } from '../util/request/request'
 import { $req } from '../util/request/req'
 import { $com } from './com'
 import { pageHelpers } from './helpers'
 import { ImConstants, imClient, signInStoredUser } from './imClient'
+import { announce } from './nav'
 
 /** Sends the client's ready event and its one-to-one messages on as app events, for the pages that wait on them. */
 function relayImEvents(): void {
   const client = imClient()
-  client.on(ImConstants.EVENT.SDK_READY, () => platform.events.emit('SDK_READY', { msg: 'SDK已准备好' }))
+  client.on(ImConstants.EVENT.SDK_READY, () => announce('SDK_READY', { msg: 'SDK已准备好' }))
   client.on(ImConstants.EVENT.MESSAGE_RECEIVED, (e) => {
-    for (const message of (e.data ?? []) as ImMessage[]) {
-      if (message.conversationType === ImConstants.TYPES.CONV_C2C) platform.events.emit('C2CMsg', { data: message })
+    // each listener reads the message through its shape: what is no message is not heard
+    const messages: (ImMessage | null | undefined)[] = Array.isArray(e.data) ? e.data : []
+    for (const message of messages) {
+      if (message?.conversationType === ImConstants.TYPES.CONV_C2C) announce('C2CMsg', { data: message })
     }
   })
 }

@@ -10,11 +10,13 @@ import type { ImClient, ImMessage, ImTextPayload } from '../platform/im/types'
 import { storedUser } from './session'
 import { SEND_FAILED_TEXT, unsentBack } from './imClient'
 import { newerAfter, olderBefore } from './messageMerge'
+import { announce, hear } from './nav'
+import type { AppEvent } from '../util/request/handoffs'
 
 const messageId = (m: ImMessage) => m.ID
 
 /** The app event a page's client relays group messages as. */
-export type RoomEvent = 'GROUPMsg' | 'GROUPMsg1'
+export type RoomEvent = Extract<AppEvent, 'GROUPMsg' | 'GROUPMsg1'>
 
 /** The chat as the page draws it. */
 export interface RoomState {
@@ -80,13 +82,13 @@ export function openLiveRoom(opts: LiveRoomOptions): LiveRoom {
   const { state, event } = opts
   const client: ImClient = platform.im.create({ SDKAppID: settings.imAppId })
   let streamName = ''
-  let listening = false
+  let release: (() => void) | null = null
 
   const relay = (e: { data: unknown }) => {
-    const messages = Array.isArray(e.data) ? (e.data as ImMessage[]) : []
+    const messages: (ImMessage | null | undefined)[] = Array.isArray(e.data) ? e.data : []
     for (const m of messages) {
-      if (m?.conversationType === ImConstants.TYPES.CONV_GROUP) platform.events.emit(event, { data: m })
-      else if (m?.conversationType === ImConstants.TYPES.CONV_C2C) platform.events.emit('C2CMsg', { data: m })
+      if (m?.conversationType === ImConstants.TYPES.CONV_GROUP) announce(event, { data: m })
+      else if (m?.conversationType === ImConstants.TYPES.CONV_C2C) announce('C2CMsg', { data: m })
     }
   }
   client.on(ImConstants.EVENT.MESSAGE_RECEIVED, relay)
@@ -163,13 +165,12 @@ export function openLiveRoom(opts: LiveRoomOptions): LiveRoom {
       await refreshCount()
     },
     listen() {
-      if (listening) return
-      listening = true
-      platform.events.on(event, heard)
+      if (release) return
+      release = hear(event, heard)
     },
     unlisten() {
-      listening = false
-      platform.events.off(event)
+      release?.()
+      release = null
     },
     async send() {
       if (state.input === '') {

@@ -5,12 +5,15 @@ import { ROUTES, isTabRoute, type RoutePath, type TabRoute } from '../config/rou
 import { PAGE_CLOSED, type EventChannel, type QueryInput } from '../platform/host/types'
 import {
   appEvents, channelMessages, queryRecords,
-  type AppEvent, type AppEventPayload, type ChannelMessage, type ChannelPayload, type QueryRecord, type QueryRecordOf,
+  type AppEvent, type AppEventPayload, type AppEventSent, type ChannelMessage, type ChannelPayload, type ChannelSent,
+  type QueryRecord, type QueryRecordOf, type QueryRecordSent,
 } from '../util/request/handoffs'
+import type { Shape } from '../util/request/shape'
 import type { ProductKind, RecordId } from '../records/catalogue'
+import { hasShopId } from '../records/shop'
 
 /** Messages an opener sends down the channel right after the push, by name. */
-export type ChannelMessages = { [N in ChannelMessage]?: ChannelPayload<N> }
+export type ChannelMessages = { [N in ChannelMessage]?: ChannelSent<N> }
 
 /**
  * Opens a page over the current one, and sends it `messages` down their channel; answers the
@@ -18,7 +21,9 @@ export type ChannelMessages = { [N in ChannelMessage]?: ChannelPayload<N> }
  */
 export function push(route: RoutePath, query?: QueryInput, messages?: ChannelMessages): EventChannel | null {
   const channel = platform.host.navigateTo(route, query)
-  if (channel && messages) for (const [name, payload] of Object.entries(messages)) channel.emit(name, payload)
+  if (channel && messages) {
+    for (const [name, payload] of Object.entries(messages)) channel.emit(channelMessages[name as ChannelMessage].wire, payload)
+  }
   return channel
 }
 
@@ -33,23 +38,51 @@ interface HandoffPage {
  * it does not read as one), and never when the opener sent none.
  */
 export function receive<N extends ChannelMessage>(page: HandoffPage, name: N): Promise<ChannelPayload<N> | undefined> {
-  const shape = channelMessages[name] as (v: unknown) => ChannelPayload<N> | undefined
-  return new Promise((resolve) => page.getOpenerEventChannel().once(name, (payload: unknown) => resolve(shape(payload))))
+  const { wire, shape } = channelMessages[name] as { wire: string; shape: Shape<ChannelPayload<N>> }
+  return new Promise((resolve) => page.getOpenerEventChannel().once(wire, (payload: unknown) => resolve(shape(payload))))
 }
 
-/** Hears app event `name`, read through its shape, for as long as the page lives; what does not read is not heard. */
-export function listen<N extends AppEvent>(page: HandoffPage, name: N, fn: (payload: AppEventPayload<N>) => void): void {
-  const shape = appEvents[name] as (v: unknown) => AppEventPayload<N> | undefined
+/**
+ * The opener's message `name` when it came with the push (the host holds it for the page's load
+ * hook): null when none was sent, undefined when it does not read as one. For a page that must
+ * tell "handed nothing" apart in its load hook.
+ */
+export function received<N extends ChannelMessage>(page: HandoffPage, name: N): ChannelPayload<N> | undefined | null {
+  const { wire, shape } = channelMessages[name] as { wire: string; shape: Shape<ChannelPayload<N>> }
+  const channel = page.getOpenerEventChannel()
+  const came: unknown[] = []
+  const heard = (payload: unknown) => came.push(payload)
+  channel.once(wire, heard)
+  if (!came.length) {
+    channel.off(wire, heard)
+    return null
+  }
+  return shape(came[0])
+}
+
+const appEventShape = <N extends AppEvent>(name: N) => appEvents[name] as Shape<AppEventPayload<N>>
+
+/**
+ * Hears app event `name`, read through its shape, until the release it answers is called; what
+ * does not read is not heard. For a listener no page's unload releases (a live room's client).
+ */
+export function hear<N extends AppEvent>(name: N, fn: (payload: AppEventPayload<N>) => void): () => void {
+  const shape = appEventShape(name)
   const heard = (payload: unknown) => {
     const read = shape(payload)
     if (read !== undefined) fn(read)
   }
   platform.events.on(name, heard)
-  page.atUnload(() => platform.events.off(name, heard))
+  return () => platform.events.off(name, heard)
+}
+
+/** Hears app event `name`, read through its shape, for as long as the page lives; what does not read is not heard. */
+export function listen<N extends AppEvent>(page: HandoffPage, name: N, fn: (payload: AppEventPayload<N>) => void): void {
+  page.atUnload(hear(name, fn))
 }
 
 /** Sends app event `name`: a picker's answer, or a notice to the pages that listen. */
-export function announce<N extends AppEvent>(name: N, payload: AppEventPayload<N>): void {
+export function announce<N extends AppEvent>(name: N, payload: AppEventSent<N>): void {
   platform.events.emit(name, payload)
 }
 
@@ -58,7 +91,7 @@ export function announce<N extends AppEvent>(name: N, payload: AppEventPayload<N
  * picker closes without an answer (or answers what does not read).
  */
 export function pick<N extends AppEvent>(route: RoutePath, name: N, input: { query?: QueryInput; messages?: ChannelMessages } = {}): Promise<AppEventPayload<N> | null> {
-  const shape = appEvents[name] as (v: unknown) => AppEventPayload<N> | undefined
+  const shape = appEventShape(name)
   return new Promise((resolve) => {
     let answered = false
     const heard = (payload: unknown) => {
@@ -80,7 +113,7 @@ export function pick<N extends AppEvent>(route: RoutePath, name: N, input: { que
 }
 
 /** A record written into a query as JSON text, for `push`'s query. */
-export function queryRecord<N extends QueryRecord>(_name: N, value: QueryRecordOf<N>): string {
+export function queryRecord<N extends QueryRecord>(_name: N, value: QueryRecordSent<N>): string {
   return JSON.stringify(value)
 }
 
@@ -88,7 +121,7 @@ export function queryRecord<N extends QueryRecord>(_name: N, value: QueryRecordO
 export function readQueryRecord<N extends QueryRecord>(name: N, text: string | undefined): QueryRecordOf<N> | undefined {
   if (!text) return undefined
   try {
-    return (queryRecords[name] as (v: unknown) => QueryRecordOf<N> | undefined)(JSON.parse(text))
+    return (queryRecords[name] as Shape<QueryRecordOf<N>>)(JSON.parse(text))
   } catch {
     return undefined
   }
@@ -124,9 +157,11 @@ export function open(route: RoutePath, query?: QueryInput): EventChannel | null 
 
 const isZeroKind = (kind: unknown) => kind === undefined || kind === null || kind === '' || Number(kind) === 0
 
-/** The product page; its `type` only for a kind other than 0. */
-export function openProduct(id: RecordId, kind?: ProductKind | number | string): EventChannel | null {
-  return push(ROUTES.goodDetails, isZeroKind(kind) ? { id } : { id, type: kind })
+/** The product page; its `type` only for a kind other than 0, its `liveId` only from a live room. */
+export function openProduct(id: RecordId, kind?: ProductKind | number | string, liveId?: RecordId): EventChannel | null {
+  const query: QueryInput = isZeroKind(kind) ? { id } : { id, type: kind }
+  if (liveId !== undefined && liveId !== '') query.liveId = liveId
+  return push(ROUTES.goodDetails, query)
 }
 
 /** The product page of a promotion entry (its `goods_id`), always with its kind. */
@@ -134,22 +169,22 @@ export function openPromotionProduct(entry: { goods_id: RecordId }, kind: Produc
   return push(ROUTES.goodDetails, { id: entry.goods_id, type: kind })
 }
 
-/** A shop as the pages that open a storefront know it: by id, or by a record. */
+/** A shop as the pages that open a storefront know it: by id, or by a record (its id under `id` or `shop_id`). */
 export type ShopRef = RecordId | { id?: RecordId | null; shop_id?: RecordId | null; shopname?: string } | null | undefined
 
-const isEmptyId = (id: unknown) => id === undefined || id === null || id === '' || id === 0 || id === '0'
-
 /**
- * The storefront. Its `info` carries the shop's `id`, and its `shopname` when the caller
- * knows it; a shop without an id opens nothing.
+ * The storefront. Its `info` carries what the caller knows of the shop, with the shop's `id`;
+ * a shop without an id opens nothing.
  */
 export function openShop(shop: ShopRef): EventChannel | null {
   const ref = shop !== null && typeof shop === 'object' ? shop : { id: shop }
-  const id = isEmptyId(ref.id) ? ref.shop_id : ref.id
-  if (isEmptyId(id)) return null
-  const info: { id: RecordId; shopname?: string } = { id: id as RecordId }
-  if ('shopname' in ref && typeof ref.shopname === 'string') info.shopname = ref.shopname
-  return push(ROUTES.shopInfo, { info: JSON.stringify(info) })
+  const own = hasShopId(ref.id)
+  const id = own ? ref.id : ref.shop_id
+  if (!hasShopId(id)) return null
+  // the record keeps its own order; an id taken from `shop_id` leads it in place of that field
+  const info: Record<string, unknown> = 'id' in ref ? { ...ref, id } : { id, ...ref }
+  if (!own) delete info.shop_id
+  return push(ROUTES.shopInfo, { info: queryRecord('info', info) })
 }
 
 /** The sign-in page. */

@@ -1,13 +1,8 @@
 // An order handed to a page as JSON text in its query `order` (the pay page, the review
 // page): read by the same shape as the server's replies, so a page reads a record or nothing.
 import type { OrderRecord } from '../records/order'
-import { order } from '../util/request/api/orders'
+import { readQueryRecord } from './nav'
 
 export function orderOfQuery(text: string | undefined): OrderRecord | null {
-  if (!text) return null
-  try {
-    return order(JSON.parse(text)) ?? null
-  } catch {
-    return null
-  }
+  return readQueryRecord('order', text) ?? null
 }

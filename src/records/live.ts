@@ -43,3 +43,10 @@ export interface LiveGoodsRecord {
   /** In the shop's goods only. 0: not in the live ("添加"); 1: in the live ("删除"). */
   is_add: number
 }
+
+/** What the player hands its room overlay on "livePlay": the player's query values as received. */
+export interface LivePlayIds {
+  id: string
+  stream_name: string
+  shop_id: string
+}

@@ -22,6 +22,24 @@ export interface ChatProduct {
   price: string
 }
 
+/** Who a chat is with, read from what its opener handed over. */
+export interface ChatEntry {
+  type: ChatEntryType
+  /** The peer's messaging user id. */
+  peer: string
+  conversationID: string
+  title: string
+  /** The product the chat is about (opened from a product page); its card carries only these fields. */
+  product: ChatProduct | null
+}
+
+const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/** The product card's content of a record: its id, picture, title and price as text, nothing else. */
+export function chatProductOf(record: Record<string, unknown>): ChatProduct {
+  return { id: textOf(record.id), image: textOf(record.image), title: textOf(record.title), price: textOf(record.price) }
+}
+
 /** A message of the chat list with its time line (empty when it shows none). */
 export interface ChatLine {
   message: ImMessage

@@ -50,3 +50,11 @@ export interface NumberApplicationRecord {
   /** The number applied for; it may be absent. */
   mobile?: PremiumNumberRecord
 }
+
+/** The number picked on the list, as the application page is handed it. */
+export interface PickedNumber {
+  id: string
+  mobile: string
+  /** Its position in the list, -1 when that was not a position. */
+  current: number
+}

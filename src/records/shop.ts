@@ -37,3 +37,11 @@ export function liveStatusText(status: unknown): string {
   const n = Number(status)
   return n === 0 || n === 1 || n === 2 ? LIVE_STATUS_TEXT[n] : ''
 }
+
+/** The shop as the storefront holds it: whatever its opener knew, perhaps the id alone. */
+export type StorefrontShop = Omit<Partial<ShopRecord>, 'id'> & { id?: RecordId }
+
+/** A shop id that names a shop: neither empty nor 0. */
+export function hasShopId(id: unknown): id is RecordId {
+  return (typeof id === 'number' && Number.isFinite(id) && id !== 0) || (typeof id === 'string' && id !== '' && id !== '0')
+}

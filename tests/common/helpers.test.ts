@@ -5,6 +5,7 @@ import {
   checkPhone, clickskip, getCarNum, getHeights, getTimes, isMobile, isNotNull, isNull, jump, moneyFormat, navTo, previewImage,
   showTime, strJoint, arrSplit, timestampToTime, turnGoodDtl, turnGoodDtls, turnShopDtl, wxshare, showLoading, toast, toastSuc,
 } from '../../src/common/helpers'
+import { openProduct } from '../../src/common/nav'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -54,6 +55,16 @@ describe('product and shop openers', () => {
     expect(top()).toEqual({ route: 'pages/goodDetails/goodDetails', query })
   })
 
+  it.each([
+    [0, 31, { id: '5', liveId: '31' }],
+    [2, '31', { id: '5', type: '2', liveId: '31' }],
+    [undefined, '', { id: '5' }],
+  ])('openProduct of kind %j from the live room %j opens the product page with %j', (kind, liveId, query) => {
+    const { top } = opening()
+    openProduct(5, kind, liveId)
+    expect(top()).toEqual({ route: 'pages/goodDetails/goodDetails', query })
+  })
+
   it('turnGoodDtls always sends the kind, with the entry goods_id as id', () => {
     const { top } = opening()
     turnGoodDtls({ goods_id: 31 }, 6)
@@ -71,6 +82,8 @@ describe('product and shop openers', () => {
     ['a shop record', { id: 12, shopname: 'A&B #1 100%' }, { id: 12, shopname: 'A&B #1 100%' }],
     ['a cart group', { shop_id: 13, shopname: '店' }, { id: 13, shopname: '店' }],
     ['a record without a name', { id: 14 }, { id: 14 }],
+    ['a whole record, as its opener knows it', { id: 16, shopname: '店', is_follow: 1, follow_count: 3 }, { id: 16, shopname: '店', is_follow: 1, follow_count: 3 }],
+    ['a record whose own id is 0', { id: 0, shop_id: 17, shopname: '店' }, { id: 17, shopname: '店' }],
   ])('turnShopDtl opens the storefront from %s', (_, shop, info) => {
     const { top } = opening()
     turnShopDtl(shop as never)

@@ -1,39 +1,14 @@
 // Rules of the storefront: the shop it was handed, its sort bar and the fields of each page
 // of its goods.
-import type { ListSort, RecordId, ShopRecord } from '../../records/catalogue'
-import type { ShopProfile } from '../../records/shop'
+import type { ListSort, RecordId } from '../../records/catalogue'
+import type { ShopProfile, StorefrontShop } from '../../records/shop'
 import type { ProductListFields } from '../../util/request/api/catalogue'
 
 export const STOREFRONT_PAGE_SIZE = 20
 /** `goods_form` of a shop's own goods. */
 export const SHOP_GOODS_FORM = 2
 
-/** The shop as the storefront holds it: whatever its opener knew, perhaps the id alone. */
-export type StorefrontShop = Partial<ShopRecord> & { id?: RecordId }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
-/**
- * The shop of the query's `info`, the JSON text of a shop record. Text that is not such a
- * record opens an empty storefront, which asks nothing.
- */
-export function readShopInfo(info: string | undefined): StorefrontShop {
-  if (!info) return {}
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(info)
-  } catch {
-    return {}
-  }
-  if (!isRecord(parsed)) return {}
-  const shop = { ...parsed } as StorefrontShop
-  if (!hasShopId(shop.id)) delete shop.id
-  return shop
-}
-
-export function hasShopId(id: unknown): id is RecordId {
-  return (typeof id === 'number' && Number.isFinite(id) && id !== 0) || (typeof id === 'string' && id !== '' && id !== '0')
-}
+export { hasShopId, type StorefrontShop } from '../../records/shop'
 
 /** Followed at first when the handed record says so with any true value. */
 export function followedAtFirst(shop: StorefrontShop): boolean {

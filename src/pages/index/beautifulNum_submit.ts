@@ -1,22 +1,8 @@
-// The premium-number application's own rules: what the list hands over, and the form's checks.
+// The premium-number application's own rules: the form's checks and what it sends.
+import type { PickedNumber } from '../../records/numbers'
 import type { NumbersFields } from '../../util/request/api/numbers'
 
-/** The number picked on the list, as it arrives on the event channel "data". */
-export interface PickedNumber {
-  id: string
-  mobile: string
-  current: number
-}
-
-/** The picked number of a channel message; anything without an id and a number is nothing. */
-export function pickedNumber(payload: unknown): PickedNumber | null {
-  if (!payload || typeof payload !== 'object' || Array.isArray(payload)) return null
-  const { id, mobile, current } = payload as Record<string, unknown>
-  const idText = typeof id === 'number' && Number.isFinite(id) ? String(id) : id
-  if (typeof idText !== 'string' || idText === '' || typeof mobile !== 'string' || mobile === '') return null
-  const index = Number(current)
-  return { id: idText, mobile, current: Number.isInteger(index) && index >= 0 ? index : -1 }
-}
+export type { PickedNumber }
 
 export interface ApplicationForm {
   name: string

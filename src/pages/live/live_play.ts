@@ -1,5 +1,7 @@
 // The player's play address and the overlay's wait for its room.
-import type { LiveRecord } from '../../records/live'
+import type { LivePlayIds, LiveRecord } from '../../records/live'
+
+export type { LivePlayIds }
 
 /** The overlay's own wait after its load, and the player's delay before it hands over the ids. */
 export const HANDOVER_MS = 1000
@@ -12,23 +14,8 @@ export const UNPLAYABLE_TEXT = '该直播暂时无法播放'
 /** The address the player plays: the detail's `flv`, empty when there is none. */
 export const playAddress = (detail: LiveRecord | null | undefined): string => detail?.pull_url?.flv ?? ''
 
-/** What "livePlay" carries: the player's query values as received. */
-export interface LivePlayIds {
-  id: string
-  stream_name: string
-  shop_id: string
-}
-
 export function livePlayIds(query: Record<string, string | undefined>): LivePlayIds {
   return { id: query.id ?? '', stream_name: query.stream_name ?? '', shop_id: query.shop_id ?? '' }
-}
-
-/** Reads a "livePlay" payload; anything that is not one reads as nothing. */
-export function readLivePlay(payload: unknown): LivePlayIds | null {
-  if (!payload || typeof payload !== 'object') return null
-  const p = payload as Record<string, unknown>
-  const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-  return { id: str(p.id), stream_name: str(p.stream_name), shop_id: str(p.shop_id) }
 }
 
 /**

@@ -1,9 +1,10 @@
 // Rules of the address editor: the form an address opens with, its checks in order, and
 // the fields a save sends.
 import { isMobile } from '../../common/helpers'
+import { readQueryRecord } from '../../common/nav'
 import type { RegionChoice } from '../../components/picker-address'
 import type { RecordId } from '../../records/catalogue'
-import type { AddressRecord, AddressSave } from '../../records/user'
+import type { AddressSave } from '../../records/user'
 
 export interface AddressForm {
   /** The edited address's id; empty for a new address. */
@@ -34,16 +35,9 @@ export function regionTextOf(choice: RegionChoice): string {
  * read as a record opens an empty form; a record without an id is saved as a new address.
  */
 export function formOfQuery(text: string | undefined): AddressForm {
-  if (!text) return emptyForm()
-  let raw: unknown
-  try {
-    raw = JSON.parse(text)
-  } catch {
-    return emptyForm()
-  }
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return emptyForm()
-  const a = raw as Partial<Record<keyof AddressRecord, unknown>>
-  const id = typeof a.id === 'number' || (typeof a.id === 'string' && a.id !== '') ? a.id : ''
+  const a = readQueryRecord('address', text)
+  if (!a) return emptyForm()
+  const id = a.id ?? ''
   const region: RegionChoice = {
     province: { value: textOf(a.procode), name: textOf(a.province) },
     city: { value: textOf(a.citycode), name: textOf(a.city) },

@@ -18,13 +18,13 @@ export function isOwnShop(state: unknown): boolean {
 
 /** The storefront's `info` for a followed shop, in the order the storefront has it. */
 export interface StorefrontInfo {
-  avatar: unknown
-  follow_count: unknown
+  avatar?: string
+  follow_count?: number
   id: RecordId
-  shopname: unknown
+  shopname?: string
   like: unknown
   isself: unknown
-  state: unknown
+  state?: number
   is_follow: 1
 }
 

@@ -1,5 +1,6 @@
 // Rules of the merchant application form: what an earlier application hands the form, and
 // the fields a submission sends.
+import { readQueryRecord } from '../../common/nav'
 import type { MerchantApplication } from '../../records/merchant'
 import type { MerchantFields } from '../../util/request/api/merchant'
 
@@ -29,34 +30,9 @@ export function emptySettleForm(kind = 0): SettleForm {
   return { kind, shopname: '', name: '', mobile: '', location: null, pictures: { card_right: '', card_back: '', avatar: '', image: '' } }
 }
 
-const textOf = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '')
-
 /** The earlier application of the `authshop` query; anything that is not a record is none. */
 export function earlierApplication(query: string | undefined): MerchantApplication | null {
-  if (!query) return null
-  let raw: unknown
-  try {
-    raw = JSON.parse(query)
-  } catch {
-    return null
-  }
-  if (!raw || typeof raw !== 'object' || Array.isArray(raw)) return null
-  const a = raw as Record<string, unknown>
-  const state = typeof a.state === 'number' || typeof a.state === 'string' ? a.state : undefined
-  const place = (value: unknown) => (typeof value === 'number' || typeof value === 'string' ? value : '')
-  return {
-    state,
-    shopname: textOf(a.shopname),
-    name: textOf(a.name),
-    mobile: textOf(a.mobile),
-    address: textOf(a.address),
-    lng: place(a.lng),
-    lat: place(a.lat),
-    card_right: textOf(a.card_right),
-    card_back: textOf(a.card_back),
-    avatar: textOf(a.avatar),
-    image: textOf(a.image),
-  }
+  return readQueryRecord('authshop', query) ?? null
 }
 
 /**

@@ -1,6 +1,6 @@
 // The chat page's rules: who the chat is with, the time lines of a history page, and how
 // history pages and new messages join the list without showing a message twice.
-import type { ChatEntryType, ChatLine, ChatProduct, ImMessage } from '../../records/messages'
+import { chatProductOf, type ChatEntry, type ChatEntryType, type ChatLine, type ChatProduct, type ImMessage } from '../../records/messages'
 import { timestampToTime } from '../../common/helpers'
 import { newerAfter, olderBefore } from '../../common/messageMerge'
 import { PRODUCT_CARD_TEXT } from './news'
@@ -15,25 +15,12 @@ const TIME_LINE_GAP = 60
 /** The kinds of content the list shows; any other takes no room. */
 const SHOWN_TYPES = ['TIMTextElem', 'TIMImageElem', 'TIMCustomElem']
 
-export interface ChatEntry {
-  type: ChatEntryType
-  /** The peer's messaging user id. */
-  peer: string
-  conversationID: string
-  title: string
-  /** The product the chat is about (opened from a product page); its card carries only these fields. */
-  product: ChatProduct | null
-}
+export type { ChatEntry }
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-const textOf = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 export function chatEntryType(type: string | undefined): ChatEntryType | null {
   return type === 'news' || type === 'godsdetail' ? type : null
-}
-
-function productOf(record: Record<string, unknown>): ChatProduct {
-  return { id: textOf(record.id), image: textOf(record.image), title: textOf(record.title), price: textOf(record.price) }
 }
 
 /** The description of the product card sent to the shop: the product's id, picture, title and price, nothing else of its record. */
@@ -41,22 +28,11 @@ export const cardDescription = (product: ChatProduct) =>
   JSON.stringify({ id: product.id ?? '', image: product.image, title: product.title, price: product.price })
 
 /**
- * The chat from the query's `type` and the record on "info": a conversation of the message
- * centre, or a product whose shop is the peer. Null when the record names no peer.
+ * The message on "info" the query's `type` stands for: a conversation of the message centre,
+ * or a product whose shop is the peer; none for any other type.
  */
-export function readChatEntry(type: ChatEntryType | null, record: unknown): ChatEntry | null {
-  if (!type || !isRecord(record)) return null
-  if (type === 'news') {
-    const profile = isRecord(record.userProfile) ? record.userProfile : {}
-    const conversationID = textOf(record.conversationID)
-    const peer = textOf(profile.userID) || (conversationID.startsWith('C2C') ? conversationID.slice(3) : '')
-    if (!peer) return null
-    return { type, peer, conversationID: conversationID || 'C2C' + peer, title: textOf(profile.nick), product: null }
-  }
-  const shop = isRecord(record.shop) ? record.shop : {}
-  const peer = textOf(shop.user_id)
-  if (!peer) return null
-  return { type, peer, conversationID: 'C2C' + peer, title: textOf(shop.shopname), product: productOf(record) }
+export function chatEntryMessage(type: ChatEntryType | null): 'conversationChat' | 'productChat' | null {
+  return type === 'news' ? 'conversationChat' : type === 'godsdetail' ? 'productChat' : null
 }
 
 /** The first message of a page shows its time; a later one unless it came within a minute of the one before. */
@@ -84,11 +60,6 @@ export function appended(shown: readonly ChatLine[], message: ImMessage): ChatLi
   return newerAfter(shown, { message, timeLine: '' }, lineId)
 }
 
-/** An incoming message for this chat, or null for one of any other conversation. */
-export function incomingFor(payload: unknown, conversationID: string): ImMessage | null {
-  const m = isRecord(payload) ? payload.data : undefined
-  return isRecord(m) && m.conversationID === conversationID && typeof m.ID === 'string' ? (m as unknown as ImMessage) : null
-}
 
 /** What a custom message shows: a product card, or a plain text (its description when that is no JSON) when it holds no product. */
 export type CustomView = { card: ChatProduct } | { text: string }
@@ -109,6 +80,6 @@ export function customView(message: ImMessage, entry: ChatEntry | null): CustomV
     return { text: description }
   }
   if (!isRecord(parsed)) return { text: PRODUCT_CARD_TEXT }
-  const card = productOf(parsed)
+  const card = chatProductOf(parsed)
   return card.title || card.image ? { card } : { text: PRODUCT_CARD_TEXT }
 }

@@ -48,9 +48,8 @@ export function newestFirst(messages: readonly ImMessage[]): ImMessage[] {
 }
 
 /** An incoming message of the list's own conversation goes on top, once; any other leaves the list as it is. */
-export function withIncoming(shown: readonly ImMessage[], message: unknown, conversationID: string): ImMessage[] | null {
-  const m = message as ImMessage | null | undefined
-  if (!m || typeof m !== 'object' || m.conversationID !== conversationID) return null
+export function withIncoming(shown: readonly ImMessage[], m: ImMessage | null | undefined, conversationID: string): ImMessage[] | null {
+  if (!m || m.conversationID !== conversationID) return null
   if (shown.some((s) => s.ID === m.ID)) return null
   return [m, ...shown]
 }

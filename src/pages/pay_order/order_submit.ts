@@ -151,17 +151,3 @@ export function addressLine(address: AddressRecord): string {
 export function invoiceLabel(record: InvoiceRecord): string {
   return record.type === INVOICE_KIND.personal ? '个人/事业单位' : '企业单位'
 }
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
-
-/** The hand-off as it came on "data"; null for anything without a list of lines. */
-export function readHandoff(payload: unknown): ReceivedHandoff | null {
-  if (!isRecord(payload) || !Array.isArray(payload.data)) return null
-  return payload as unknown as ReceivedHandoff
-}
-
-/** An address the address list answered; null for anything without an id. */
-export function readAddress(payload: unknown): AddressRecord | null {
-  if (!isRecord(payload) || payload.id === undefined || payload.id === null || payload.id === '') return null
-  return payload as unknown as AddressRecord
-}

@@ -55,14 +55,6 @@ export function phoneInfoOf(model: TradeInModel): TradeInModel {
   return { brand_id, category_id, id, image, is_recommend, max_price, name, price }
 }
 
-/** The model as it reached the quote page: only a record with an id is one. */
-export function readPhoneInfo(v: unknown): TradeInModel | null {
-  if (!isRecord(v)) return null
-  const id = v.id
-  if (!(typeof id === 'number' || (typeof id === 'string' && id !== ''))) return null
-  return { ...(v as Partial<TradeInModel>), id, name: typeof v.name === 'string' ? v.name : String(v.name ?? '') }
-}
-
 /** The booking page's query: the price led by "￥", the model, the answers. */
 export function bookingQuery(model: TradeInModel, countMoney: string, select: string) {
   return { countMoney: `￥${countMoney}`, id: model.id, select, name: model.name }

@@ -1,5 +1,6 @@
 // Rules of the pickup booking: the booking request, what the confirmation page is handed,
 // and the pickup-time picker's columns between the opening minute and the latest time.
+import { queryRecord } from '../../common/nav'
 import type { RecordId } from '../../records/catalogue'
 import type { TradeInBooking } from '../../records/tradein'
 import type { AddressRecord } from '../../records/user'
@@ -26,14 +27,7 @@ export function bookingOf(query: BookingQuery, address: Pick<AddressRecord, 'id'
 
 /** The confirmation page's query: the booking as sent and the chosen address (an empty text when none). */
 export function successQuery(booking: TradeInBooking, address: AddressRecord | null) {
-  return { param: JSON.stringify(booking), useraddr: JSON.stringify(address ?? '') }
-}
-
-/** An address as it arrives on "addres": only a record with an id is one. */
-export function readAddress(v: unknown): AddressRecord | null {
-  if (!v || typeof v !== 'object' || Array.isArray(v)) return null
-  const id = (v as { id?: unknown }).id
-  return typeof id === 'number' || (typeof id === 'string' && id !== '') ? (v as AddressRecord) : null
+  return { param: queryRecord('param', booking), useraddr: queryRecord('useraddr', address ?? '') }
 }
 
 /** Name and mobile with nothing between them, as the address row shows them. */

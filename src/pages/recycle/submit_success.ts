@@ -1,30 +1,16 @@
 // Rules of the booking confirmation: the booking and the address it was handed, read behind
 // a guard so that anything that is not a record shows as nothing.
+import { readQueryRecord } from '../../common/nav'
 import type { AddressRecord } from '../../records/user'
-
-function parsed(text: string | undefined): unknown {
-  if (!text) return null
-  try {
-    return JSON.parse(text)
-  } catch {
-    return null
-  }
-}
-
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** The pickup time of the booking, as text; empty when the booking does not read. */
 export function takeTimeOf(param: string | undefined): string {
-  const booking = parsed(param)
-  if (!isRecord(booking)) return ''
-  const time = booking.taketime
-  return typeof time === 'string' || typeof time === 'number' ? String(time) : ''
+  return readQueryRecord('param', param)?.taketime ?? ''
 }
 
 /** The chosen address; an empty record for none. */
 export function addressOf(useraddr: string | undefined): Partial<AddressRecord> {
-  const address = parsed(useraddr)
-  return isRecord(address) ? (address as Partial<AddressRecord>) : {}
+  return readQueryRecord('useraddr', useraddr) ?? {}
 }
 
 /** Name, a blank, mobile; empty when there is neither. */

@@ -1,21 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { shopProfile } from '../../fixtures/shops'
-import { followedAtFirst, followersLine, readShopInfo, storefrontSortOfTab, withServerRecord } from '../../../src/pages/goodDetails/shop_info'
+import { followedAtFirst, followersLine, storefrontSortOfTab, withServerRecord } from '../../../src/pages/goodDetails/shop_info'
 import { moneyFormat } from '../../../src/common/helpers'
 
-const handed = { id: 8, shopname: '潮玩&数码 #1 好评100%', state: 1, follow_count: 25600, is_follow: 1 }
-
 describe('storefront rules', () => {
-  it.each([
-    ['a whole record', JSON.stringify(handed), handed],
-    ['an id as text', '{"id":"8"}', { id: '8' }],
-    ['an id of 0', '{"id":0,"shopname":"x"}', { shopname: 'x' }],
-    ['a list', '[1]', {}],
-    ['nothing', undefined, {}],
-  ])('reads %s', (_, info, expected) => {
-    expect(readShopInfo(info)).toEqual(expected)
-  })
-
   it.each([
     [1, true],
     [true, true],

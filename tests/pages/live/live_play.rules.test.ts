@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { followText, playAddress, readLivePlay, whenBoth } from '../../../src/pages/live/live_play'
+import { followText, playAddress, whenBoth } from '../../../src/pages/live/live_play'
 import { streamKind } from '../../../src/platform/live'
 import { liveRecord } from './fixtures'
 
@@ -11,15 +11,6 @@ describe('live player rules', () => {
     ['no detail', null, ''],
   ])('plays %s', (_, detail, expected) => {
     expect(playAddress(detail)).toBe(expected)
-  })
-
-  it.each([
-    [{ id: 31, stream_name: 'room31', shop_id: 8 }, { id: '31', stream_name: 'room31', shop_id: '8' }],
-    [{ id: '31' }, { id: '31', stream_name: '', shop_id: '' }],
-    ['31', null],
-    [null, null],
-  ])('reads the "livePlay" payload %j', (payload, expected) => {
-    expect(readLivePlay(payload)).toEqual(expected)
   })
 
   it.each([

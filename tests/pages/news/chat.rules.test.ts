@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ImMessage } from '../../../src/records/messages'
-import { appended, cardDescription, customView, isShown, olderFirst, readChatEntry, withTimeLines } from '../../../src/pages/news/chat'
+import { appended, cardDescription, chatEntryMessage, customView, isShown, olderFirst, withTimeLines } from '../../../src/pages/news/chat'
+import { channelMessages } from '../../../src/util/request/handoffs'
 import { product, textMessage } from './fixtures'
 
 const T = 1700000000
@@ -41,26 +42,19 @@ describe('joining messages to the list', () => {
 
 describe('who the chat is with', () => {
   it.each([
-    ['a conversation', 'news', { conversationID: 'C2Cshop9', userProfile: { userID: 'shop9', nick: '小店', avatar: '' } }, ['shop9', 'C2Cshop9', '小店']],
-    ['a product, its shop user id as text', 'godsdetail', product, ['9', 'C2C9', '小米旗舰店']],
-  ] as const)('from %s', (_, type, record, [peer, conversationID, title]) => {
-    expect(readChatEntry(type, record)).toMatchObject({ peer, conversationID, title })
-  })
-
-  it.each([
-    ['a product without shop', 'godsdetail', { ...product, shop: undefined }],
-    ['no record', 'news', null],
-    ['an unknown entry', null, product],
-  ] as const)('names no one for %s', (_, type, record) => {
-    expect(readChatEntry(type, record)).toBeNull()
+    ['news', 'conversationChat'],
+    ['godsdetail', 'productChat'],
+    [null, null],
+  ] as const)('the entry %s reads its "info" as %s', (type, message) => {
+    expect(chatEntryMessage(type)).toBe(message)
   })
 })
 
 describe('a product card', () => {
   const card = (flow: ImMessage['flow'], description: string): ImMessage => ({ ...textMessage('c', T, '', flow), type: 'TIMCustomElem', payload: { data: 'chatLink', description } })
   const other = JSON.stringify({ image: 'o.jpg', title: '别的手机', price: 1299 })
-  const fromProduct = readChatEntry('godsdetail', product)
-  const fromCentre = readChatEntry('news', { conversationID: 'C2C9', userProfile: { userID: '9', nick: '', avatar: '' } })
+  const fromProduct = channelMessages.productChat.shape(product) ?? null
+  const fromCentre = channelMessages.conversationChat.shape({ conversationID: 'C2C9', userProfile: { userID: '9', nick: '', avatar: '' } }) ?? null
 
   it.each([
     ['received, opened from a product', 'in', fromProduct, '别的手机'],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  addressBody, addressHead, bookingOf, partsAt, partsOf, pickerColumns, readAddress, successQuery, textOf, type TimeParts,
+  addressBody, addressHead, bookingOf, partsAt, partsOf, pickerColumns, successQuery, textOf, type TimeParts,
 } from '../../../src/pages/recycle/recycle_submit'
 
 const earliest = partsOf('2026-12-26 14:35')!
@@ -50,10 +50,7 @@ describe('the booking', () => {
     expect(successQuery(booking, null)).toEqual({ param: JSON.stringify(booking), useraddr: '""' })
   })
 
-  it('reads only an address with an id', () => {
-    expect(readAddress(address)).toBe(address)
-    expect.soft(readAddress({ name: 'x' })).toBeNull()
-    expect.soft(readAddress('x')).toBeNull()
+  it('shows the address as name and mobile, then the region and street', () => {
     expect(addressHead(address)).toBe('张三13800000000')
     expect(addressBody(address)).toBe('广东省深圳市南山区科技园1号')
   })

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { envelope, refusal } from '../../fixtures/replies'
 import { clickWithText, texts } from '../../fixtures/topPage'
+import { countListeners } from '../../fixtures/events'
 import { PATHS, answer } from './tradeinServer'
 
 const ROUTE = 'pages/recycle/recycle_submit'
@@ -15,8 +16,9 @@ beforeEach(() => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function openBooking() {
+async function openBooking(before?: (app: TestApp) => void) {
   const app = await startTestApp()
+  before?.(app)
   answer(app, PATHS.getArchiveUserList, [{ user: { avatar: '/a.png', nickname: '小明' }, title: 'iPhone 12' }])
   answer(app, PATHS.site, { user_recycle_notice: '<p>须知正文</p><img src=x onerror="alert(1)">' })
   await app.open(ROUTE, { countMoney: '￥1234.50', id: '7', select: SELECT, name: 'A&B' })
@@ -136,15 +138,17 @@ describe('pickup booking', () => {
   })
 
   it('stops listening for addresses once closed, leaving other listeners be', async () => {
-    const app = await openBooking()
-    const page = app.host.visibleEntry()!.instance as unknown as { address: unknown }
+    let listening = () => 0
+    const app = await openBooking((a) => (listening = countListeners(a, 'addres')))
+    expect(listening()).toBe(1)
     let heard = 0
     app.platform.events.on('addres', () => heard++)
     app.host.navigateBack()
     await app.settle()
     await answerAddress(app, HOME)
     expect(heard).toBe(1)
-    expect(page.address).toBeNull()
+    // only the other listener is left: the closed page takes no address
+    expect(listening()).toBe(1)
   })
 })
 
