@@ -10,7 +10,8 @@ import type { ImClient, ImMessage, ImTextPayload } from '../platform/im/types'
 import { storedUser } from './session'
 import { SEND_FAILED_TEXT, unsentBack } from './imClient'
 import { newerAfter, olderBefore } from './messageMerge'
-import { announce, hear } from './nav'
+import { announce } from './nav'
+import { hear } from './handoff'
 import type { AppEvent } from '../util/request/handoffs'
 
 const messageId = (m: ImMessage) => m.ID

@@ -2,15 +2,12 @@
 // records of values, which the host encodes once and hands the opened page as text.
 import { platform } from '../platform'
 import { ROUTES, isTabRoute, type RoutePath, type TabRoute } from '../config/routes'
-import { PAGE_CLOSED, type EventChannel, type QueryInput } from '../platform/host/types'
-import {
-  appEvents, channelMessages, queryRecords,
-  type AppEvent, type AppEventPayload, type AppEventSent, type ChannelMessage, type ChannelPayload, type ChannelSent,
-  type QueryRecord, type QueryRecordOf, type QueryRecordSent,
-} from '../util/request/handoffs'
-import type { Shape } from '../util/request/shape'
+import type { EventChannel, QueryInput } from '../platform/host/types'
+// only the map's types and its wire names: the shapes stay with the readers (common/handoff)
+import type { AppEvent, AppEventSent, ChannelMessage, ChannelSent, QueryRecord, QueryRecordSent } from '../util/request/handoffs'
+import { CHANNEL_WIRES } from '../util/request/handoffWires'
 import type { ProductKind, RecordId } from '../records/catalogue'
-import { hasShopId } from '../records/shop'
+import { hasShopId } from '../records/shopId'
 
 /** Messages an opener sends down the channel right after the push, by name. */
 export type ChannelMessages = { [N in ChannelMessage]?: ChannelSent<N> }
@@ -22,63 +19,9 @@ export type ChannelMessages = { [N in ChannelMessage]?: ChannelSent<N> }
 export function push(route: RoutePath, query?: QueryInput, messages?: ChannelMessages): EventChannel | null {
   const channel = platform.host.navigateTo(route, query)
   if (channel && messages) {
-    for (const [name, payload] of Object.entries(messages)) channel.emit(channelMessages[name as ChannelMessage].wire, payload)
+    for (const [name, payload] of Object.entries(messages)) channel.emit(CHANNEL_WIRES[name as ChannelMessage], payload)
   }
   return channel
-}
-
-/** A page instance, as the hand-off verbs use it. */
-interface HandoffPage {
-  getOpenerEventChannel(): EventChannel
-  atUnload(fn: () => void): void
-}
-
-/**
- * The opener's message `name`, read through its shape: answers once it has come (undefined when
- * it does not read as one), and never when the opener sent none.
- */
-export function receive<N extends ChannelMessage>(page: HandoffPage, name: N): Promise<ChannelPayload<N> | undefined> {
-  const { wire, shape } = channelMessages[name] as { wire: string; shape: Shape<ChannelPayload<N>> }
-  return new Promise((resolve) => page.getOpenerEventChannel().once(wire, (payload: unknown) => resolve(shape(payload))))
-}
-
-/**
- * The opener's message `name` when it came with the push (the host holds it for the page's load
- * hook): null when none was sent, undefined when it does not read as one. For a page that must
- * tell "handed nothing" apart in its load hook.
- */
-export function received<N extends ChannelMessage>(page: HandoffPage, name: N): ChannelPayload<N> | undefined | null {
-  const { wire, shape } = channelMessages[name] as { wire: string; shape: Shape<ChannelPayload<N>> }
-  const channel = page.getOpenerEventChannel()
-  const came: unknown[] = []
-  const heard = (payload: unknown) => came.push(payload)
-  channel.once(wire, heard)
-  if (!came.length) {
-    channel.off(wire, heard)
-    return null
-  }
-  return shape(came[0])
-}
-
-const appEventShape = <N extends AppEvent>(name: N) => appEvents[name] as Shape<AppEventPayload<N>>
-
-/**
- * Hears app event `name`, read through its shape, until the release it answers is called; what
- * does not read is not heard. For a listener no page's unload releases (a live room's client).
- */
-export function hear<N extends AppEvent>(name: N, fn: (payload: AppEventPayload<N>) => void): () => void {
-  const shape = appEventShape(name)
-  const heard = (payload: unknown) => {
-    const read = shape(payload)
-    if (read !== undefined) fn(read)
-  }
-  platform.events.on(name, heard)
-  return () => platform.events.off(name, heard)
-}
-
-/** Hears app event `name`, read through its shape, for as long as the page lives; what does not read is not heard. */
-export function listen<N extends AppEvent>(page: HandoffPage, name: N, fn: (payload: AppEventPayload<N>) => void): void {
-  page.atUnload(hear(name, fn))
 }
 
 /** Sends app event `name`: a picker's answer, or a notice to the pages that listen. */
@@ -86,45 +29,9 @@ export function announce<N extends AppEvent>(name: N, payload: AppEventSent<N>):
   platform.events.emit(name, payload)
 }
 
-/**
- * Opens a picker and answers what it picked on `name`, read through its shape, or null when the
- * picker closes without an answer (or answers what does not read).
- */
-export function pick<N extends AppEvent>(route: RoutePath, name: N, input: { query?: QueryInput; messages?: ChannelMessages } = {}): Promise<AppEventPayload<N> | null> {
-  const shape = appEventShape(name)
-  return new Promise((resolve) => {
-    let answered = false
-    const heard = (payload: unknown) => {
-      if (answered) return
-      answered = true
-      resolve(shape(payload) ?? null)
-    }
-    platform.events.once(name, heard)
-    const channel = push(route, input.query, input.messages)
-    const giveUp = () => {
-      if (answered) return
-      answered = true
-      platform.events.off(name, heard)
-      resolve(null)
-    }
-    if (!channel) giveUp()
-    else channel.once(PAGE_CLOSED, giveUp)
-  })
-}
-
 /** A record written into a query as JSON text, for `push`'s query. */
 export function queryRecord<N extends QueryRecord>(_name: N, value: QueryRecordSent<N>): string {
   return JSON.stringify(value)
-}
-
-/** A record a query holds as JSON text, read through its shape; undefined where it does not read. */
-export function readQueryRecord<N extends QueryRecord>(name: N, text: string | undefined): QueryRecordOf<N> | undefined {
-  if (!text) return undefined
-  try {
-    return (queryRecords[name] as Shape<QueryRecordOf<N>>)(JSON.parse(text))
-  } catch {
-    return undefined
-  }
 }
 
 /** Opens a page in place of the current one. */

@@ -41,7 +41,5 @@ export function liveStatusText(status: unknown): string {
 /** The shop as the storefront holds it: whatever its opener knew, perhaps the id alone. */
 export type StorefrontShop = Omit<Partial<ShopRecord>, 'id'> & { id?: RecordId }
 
-/** A shop id that names a shop: neither empty nor 0. */
-export function hasShopId(id: unknown): id is RecordId {
-  return (typeof id === 'number' && Number.isFinite(id) && id !== 0) || (typeof id === 'string' && id !== '' && id !== '0')
-}
+// kept apart so that the navigation verbs of the first load carry it without this module's tables
+export { hasShopId } from './shopId'

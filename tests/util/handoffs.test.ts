@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { appEvents, channelMessages } from '../../src/util/request/handoffs'
-import { readQueryRecord } from '../../src/common/nav'
+import { readQueryRecord } from '../../src/common/handoff'
 import { product } from '../pages/news/fixtures'
 
 describe('what one page hands another, read through the map', () => {

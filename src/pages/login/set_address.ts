@@ -1,7 +1,7 @@
 // Rules of the address editor: the form an address opens with, its checks in order, and
 // the fields a save sends.
 import { isMobile } from '../../common/helpers'
-import { readQueryRecord } from '../../common/nav'
+import { readQueryRecord } from '../../common/handoff'
 import type { RegionChoice } from '../../components/picker-address'
 import type { RecordId } from '../../records/catalogue'
 import type { AddressSave } from '../../records/user'

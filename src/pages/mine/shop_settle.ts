@@ -1,6 +1,6 @@
 // Rules of the merchant application form: what an earlier application hands the form, and
 // the fields a submission sends.
-import { readQueryRecord } from '../../common/nav'
+import { readQueryRecord } from '../../common/handoff'
 import type { MerchantApplication } from '../../records/merchant'
 import type { MerchantFields } from '../../util/request/api/merchant'
 

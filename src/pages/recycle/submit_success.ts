@@ -1,6 +1,6 @@
 // Rules of the booking confirmation: the booking and the address it was handed, read behind
 // a guard so that anything that is not a record shows as nothing.
-import { readQueryRecord } from '../../common/nav'
+import { readQueryRecord } from '../../common/handoff'
 import type { AddressRecord } from '../../records/user'
 
 /** The pickup time of the booking, as text; empty when the booking does not read. */

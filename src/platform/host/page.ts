@@ -63,19 +63,30 @@ export function describeError(err: unknown): string {
 
 const noChannel: EventChannel = { emit() {}, on() {}, once() {}, off() {} }
 
-// The frame's own state of each page instance, kept off the reactive data.
+// The frame's own state of each page instance, kept off the reactive data: what to cancel or
+// run when the page is unloaded (timers, listeners), and the turn of each "latest reply" key.
 interface FrameState {
-  timers: Set<ReturnType<typeof setTimeout>>
-  repeats: Set<ReturnType<typeof setInterval>>
+  cancels: Set<() => void>
   turns: Map<string, number>
-  releases: (() => void)[]
   closed: boolean
 }
 const frames = new WeakMap<object, FrameState>()
 function frameOf(instance: object): FrameState {
   let frame = frames.get(instance)
-  if (!frame) frames.set(instance, (frame = { timers: new Set(), repeats: new Set(), turns: new Map(), releases: [], closed: false }))
+  if (!frame) frames.set(instance, (frame = { cancels: new Set(), turns: new Map(), closed: false }))
   return frame
+}
+const noop = () => {}
+/** Starts a timer of the page's; answers its cancel, which the page's unload also runs. */
+function timerOf(frame: FrameState, start: () => number, stop: (t: number) => void): () => void {
+  if (frame.closed) return noop
+  const t = start()
+  const cancel = () => {
+    stop(t)
+    frame.cancels.delete(cancel)
+  }
+  frame.cancels.add(cancel)
+  return cancel
 }
 
 /** Ties a page instance to its entry in the host, which then runs its lifecycle hooks. */
@@ -95,38 +106,19 @@ const pageLifecycle = defineComponent({
     if (entry && host) host.detach(entry)
     const frame = frameOf(this)
     frame.closed = true
-    for (const t of frame.timers) clearTimeout(t)
-    frame.timers.clear()
-    for (const t of frame.repeats) clearInterval(t)
-    frame.repeats.clear()
-    for (const release of frame.releases.splice(0)) release()
+    for (const cancel of [...frame.cancels]) cancel()
+    frame.cancels.clear()
   },
   methods: {
     getOpenerEventChannel(): EventChannel {
       return (this.hostPageEntry as PageEntry | null)?.channel ?? noChannel
     },
     later(ms: number, fn: () => void): () => void {
-      const frame = frameOf(this)
-      if (frame.closed) return () => {}
-      const t = setTimeout(() => {
-        frame.timers.delete(t)
-        fn()
-      }, ms)
-      frame.timers.add(t)
-      return () => {
-        clearTimeout(t)
-        frame.timers.delete(t)
-      }
+      const cancel: () => void = timerOf(frameOf(this), () => setTimeout(() => (cancel(), fn()), ms) as unknown as number, clearTimeout)
+      return cancel
     },
     every(ms: number, fn: () => void): () => void {
-      const frame = frameOf(this)
-      if (frame.closed) return () => {}
-      const t = setInterval(fn, ms)
-      frame.repeats.add(t)
-      return () => {
-        clearInterval(t)
-        frame.repeats.delete(t)
-      }
+      return timerOf(frameOf(this), () => setInterval(fn, ms) as unknown as number, clearInterval)
     },
     backAfter(ms: number, count = 1): void {
       this.later(ms, () => {
@@ -141,7 +133,7 @@ const pageLifecycle = defineComponent({
     atUnload(fn: () => void): void {
       const frame = frameOf(this)
       if (frame.closed) fn()
-      else frame.releases.push(fn)
+      else frame.cancels.add(fn)
     },
     latest<T>(key: string, work: Promise<T>): Promise<T> {
       const turns = frameOf(this).turns

@@ -13,6 +13,7 @@ import type { TradeInBooking, TradeInModel } from '../../records/tradein'
 import type { AddressRecord } from '../../records/user'
 import { order } from './api/orders'
 import { either, id, num, record, requiring, text, type Shape, type ShapeOf } from './shape'
+import { CHANNEL_WIRES } from './handoffWires'
 
 /**
  * A hand-off whose sender writes `Sent` and whose reader reads `Read` from it: for the few whose
@@ -141,21 +142,21 @@ const tradeInModel: Shape<TradeInModel> = (v) => {
   return { ...v, id: modelId, name: typeof v.name === 'string' ? v.name : String(v.name ?? '') }
 }
 
-/** Messages down the channel from an opener to the page it pushed. */
+/** Messages down the channel from an opener to the page it pushed, on their wire names (`CHANNEL_WIRES`). */
 export const channelMessages = {
   /** The purchase the product page or the cart hands the order page, on "data". */
-  orderHandoff: message('data', orderHandoff),
+  orderHandoff: message(CHANNEL_WIRES.orderHandoff, orderHandoff),
   /** The number the premium-number list hands its application page, on "data". */
-  pickedNumber: message('data', pickedNumber),
+  pickedNumber: message(CHANNEL_WIRES.pickedNumber, pickedNumber),
   /** The order page's groups for the coupon picker. */
-  coupon: message('coupon', couponPickerInput),
+  coupon: message(CHANNEL_WIRES.coupon, couponPickerInput),
   /** The message centre's conversation a chat opens on, on "info". */
-  conversationChat: message<ChatEntry, ImConversation>('info', conversationChat),
+  conversationChat: message<ChatEntry, ImConversation>(CHANNEL_WIRES.conversationChat, conversationChat),
   /** The product a chat with its shop opens on, on "info". */
-  productChat: message<ChatEntry, ProductRecord>('info', productChat),
+  productChat: message<ChatEntry, ProductRecord>(CHANNEL_WIRES.productChat, productChat),
   /** The model the quote page prices. */
-  phoneInfo: message('phoneInfo', tradeInModel),
-} satisfies Record<string, ChannelMessageDef<unknown, unknown>>
+  phoneInfo: message(CHANNEL_WIRES.phoneInfo, tradeInModel),
+} satisfies { [K in keyof typeof CHANNEL_WIRES]: ChannelMessageDef<unknown, unknown> }
 
 // ---- records in a query ----------------------------------------------------------------
 

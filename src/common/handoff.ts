@@ -1,0 +1,103 @@
+// Reading what another page handed this one: the opener's channel messages, the app events a
+// page hears and a picker's answer, each read through its shape in the hand-off map. Pages
+// load these with their own chunk; the navigation verbs (`common/nav`) only send.
+import { platform } from '../platform'
+import type { RoutePath } from '../config/routes'
+import { PAGE_CLOSED, type EventChannel, type QueryInput } from '../platform/host/types'
+import {
+  appEvents, channelMessages, queryRecords,
+  type AppEvent, type AppEventPayload, type ChannelMessage, type ChannelPayload, type QueryRecord, type QueryRecordOf,
+} from '../util/request/handoffs'
+import type { Shape } from '../util/request/shape'
+import { push, type ChannelMessages } from './nav'
+
+/** A page instance, as the hand-off verbs use it. */
+interface HandoffPage {
+  getOpenerEventChannel(): EventChannel
+  atUnload(fn: () => void): void
+}
+
+/**
+ * The opener's message `name`, read through its shape: answers once it has come (undefined when
+ * it does not read as one), and never when the opener sent none.
+ */
+export function receive<N extends ChannelMessage>(page: HandoffPage, name: N): Promise<ChannelPayload<N> | undefined> {
+  const { wire, shape } = channelMessages[name] as { wire: string; shape: Shape<ChannelPayload<N>> }
+  return new Promise((resolve) => page.getOpenerEventChannel().once(wire, (payload: unknown) => resolve(shape(payload))))
+}
+
+/**
+ * The opener's message `name` when it came with the push (the host holds it for the page's load
+ * hook): null when none was sent, undefined when it does not read as one. For a page that must
+ * tell "handed nothing" apart in its load hook.
+ */
+export function received<N extends ChannelMessage>(page: HandoffPage, name: N): ChannelPayload<N> | undefined | null {
+  const { wire, shape } = channelMessages[name] as { wire: string; shape: Shape<ChannelPayload<N>> }
+  const channel = page.getOpenerEventChannel()
+  const came: unknown[] = []
+  const heard = (payload: unknown) => came.push(payload)
+  channel.once(wire, heard)
+  if (!came.length) {
+    channel.off(wire, heard)
+    return null
+  }
+  return shape(came[0])
+}
+
+const appEventShape = <N extends AppEvent>(name: N) => appEvents[name] as Shape<AppEventPayload<N>>
+
+/**
+ * Hears app event `name`, read through its shape, until the release it answers is called; what
+ * does not read is not heard. For a listener no page's unload releases (a live room's client).
+ */
+export function hear<N extends AppEvent>(name: N, fn: (payload: AppEventPayload<N>) => void): () => void {
+  const shape = appEventShape(name)
+  const heard = (payload: unknown) => {
+    const read = shape(payload)
+    if (read !== undefined) fn(read)
+  }
+  platform.events.on(name, heard)
+  return () => platform.events.off(name, heard)
+}
+
+/** Hears app event `name`, read through its shape, for as long as the page lives; what does not read is not heard. */
+export function listen<N extends AppEvent>(page: HandoffPage, name: N, fn: (payload: AppEventPayload<N>) => void): void {
+  page.atUnload(hear(name, fn))
+}
+
+/**
+ * Opens a picker and answers what it picked on `name`, read through its shape, or null when the
+ * picker closes without an answer (or answers what does not read).
+ */
+export function pick<N extends AppEvent>(route: RoutePath, name: N, input: { query?: QueryInput; messages?: ChannelMessages } = {}): Promise<AppEventPayload<N> | null> {
+  const shape = appEventShape(name)
+  return new Promise((resolve) => {
+    let answered = false
+    const heard = (payload: unknown) => {
+      if (answered) return
+      answered = true
+      resolve(shape(payload) ?? null)
+    }
+    platform.events.once(name, heard)
+    const channel = push(route, input.query, input.messages)
+    const giveUp = () => {
+      if (answered) return
+      answered = true
+      platform.events.off(name, heard)
+      resolve(null)
+    }
+    if (!channel) giveUp()
+    else channel.once(PAGE_CLOSED, giveUp)
+  })
+}
+
+/** A record a query holds as JSON text, read through its shape; undefined where it does not read. */
+export function readQueryRecord<N extends QueryRecord>(name: N, text: string | undefined): QueryRecordOf<N> | undefined {
+  if (!text) return undefined
+  try {
+    return (queryRecords[name] as Shape<QueryRecordOf<N>>)(JSON.parse(text))
+  } catch {
+    return undefined
+  }
+}
+
