@@ -1,0 +1,20 @@
+// Compares two sets of route screenshots taken by `npm run shots` (say, before and after a change
+// that should look the same) and lists the routes whose pictures differ, by width:
+//   cp -r shots shots-before; ...change...; npm run shots; npm run shots:diff -- shots-before shots
+// A route whose page moves by itself (a banner, a count-down) differs on every run: look at those.
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+const [before = 'shots-before', after = 'shots'] = process.argv.slice(2)
+let differing = 0
+for (const width of readdirSync(before)) {
+  const names = readdirSync(join(before, width)).filter((n) => n.endsWith('.png'))
+  const changed = names.filter((n) => {
+    const other = join(after, width, n)
+    return !existsSync(other) || !readFileSync(join(before, width, n)).equals(readFileSync(other))
+  })
+  differing += changed.length
+  console.log(`${width} px: ${names.length - changed.length} of ${names.length} routes look the same`)
+  for (const n of changed) console.log(`  differs: ${n.replace(/\.png$/, '')}`)
+}
+process.exitCode = differing ? 1 : 0
