@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { definePage } from '../../src/platform/host/page'
 import type { RouteDef, TabBarConfig } from '../../src/platform/host/types'
-import { TopBar } from '../../src/kit/top-bar'
+import { TopBar, barIsDark, barOpacity } from '../../src/kit/top-bar'
 import { startTestApp, stopTestApps } from '../helpers/app'
 import { scrollTo } from '../fixtures/topPage'
 
@@ -21,6 +21,17 @@ const background = (app: Awaited<ReturnType<typeof startTestApp>>) => app.visibl
 afterEach(() => stopTestApps())
 
 describe('top-bar', () => {
+  it.each([
+    [0, 0, false],
+    [0.4, 0.4, false],
+    [10, 1, false],
+    [11, 1, true],
+    [-20, 0, false],
+  ])('at %s px: opacity %s, dark %s', (top, opacity, dark) => {
+    expect(barOpacity(top)).toBe(opacity)
+    expect(barIsDark(top)).toBe(dark)
+  })
+
   it('fades its background in with the page scroll and turns dark past 10 px', async () => {
     const app = await barPage({ fade: true, color: '#FFFFFF' })
     expect(background(app).style.opacity).toBe('0')
