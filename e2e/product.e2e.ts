@@ -64,4 +64,22 @@ describe('the product page in Chromium', () => {
     await expect.poll(() => topFrame(page).locator('.gd-select').textContent()).toContain('黑色 256G 1件')
     expect(errors).toEqual([])
   })
+
+  it('fades its bar in over the pictures as the page scrolls, and out again at the top', async () => {
+    const { page, errors } = await openApp('#/pages/goodDetails/goodDetails?id=101', { storage: session })
+    const product = topFrame(page)
+    await expect.poll(() => product.locator('.gd-title').textContent()).toContain('星河 X20 Pro 5G 手机')
+    const bar = product.locator('.gd-bar .kit-top-bar')
+    const backdrop = () => product.locator('.gd-bar .kit-top-bar__bg').evaluate((el) => getComputedStyle(el).opacity)
+    // the browser has no status bar: the bar is its own 44 px at the top edge
+    expect(await bar.boundingBox()).toMatchObject({ y: 0, height: 44 })
+    expect(await backdrop()).toBe('0')
+    await product.evaluate((el) => (el.scrollTop = 200))
+    await expect.poll(backdrop).toBe('1')
+    await expect.poll(() => bar.textContent()).toContain('商品详情')
+    await product.evaluate((el) => (el.scrollTop = 0))
+    await expect.poll(backdrop).toBe('0')
+    expect(await bar.textContent()).not.toContain('商品详情')
+    expect(errors).toEqual([])
+  })
 })

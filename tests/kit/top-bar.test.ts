@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { definePage } from '../../src/platform/host/page'
 import type { RouteDef, TabBarConfig } from '../../src/platform/host/types'
-import { TopBar } from '../../src/kit/top-bar'
+import { TopBar, barIsDark, barOpacity } from '../../src/kit/top-bar'
 import { startTestApp, stopTestApps } from '../helpers/app'
 import { scrollTo } from '../fixtures/topPage'
 
@@ -21,6 +21,17 @@ const background = (app: Awaited<ReturnType<typeof startTestApp>>) => app.visibl
 afterEach(() => stopTestApps())
 
 describe('top-bar', () => {
+  it.each([
+    [0, 0, false],
+    [0.4, 0.4, false],
+    [10, 1, false],
+    [11, 1, true],
+    [-20, 0, false],
+  ])('at %s px: opacity %s, dark %s', (top, opacity, dark) => {
+    expect(barOpacity(top)).toBe(opacity)
+    expect(barIsDark(top)).toBe(dark)
+  })
+
   it('fades its background in with the page scroll and turns dark past 10 px', async () => {
     const app = await barPage({ fade: true, color: '#FFFFFF' })
     expect(background(app).style.opacity).toBe('0')
@@ -33,9 +44,27 @@ describe('top-bar', () => {
     expect(app.text()).toBe('标题')
   })
 
+  it.each([
+    ['turns dark from its own distance', { darkAfter: 0 }, [[0, '0', false], [1, '1', true]]],
+    ['shows its background whole only once dark, with snap', { snap: true }, [[5, '0', false], [10, '0', false], [11, '1', true]]],
+  ] as const)('%s', async (_, props, steps) => {
+    const app = await barPage({ fade: true, color: '#FFFFFF', ...props })
+    for (const [offset, opacity, dark] of steps) {
+      await scrollTo(app, offset)
+      expect([background(app).style.opacity, bar(app).style.color, app.text()]).toEqual([opacity, dark ? '#333333' : '#FFFFFF', dark ? '标题' : ''])
+    }
+  })
+
   it('takes its heights from the frame when told to', async () => {
     const app = await barPage({ frameBars: true })
     expect(bar(app).style.paddingTop).toBe('var(--status-bar, 0px)')
     expect(app.visibleFrame()!.closest<HTMLElement>('.app-host')!.style.getPropertyValue('--bars')).toBe('68px') // the test phone's status bar is 20 px, its title bar 48
+  })
+
+  it('keeps a height it is given under the frame\'s status bar', async () => {
+    const app = await barPage({ frameBars: true, height: 44, placeholder: true })
+    const nav = app.visibleFrame()!.querySelector<HTMLElement>('.kit-top-bar__nav')!
+    expect([bar(app).style.paddingTop, nav.style.height]).toEqual(['var(--status-bar, 0px)', '44px'])
+    expect(bar(app).nextElementSibling).toHaveProperty('style.height', 'calc(var(--status-bar, 0px) + 44px)')
   })
 })

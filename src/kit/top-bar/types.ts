@@ -26,17 +26,20 @@ export const topBarProps = {
   color: { type: String, default: '#000000' },
   /** Space above the bar for the phone's status bar, in px. */
   statusBarHeight: { type: Number, default: 0 },
-  /** Height of the bar itself, in px. */
-  height: { type: Number, default: 44 },
+  /** Height of the bar itself, in px: 44 unless given; with `frameBars` the frame's unless given. */
+  height: { type: Number, default: undefined },
   zIndex: { type: [Number, String] as PropType<number | string>, default: 99 },
   /** The status bar's and the bar's own heights are the page frame's (`--status-bar`, `--title-bar`). */
   frameBars: { type: Boolean, default: false },
   /**
    * Over a picture: the background fades in with the page's scroll (`opacity` is then the
-   * scroll's), and past 10 px the text and arrow take `darkColor`.
+   * scroll's), and past `darkAfter` px the text and arrow take `darkColor`.
    */
   fade: { type: Boolean, default: false },
   darkColor: { type: String, default: '#333333' },
+  darkAfter: { type: Number, default: 10 },
+  /** With `fade`, the background shows whole once the bar is dark instead of following the scroll. */
+  snap: { type: Boolean, default: false },
 }
 export type TopBarProps = ExtractPublicPropTypes<typeof topBarProps>
 export interface TopBarEvents { back: [] }

@@ -108,11 +108,6 @@ export function placesLeft(joinNumber: number | string | undefined, members: unk
   return Math.max(0, (Number(joinNumber) || 0) - (members?.length ?? 0))
 }
 
-// ---- top bar -----------------------------------------------------------------------
-
-// the bar over the pictures follows the scroll as every such bar does
-export { barIsDark, barOpacity } from '../../kit/top-bar/scroll'
-
 // ---- the bottom bar ----------------------------------------------------------------
 
 /** What an option of the bar does: open the storefront, talk to the shop or service, show the cart. */

@@ -11,8 +11,3 @@ export const SAMPLE_GROUPS: SampleGroup[] = [
   { heading: '手机', tiles: [{ name: '华为 Mate40' }, { name: '华为 P40' }, { name: '华为 nova8' }] },
   { heading: '平板', tiles: [{ name: '华为 MatePad Pro' }, { name: '华为 MatePad' }, { name: '荣耀平板 V7' }] },
 ]
-
-/** The columns' height: the window less the bars above them, in px. */
-export function columnHeight(windowHeight: number, barsHeight: number): number {
-  return Math.max(0, windowHeight - barsHeight)
-}

@@ -10,9 +10,6 @@ export const BRAND_BANNER = 7
 /** The title of the page opened for every brand; only then does the title open the brand popup. */
 export const MORE_TITLE = '更多'
 
-// the bar over the pictures follows the scroll as every such bar does
-export { barIsDark, barOpacity } from '../../kit/top-bar/scroll'
-
 export interface BrandQuery {
   brand_id: string
   brand_name: string

@@ -1,7 +1,5 @@
-// Rules of the coupon centre: the bar over the page as it scrolls, and each card's button.
+// Rules of the coupon centre: each card's button.
 import { receivableAgain, type CouponRecord } from '../../records/cart'
-
-export { barIsDark, barOpacity } from '../../kit/top-bar/scroll'
 
 export type CardAction = 'receive' | 'use'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  bandOf, barButtons, barIsDark, barOpacity, barOptions, detailsRequests, friendShare, isGroupOf, orderHandoff, placesLeft,
+  bandOf, barButtons, barOptions, detailsRequests, friendShare, isGroupOf, orderHandoff, placesLeft,
   productForKind, purchaseLine, qrCodeFields, readQuery, secondsLeft, sheetOpening, showsTitleRow, timelineShare, type SheetAction,
 } from '../../../src/pages/goodDetails/goodDetails'
 import type { ProductKind, ProductRecord, SkuRecord } from '../../../src/records/catalogue'
@@ -111,19 +111,6 @@ describe('open groups', () => {
     [undefined, 1, 0],
   ])('a group of %s with %i members has %i places left', (size, members, left) => {
     expect(placesLeft(size, Array(members).fill({}))).toBe(left)
-  })
-})
-
-describe('top bar', () => {
-  it.each([
-    [0, 0, false],
-    [0.4, 0.4, false],
-    [10, 1, false],
-    [11, 1, true],
-    [-20, 0, false],
-  ])('at %s px: opacity %s, dark %s', (top, opacity, dark) => {
-    expect(barOpacity(top)).toBe(opacity)
-    expect(barIsDark(top)).toBe(dark)
   })
 })
 

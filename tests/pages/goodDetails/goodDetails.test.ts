@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ProductRecord } from '../../../src/records/catalogue'
 import { PATHS, groupPlainRecord, groupProduct, liked, openGroups, plainProduct, seckillProduct, shop, sku } from '../../fixtures/product'
+import { scrollTo } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/goodDetails/goodDetails'
 const session = { token: { token: 'tk', user_id: 9 } }
@@ -420,16 +421,13 @@ describe('comments preview', () => {
 describe('the top bar', () => {
   it('turns white with the scroll and shows its title past 10 px', async () => {
     const app = await openProduct({ id: '101' })
-    const entry = app.host.visibleEntry()!
     const title = () => app.visibleFrame()!.querySelector('.gd-bar')!.textContent
     expect(title()).not.toContain('商品详情')
     const backdrop = () => app.visibleFrame()!.querySelector<HTMLElement>('.gd-bar .kit-top-bar__bg')!.style.opacity
     expect(backdrop()).toBe('0')
-    app.host.callHook(entry, 'onPageScroll', { scrollTop: 0.5 })
-    await app.settle()
+    await scrollTo(app, 0.5)
     expect(backdrop()).toBe('0.5')
-    app.host.callHook(entry, 'onPageScroll', { scrollTop: 11 })
-    await app.settle()
+    await scrollTo(app, 11)
     expect(backdrop()).toBe('1')
     expect(title()).toContain('商品详情')
   })

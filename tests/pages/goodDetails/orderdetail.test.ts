@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { OrderRecord } from '../../../src/records/order'
 import { PATHS, ROUTE, envelope, goodsLine, orderOf, session } from '../../fixtures/orders'
+import { scrollTo } from '../../fixtures/topPage'
 
 /** The detail as the server sends it: its shops as a list. */
 const detailOf = (id: number, state: number, extra: Partial<OrderRecord> = {}): OrderRecord => orderOf(id, state, { shop: [{ id: 7, shopname: '星河数码' }], ...extra })
@@ -106,8 +107,7 @@ describe('the order detail', () => {
     const bar = () => frame(app).querySelector<HTMLElement>('.kit-top-bar')!
     const bg = () => frame(app).querySelector<HTMLElement>('.kit-top-bar__bg')!.style.opacity
     expect([bg(), bar().style.color]).toEqual(['0', '#FFFFFF'])
-    app.host.callHook(app.host.visibleEntry()!, 'onPageScroll', { scrollTop: 1 })
-    await app.settle()
+    await scrollTo(app, 1)
     expect([bg(), bar().style.color]).toEqual(['1', '#333333'])
   })
 })

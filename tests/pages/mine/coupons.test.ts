@@ -3,7 +3,7 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
 import type { CouponRecord } from '../../../src/records/cart'
 import { PATHS, ROUTE, coupon, coupons, envelope, refusal, session } from '../../fixtures/cart'
-import { reachBottom, tap } from '../../fixtures/topPage'
+import { reachBottom, scrollTo, tap } from '../../fixtures/topPage'
 
 const newcomers = [coupon(9001, { price: '500.00', name: '新人满3000减500' }), coupon(9002, { price: '9.90', name: '新人无门槛券', type_text: '无门槛' })]
 
@@ -110,8 +110,7 @@ describe('the coupon centre', () => {
     const bar = () => frame(app).querySelector<HTMLElement>('.kit-top-bar')!
     expect(bar().style.color.toUpperCase()).toBe('#FFFFFF')
     for (const [offset, colour] of [[10, '#FFFFFF'], [11, '#333333']] as const) {
-      app.host.callHook(app.host.visibleEntry()!, 'onPageScroll', { scrollTop: offset })
-      await app.settle()
+      await scrollTo(app, offset)
       expect(bar().style.color.toUpperCase()).toBe(colour)
     }
     expect(frame(app).querySelector<HTMLElement>('.kit-top-bar__bg')!.style.opacity).toBe('1')

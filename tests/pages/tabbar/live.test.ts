@@ -86,7 +86,7 @@ describe('live tab', () => {
     expect(bar.parentElement!.textContent).toBe('推荐')
     // a length the browser refuses reads back empty, and the bar is not drawn
     expect([bar.style.width, bar.style.height]).toEqual(['calc(24 * var(--rpx))', 'calc(6 * var(--rpx))'])
-    expect(app.visibleFrame()!.querySelector<HTMLElement>('.lt > div')!.style.height).toMatch(/^calc\(\d+ \* var\(--rpx\)\)$/)
+    expect(app.visibleFrame()!.querySelector<HTMLElement>('.lt > div')!.style.height).toBe('var(--status-bar)')
   })
 
   it('shows one goods image and no count for a live with a single item', async () => {
