@@ -63,6 +63,8 @@ export default [
   {
     files: ['**/*.vue'],
     languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module', extraFileExtensions: ['.vue'] } },
+    // a component's rules reach only its own elements, so no page's look depends on the pages opened before it
+    rules: { 'vue/enforce-style-attribute': ['error', { allow: ['scoped'] }] },
   },
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
