@@ -136,6 +136,26 @@ export function chunksOf(bundle: Bundle, root: string, module: string): string[]
   return found
 }
 
+// The splash in index.html is the home tab's frame, drawn without script. A module script in the
+// page runs as soon as the page is parsed, and a phone's first paint then waits for the whole
+// entry to run; so the build fetches the entry at once (modulepreload) and runs it, once the page
+// is parsed, after the splash has been painted: after the next frame, or at most 200 ms on (a tab
+// in the background paints no frame).
+export function paintFirstPlugin(): Plugin {
+  return {
+    name: 'paint-first',
+    apply: 'build',
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        return html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_m, src: string) =>
+          `<link rel="modulepreload" crossorigin href="${src}">\n    <script>(function(){var started=false;function start(){if(started)return;started=true;import(${JSON.stringify(src)})}function painted(){requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,200)}if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',painted);else painted()})()</script>`)
+      },
+    },
+  }
+}
+
 export function launchPreloadPlugin(root: string): Plugin {
   let base = '/'
   return {
@@ -175,7 +195,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const firstScreenPictures = importedPictures(root, FIRST_SCREEN_MODULES)
 
 export default defineConfig({
-  plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), fontFilesPlugin(), firstPaintPreloadPlugin(root), launchPreloadPlugin(root)],
+  plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), fontFilesPlugin(), firstPaintPreloadPlugin(root), launchPreloadPlugin(root), paintFirstPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',
