@@ -15,7 +15,7 @@ const lastToast = (page: Page) => page.locator('.van-toast').last().textContent(
 
 /** 立即购买 with the SKU chosen (already chosen when `values` is empty: a chip tapped again lets go). */
 async function buyNow(page: Page, values = ['白色', '128G']) {
-  await topFrame(page).locator('.kit-purchase-bar .van-action-bar-button', { hasText: '立即购买' }).click()
+  await topFrame(page).locator('.kit-purchase-bar__button', { hasText: '立即购买' }).click()
   for (const value of values) await topFrame(page).locator('.good-spec .good-spec__chip', { hasText: value }).click()
   await topFrame(page).locator('.good-spec .good-spec__confirm').click()
   await expect.poll(() => route(page)).toBe('pages/pay_order/order_submit')

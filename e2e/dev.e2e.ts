@@ -40,11 +40,11 @@ describe('npm run dev in Chromium', () => {
     await recommended.scrollIntoViewIfNeeded()
     await recommended.click()
     await expect.poll(() => route(page), { timeout: 20000 }).toBe('pages/goodDetails/goodDetails')
-    await topFrame(page).locator('.kit-purchase-bar .van-action-bar-button', { hasText: '加入购物车' }).click()
+    await topFrame(page).locator('.kit-purchase-bar__button', { hasText: '加入购物车' }).click()
     await topFrame(page).locator('.good-spec .good-spec__chip', { hasText: '12GB+256GB' }).click()
     await topFrame(page).locator('.good-spec .good-spec__confirm').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('加入成功')
-    await topFrame(page).locator('.kit-purchase-bar .van-action-bar-icon', { hasText: '购物车' }).click()
+    await topFrame(page).locator('.kit-purchase-bar__option', { hasText: '购物车' }).click()
     await expect.poll(() => route(page)).toBe('pages/tabbar/cart')
     await expect.poll(() => topFrame(page).locator('.ct-line__title').allTextContents()).toEqual(['华为 Mate 40 Pro 5G'])
 

@@ -22,13 +22,13 @@ describe('the main road in Chromium', () => {
     await recommended.scrollIntoViewIfNeeded()
     await recommended.click()
     await expect.poll(() => route(page)).toBe('pages/goodDetails/goodDetails')
-    await topFrame(page).locator('.kit-purchase-bar .van-action-bar-button', { hasText: '加入购物车' }).click()
+    await topFrame(page).locator('.kit-purchase-bar__button', { hasText: '加入购物车' }).click()
     await topFrame(page).locator('.good-spec .good-spec__chip', { hasText: '12GB+256GB' }).click()
     await topFrame(page).locator('.good-spec .good-spec__confirm').click()
     await expect.poll(() => lastToast(page)).toContain('加入成功')
 
     // the cart: tick the line, check its total, check out
-    await topFrame(page).locator('.kit-purchase-bar .van-action-bar-icon', { hasText: '购物车' }).click()
+    await topFrame(page).locator('.kit-purchase-bar__option', { hasText: '购物车' }).click()
     await expect.poll(() => route(page)).toBe('pages/tabbar/cart')
     const cart = topFrame(page)
     await expect.poll(() => cart.locator('.ct-line__title').allTextContents()).toEqual(['华为 Mate 40 Pro 5G'])

@@ -22,7 +22,7 @@ describe('points in Chromium', () => {
     await product.click()
 
     await expect.poll(() => route(page)).toBe('pages/goodDetails/goodDetails')
-    await topFrame(page).locator('.kit-purchase-bar .van-action-bar-button').last().click()
+    await topFrame(page).locator('.kit-purchase-bar__button').last().click()
     const groups = topFrame(page).locator('.good-spec .good-spec__group')
     for (let g = 0; g < (await groups.count()); g++) await groups.nth(g).locator('.good-spec__chip').first().click()
     await topFrame(page).locator('.good-spec .good-spec__confirm').click()

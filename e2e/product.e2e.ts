@@ -11,7 +11,7 @@ const session = {
 }
 
 const sheet = (page: Page) => topFrame(page).locator('.good-spec')
-const barButton = (page: Page, text: string) => topFrame(page).locator('.kit-purchase-bar .van-action-bar-button', { hasText: text })
+const barButton = (page: Page, text: string) => topFrame(page).locator('.kit-purchase-bar__button', { hasText: text })
 
 async function choose(page: Page, values: string[]) {
   for (const value of values) await sheet(page).locator('.good-spec__chip', { hasText: value }).click()
@@ -30,7 +30,7 @@ describe('the product page in Chromium', () => {
     await sheet(page).locator('.good-spec__confirm').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('加入成功')
     await expect.poll(() => product.locator('.gd-select').textContent()).toContain('白色 128G 2件')
-    await expect.poll(() => product.locator('.kit-purchase-bar .van-badge').textContent()).toBe('1')
+    await expect.poll(() => product.locator('.kit-purchase-bar__badge').textContent()).toBe('1')
     expect(errors).toEqual([])
   })
 

@@ -44,7 +44,7 @@ describe('the product page against a hostile server in Chromium', () => {
 
     // a tap where the purchase bar is reaches the bar
     // a double tap opens the sheet and leaves it open: the second tap lands on its new shade
-    const button = (await product.locator('.kit-purchase-bar .van-action-bar-button', { hasText: '加入购物车' }).boundingBox())!
+    const button = (await product.locator('.kit-purchase-bar__button', { hasText: '加入购物车' }).boundingBox())!
     await page.mouse.dblclick(button.x + button.width / 2, button.y + button.height / 2)
     await expect.poll(() => product.locator('.good-spec__confirm').isVisible()).toBe(true)
     await page.waitForTimeout(400)

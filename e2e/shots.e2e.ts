@@ -75,7 +75,7 @@ const SETTLE_MS: Partial<Record<RouteName, number>> = { goodList: LIST_AFTER_MS 
 
 const topFrame = (page: Page) => page.locator('.page-frame:visible').last()
 const buyNow = async (page: Page) => {
-  await topFrame(page).locator('.kit-purchase-bar .van-action-bar-button', { hasText: '立即购买' }).click()
+  await topFrame(page).locator('.kit-purchase-bar__button', { hasText: '立即购买' }).click()
   await topFrame(page).locator('.good-spec .good-spec__chip', { hasText: '12GB+256GB' }).click()
   await topFrame(page).locator('.good-spec .good-spec__confirm').click()
 }
@@ -93,7 +93,7 @@ const VIA: Partial<Record<RouteName, { from: string; taps: (page: Page) => Promi
       await page.locator(`.page-frame[data-route="${ROUTES.orderSubmit.slice(1)}"] .os-coupon`).click()
     },
   },
-  chat: { from: `${ROUTES.goodDetails}?id=101`, taps: (page) => topFrame(page).locator('.kit-purchase-bar .van-action-bar-icon', { hasText: '客服' }).click() },
+  chat: { from: `${ROUTES.goodDetails}?id=101`, taps: (page) => topFrame(page).locator('.kit-purchase-bar__option', { hasText: '客服' }).click() },
   phoneInfo: { from: ROUTES.recycle, taps: (page) => topFrame(page).locator('.rc-model').first().click() },
   beautifulNumSubmit: { from: ROUTES.beautifulNum, taps: (page) => topFrame(page).locator('.bn-card').first().click() },
 }

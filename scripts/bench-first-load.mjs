@@ -32,7 +32,7 @@ const watch = () => {
     const frame = [...document.querySelectorAll('.page-frame')].find((f) => f.getAttribute('data-route') === 'pages/goodDetails/goodDetails')
     if (!frame || frame.style.display === 'none') return false
     const picture = frame.querySelector('.gd-pictures img')
-    return !!picture && picture.complete && picture.naturalWidth > 0 && !!frame.querySelector('.gd-title') && !!frame.querySelector('.kit-purchase-bar .van-action-bar-button')
+    return !!picture && picture.complete && picture.naturalWidth > 0 && !!frame.querySelector('.gd-title') && !!frame.querySelector('.kit-purchase-bar__button')
   }
   document.addEventListener(
     'click',

@@ -31,9 +31,9 @@ const bar = (app: TestApp) => app.visibleFrame()!.querySelector('.kit-purchase-b
 /** The bar's buttons, each as its text and price line. */
 const barTexts = (app: TestApp) => [...bar(app).querySelectorAll('.kit-purchase-bar__text, .kit-purchase-bar__price')].map((s) => s.textContent).join(' ')
 const badgeOn = (app: TestApp, option: string) =>
-  [...bar(app).querySelectorAll('.van-action-bar-icon')].find((n) => n.textContent?.includes(option))?.querySelector('.van-badge')?.textContent ?? ''
+  [...bar(app).querySelectorAll('.kit-purchase-bar__option')].find((n) => n.textContent?.includes(option))?.querySelector('.kit-purchase-bar__badge')?.textContent ?? ''
 const clickBar = async (app: TestApp, text: string) => {
-  const target = [...bar(app).querySelectorAll<HTMLElement>('.van-action-bar-icon, .van-action-bar-button')].find((n) => n.querySelector('.kit-purchase-bar__text')?.textContent === text || n.textContent?.trim() === text)
+  const target = [...bar(app).querySelectorAll<HTMLElement>('.kit-purchase-bar__option, .kit-purchase-bar__button')].find((n) => n.querySelector('.kit-purchase-bar__text')?.textContent === text || n.textContent?.trim() === text)
   if (!target) throw new Error(`no bar entry ${text}`)
   target.click()
   await app.settle()
@@ -207,7 +207,7 @@ describe('the band, rows and buttons of each kind', () => {
 
   it('offers 客服 and 购物车 only for a product without a shop', async () => {
     const app = await openProduct({ id: '102' }, { product: plainProduct({ shop_id: 0, shop: undefined }), cartNum: 4 })
-    const options = [...bar(app).querySelectorAll('.van-action-bar-icon')].map((n) => n.textContent!.replace(/\d+/g, '').trim())
+    const options = [...bar(app).querySelectorAll('.kit-purchase-bar__option')].map((n) => n.textContent!.replace(/\d+/g, '').trim())
     expect(options).toEqual(['客服', '购物车'])
     expect(badgeOn(app, '购物车')).toBe('4')
     expect(app.visibleFrame()!.querySelector('.gd-shop')).toBeNull()
