@@ -55,6 +55,26 @@ describe('top-bar', () => {
     }
   })
 
+  it.each([
+    ['goes one page back and says so from its back arrow', {}, 'pages/tabbar/index', ['back']],
+    ['leaves a tap on a left slot to the page', { left: true }, 'pages/probe', []],
+    ['does nothing on a tap at its left without a back arrow', { back: false }, 'pages/probe', []],
+  ] as const)('%s', async (_, props, route, emitted) => {
+    const backs: string[] = []
+    const left = 'left' in props ? { left: () => h('span', { class: 'own-left' }, '关闭') } : {}
+    const probe = definePage({
+      render: () => h(TopBar, { title: '详情', back: !('back' in props), onBack: () => backs.push('back') }, left),
+    })
+    const routes: RouteDef[] = [
+      { path: 'pages/tabbar/index', title: '', tab: true, load: async () => ({ default: definePage({ render: () => h('p', '首页') }) }) },
+      { path: 'pages/probe', title: '', load: async () => ({ default: probe }) },
+    ]
+    const app = await startTestApp({ routes, tabBar })
+    await app.open('/pages/probe')
+    await app.click('.kit-top-bar__left')
+    expect([app.route(), backs]).toEqual([route, emitted])
+  })
+
   it('takes its heights from the frame when told to', async () => {
     const app = await barPage({ frameBars: true })
     expect(bar(app).style.paddingTop).toBe('var(--status-bar, 0px)')
