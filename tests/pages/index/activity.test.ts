@@ -29,6 +29,8 @@ async function openZone(type: string | undefined, script: Script = {}, before?: 
     return { body: { code: 1, msg: '', data: { data: rows } } }
   })
   await app.open(ROUTE, type === undefined ? {} : { type })
+  // the zone asks its brands, categories and hours one after another before its first list
+  await app.settle()
   return app
 }
 
