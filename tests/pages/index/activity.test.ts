@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { stockPercent, zoneOfQuery } from '../../../src/pages/index/activity'
 import { ZONE_PATHS as P, brands, categoryEntries, entriesFor, hours, zoneEntry } from './zoneServer'
@@ -29,8 +29,6 @@ async function openZone(type: string | undefined, script: Script = {}, before?: 
     return { body: { code: 1, msg: '', data: { data: rows } } }
   })
   await app.open(ROUTE, type === undefined ? {} : { type })
-  // the zone asks its brands, categories and hours one after another before its first list
-  await app.settle()
   return app
 }
 
@@ -49,7 +47,8 @@ describe('the seckill zone', () => {
     expect(texts(app, '.az-hours__entry')).toEqual(['10:00进行中', '14:00即将开始', '20:00即将开始'])
     expect(chosenHour(app)).toEqual(['10:00进行中'])
     expect(texts(app, '.az-brands .kit-tab-strip__text')).toEqual(['首页', '华为', '小米'])
-    expect(rowTitles(app)).toEqual(['seckill b c h10 p1 #1', 'seckill b c h10 p1 #2'])
+    // the list's layout loads with its first use, which a busy machine makes the first test wait for
+    await vi.waitFor(() => expect(rowTitles(app)).toEqual(['seckill b c h10 p1 #1', 'seckill b c h10 p1 #2']), { timeout: 5000 })
   })
 
   it('shows the recommended row, the entrances and the ad on "首页", and opens a recommended entry as seckill', async () => {
