@@ -1,13 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, topFrame } from './support/browser'
+import { closeBrowser, openApp, topFrame, signedIn } from './support/browser'
 
 afterAll(closeBrowser)
 
 // a browser signed in as a support engineer would: the two session keys, set before load
-const session = {
-  token: { token: 'e2e-session-20001', user_id: 20001 },
-  quorvaneUserInfo: { id: 20001, user_id: 20001, user_sig: '', token: 'e2e-session-20001', nickname: '体验用户' },
-}
+const session = signedIn('e2e-session-20001', 20001)
 
 const SPECIAL_SHOP = '潮玩&数码 #1 好评100%'
 

@@ -1,13 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, topFrame } from './support/browser'
+import { closeBrowser, openApp, topFrame, signedIn } from './support/browser'
 
 afterAll(closeBrowser)
 
-const session = {
-  token: { token: 'e2e-session-30001', user_id: 30001 },
-  quorvaneUserInfo: { id: 30001, user_id: 30001, user_sig: '', token: 'e2e-session-30001', nickname: '体验用户' },
-}
+const session = signedIn('e2e-session-30001', 30001)
 
 /** The smallest phone the app is made for. */
 const SMALL = { width: 320, height: 568 }

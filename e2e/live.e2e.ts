@@ -1,17 +1,14 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
-import { closeBrowser, openApp, topFrame } from './support/browser'
+import { closeBrowser, openApp, topFrame, signedIn, ONE_PIXEL_PNG } from './support/browser'
 import { settings } from '../src/config/settings'
 import { issueUserSig } from '../src/platform/im/usersig'
 
 /** A 1 px picture for the cover. */
-const PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+const PNG = ONE_PIXEL_PNG
 
 afterAll(closeBrowser)
 
-const session = {
-  token: { token: 'e2e-session-20041', user_id: 20041 },
-  quorvaneUserInfo: { id: 20041, user_id: 20041, user_sig: '', token: 'e2e-session-20041', nickname: '体验用户' },
-}
+const session = signedIn('e2e-session-20041', 20041)
 
 describe('watching a live in Chromium', () => {
   it('opens a live from the live tab and lists the goods shown in it', async () => {

@@ -1,13 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, topFrame } from './support/browser'
+import { closeBrowser, openApp, topFrame, signedIn } from './support/browser'
 
 afterAll(closeBrowser)
 
-const session = {
-  token: { token: 'e2e-merchant-10001', user_id: 10001 },
-  quorvaneUserInfo: { id: 10001, user_id: 10001, user_sig: '', token: 'e2e-merchant-10001', nickname: '体验用户' },
-}
+const session = signedIn('e2e-merchant-10001')
 
 const route = (page: Page) => topFrame(page).getAttribute('data-route')
 

@@ -1,13 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, topFrame } from './support/browser'
+import { closeBrowser, openApp, topFrame, signedIn } from './support/browser'
 
 afterAll(closeBrowser)
 
-const session = {
-  token: { token: 'e2e-session-20044', user_id: 20044 },
-  quorvaneUserInfo: { id: 20044, user_id: 20044, user_sig: '', token: 'e2e-session-20044', nickname: '体验用户' },
-}
+const session = signedIn('e2e-session-20044', 20044)
 
 const route = (page: Page) => topFrame(page).getAttribute('data-route')
 const points = async (page: Page) => Number(/我的积分\s*(\d+)/.exec((await topFrame(page).textContent()) ?? '')?.[1] ?? NaN)

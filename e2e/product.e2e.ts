@@ -1,14 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, topFrame } from './support/browser'
+import { closeBrowser, openApp, topFrame, signedIn } from './support/browser'
 
 afterAll(closeBrowser)
 
 // a browser signed in as a support engineer would: the two session keys, set before load
-const session = {
-  token: { token: 'e2e-session-10001', user_id: 10001 },
-  quorvaneUserInfo: { id: 10001, user_id: 10001, user_sig: '', token: 'e2e-session-10001', nickname: '体验用户' },
-}
+const session = signedIn('e2e-session-10001')
 
 const sheet = (page: Page) => topFrame(page).locator('.good-spec')
 const barButton = (page: Page, text: string) => topFrame(page).locator('.kit-purchase-bar__button', { hasText: text })

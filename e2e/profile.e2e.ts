@@ -1,14 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, openApp, topFrame } from './support/browser'
+import { closeBrowser, openApp, topFrame, signedIn } from './support/browser'
 
 afterAll(closeBrowser)
 
 // a browser signed in as a support engineer would: the two session keys, set before load
-const session = {
-  token: { token: 'e2e-profile-10001', user_id: 10001 },
-  quorvaneUserInfo: { id: 10001, user_id: 10001, user_sig: '', token: 'e2e-profile-10001', nickname: '体验用户' },
-}
+const session = signedIn('e2e-profile-10001')
 
 /** A picture of one pixel, as a phone's album would hand a file. */
 const onePixel = { name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') }

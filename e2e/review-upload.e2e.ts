@@ -1,16 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, topFrame } from './support/browser'
+import { closeBrowser, openApp, topFrame, signedIn, ONE_PIXEL_PNG } from './support/browser'
 
 afterAll(closeBrowser)
 
-const session = {
-  token: { token: 'e2e-review-10001', user_id: 10001 },
-  quorvaneUserInfo: { id: 10001, user_id: 10001, user_sig: '', token: 'e2e-review-10001', nickname: '体验用户' },
-}
+const session = signedIn('e2e-review-10001')
 
 // one pixel of PNG, as the album would give it
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const PICTURE = Buffer.from(ONE_PIXEL_PNG, 'base64')
 
 /**
  * The sample backend answers inside the page, out of reach of the browser's network routing:

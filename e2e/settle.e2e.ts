@@ -1,17 +1,14 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, topFrame } from './support/browser'
+import { closeBrowser, openApp, topFrame, signedIn, pictureFile } from './support/browser'
 
 afterAll(closeBrowser)
 
-const session = {
-  token: { token: 'e2e-session-20042', user_id: 20042 },
-  quorvaneUserInfo: { id: 20042, user_id: 20042, user_sig: '', token: 'e2e-session-20042', nickname: '体验用户' },
-}
+const session = signedIn('e2e-session-20042', 20042)
 
 const route = (page: Page) => topFrame(page).getAttribute('data-route')
 // a one-pixel PNG stands for the photos of the documents
-const picture = { name: 'card.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64') }
+const picture = pictureFile('card.png')
 
 async function upload(page: Page, tile: string) {
   const chooser = page.waitForEvent('filechooser')

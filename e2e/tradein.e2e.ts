@@ -1,12 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, topFrame } from './support/browser'
+import { closeBrowser, openApp, topFrame, signedIn } from './support/browser'
 
 afterAll(closeBrowser)
 
-const session = {
-  token: { token: 'e2e-session-20031', user_id: 20031 },
-  quorvaneUserInfo: { id: 20031, user_id: 20031, user_sig: '', token: 'e2e-session-20031', nickname: '体验用户' },
-}
+const session = signedIn('e2e-session-20031', 20031)
 
 describe('trade-in in Chromium', () => {
   it('prices a phone, books its pickup with an address and a time, and cancels the order from its details', async () => {

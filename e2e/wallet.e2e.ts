@@ -1,13 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp, topFrame } from './support/browser'
+import { closeBrowser, openApp, topFrame, signedIn } from './support/browser'
 
 afterAll(closeBrowser)
 
-const session = {
-  token: { token: 'e2e-session-20041', user_id: 20041 },
-  quorvaneUserInfo: { id: 20041, user_id: 20041, user_sig: '', token: 'e2e-session-20041', nickname: '体验用户' },
-}
+const session = signedIn('e2e-session-20041', 20041)
 
 const route = (page: Page) => topFrame(page).getAttribute('data-route')
 const confirmModal = (page: Page) => page.locator('.van-dialog__confirm:visible').last().click()

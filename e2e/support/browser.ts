@@ -48,3 +48,15 @@ export async function closeBrowser(): Promise<void> {
 
 /** The top page's frame. */
 export const topFrame = (page: Page) => page.locator('.page-frame:visible').last()
+
+/** The storage keys of a signed-in demo user, as `openApp`'s `storage`: the session and the user record. */
+export function signedIn(token: string, userId = 10001): Record<string, unknown> {
+  return {
+    token: { token, user_id: userId },
+    quorvaneUserInfo: { id: userId, user_id: userId, user_sig: '', token, nickname: '体验用户' },
+  }
+}
+
+/** A one-pixel PNG, as a picture a journey chooses for a file input. */
+export const ONE_PIXEL_PNG = 'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg=='
+export const pictureFile = (name: string) => ({ name, mimeType: 'image/png', buffer: Buffer.from(ONE_PIXEL_PNG, 'base64') })

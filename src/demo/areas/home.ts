@@ -117,7 +117,7 @@ const zone = (type: ActivityType) => sampleActivities.filter((a) => a.type === t
 /** An entry as the lists send it, without what the server narrows by. */
 const listed = ({ type: _t, brand_id: _b, category_id: _c, hour: _h, recommended: _r, ...entry }: SampleActivity): ActivityGoodsRecord => entry
 
-// one plain specification each, bought for points alone
+// one plain option each, bought for points alone
 export const samplePointsGoods: ProductRecord[] = [0, 1, 2, 3, 4].map((i) => ({
   ...product(i + 3),
   id: 401 + i,
