@@ -35,6 +35,17 @@ describe('the app shell in Chromium', () => {
     expect(errors).toEqual([])
   })
 
+  it('from a product to the cart by its 购物车 button, the back button stays in the app', async () => {
+    const { page, errors } = await openApp('#/pages/goodDetails/goodDetails?id=301')
+    await expect.poll(() => topFrame(page).locator('.gd-title').textContent()).toContain('华为 Mate 40 Pro 5G')
+    await topFrame(page).getByText('购物车', { exact: true }).click()
+    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/tabbar/cart')
+    await page.goBack()
+    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/tabbar/index')
+    expect(page.url()).toContain('#/pages/tabbar/index')
+    expect(errors).toEqual([])
+  })
+
   it('after a reload seven pages deep, each back press goes back through the pages to the home tab', async () => {
     const { page, errors } = await openApp()
     // what each page shows once its replies are in

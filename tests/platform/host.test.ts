@@ -141,6 +141,32 @@ describe('page host', () => {
     expect(app.history.current()).toBe('#/pages/tabbar/index')
   })
 
+  it.each([
+    ['pushed from the home tab', ''],
+    ['opened by a link', '#/pages/a/a?id=7'],
+  ])('a tab reached from a page %s comes back to the home tab on the browser back, not out of the app', async (_, hash) => {
+    const app = await start(hash)
+    if (!hash) await app.open('/pages/a/a')
+    await app.open('/pages/b/b')
+    app.host.switchTab('/pages/tabbar/cart')
+    await app.settle()
+    expect(app.route()).toBe('pages/tabbar/cart')
+    expect(app.history.current()).toBe('#/pages/tabbar/cart')
+    app.history.back()
+    await app.settle()
+    expect(app.route()).toBe('pages/tabbar/index')
+    expect(app.history.current()).toBe('#/pages/tabbar/index')
+    expect(app.history.index()).toBe(0)
+    // a page pushed from the tab still comes back to it, and leaving again keeps one entry above the first
+    app.history.go(1)
+    await app.settle()
+    expect(app.route()).toBe('pages/tabbar/cart')
+    await app.open('/pages/c/c')
+    app.host.switchTab('/pages/tabbar/cart')
+    await app.settle()
+    expect(app.history.entries.slice(0, app.history.index() + 1).map((e) => e.hash)).toEqual(['#/pages/tabbar/index', '#/pages/tabbar/cart'])
+  })
+
   it('opens an address typed into the bar while the app runs over the pages there are', async () => {
     const app = await start('#/pages/a/a?id=7')
     app.history.type('#/pages/b/b?id=8')

@@ -162,6 +162,10 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
   let expectedPops = 0
   let shownEntry: PageEntry | undefined
   let waitingTab = ''
+  // A tab reached from a pushed page gets an entry of its own above the first tab's, so the
+  // back button, which would otherwise find only the app's first entry, returns to the first tab.
+  let tabEntryWanted = false
+  let tabEntry = false
 
   const resolveRoute = (url: string, extra?: QueryInput) => {
     const { route, query } = parseUrl(url)
@@ -255,6 +259,15 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
     else history.replace(hash, depth)
   }
 
+  /** Back at the first entry after leaving pushed pages for a tab: it becomes the first tab's. */
+  const writeTabEntry = () => {
+    tabEntryWanted = false
+    if (!history || state.stack.length || state.currentTab === tabRoutes[0]) return writeHash('replace')
+    history.replace(hashOf(tabRoutes[0], {}), 0)
+    writeHash('push')
+    tabEntry = true
+  }
+
   /** Removes pushed pages, top first; steps the browser history back to the new top's entry. */
   const popPages = (count: number, fromBrowser: boolean) => {
     const n = Math.min(count, state.stack.length)
@@ -310,9 +323,18 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
     switchTab(url) {
       const { route } = parseUrl(url)
       if (!tabRoutes.includes(route)) return void console.warn(`[host] ${route} is not a tab`)
-      if (state.stack.length) popPages(state.stack.length, false)
+      const fromPushed = state.stack.length > 0
+      if (fromPushed) popPages(state.stack.length, false)
       openTab(route)
-      if (!expectedPops) writeHash('replace')
+      if (fromPushed && !tabEntry && route !== tabRoutes[0]) {
+        tabEntryWanted = true
+        if (!expectedPops) writeTabEntry()
+      } else if (history && tabEntry && route === tabRoutes[0] && !expectedPops) {
+        // the first tab again: its own entry is the one below
+        tabEntry = false
+        expectedPops++
+        history.go(-1)
+      } else if (!expectedPops) writeHash('replace')
       sync()
     },
     navigateBack(delta = 1) {
@@ -422,7 +444,8 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
   history?.onPop((poppedDepth) => {
     if (expectedPops > 0) {
       expectedPops--
-      writeHash('replace')
+      if (tabEntryWanted && !expectedPops) writeTabEntry()
+      else writeHash('replace')
       return
     }
     const { route, query } = parseUrl(history?.read() ?? '')
@@ -443,6 +466,12 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
     while (above < state.stack.length && state.stack[state.stack.length - 1 - above].depth > poppedDepth) above++
     if (above) popPages(above, true)
     depth = poppedDepth
+    // back from a tab's own entry to the first tab's (or forward to it again)
+    const tab = found?.tab ? found.path : ''
+    if (poppedDepth === 0 && !state.stack.length && tab && tab !== state.currentTab) {
+      tabEntry = tab !== tabRoutes[0]
+      openTab(tab)
+    }
     // no open page sits at this entry: its address opens the page again
     if ((visibleEntry()?.depth ?? 0) < depth && openable) {
       const entry = makeEntry(openable, query, createChannelPair().page, depth)
