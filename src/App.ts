@@ -27,7 +27,12 @@ export async function checkVersion(version: string): Promise<void> {
   const inner = record?.data
   if (!inner || typeof inner !== 'object' || !inner.app || typeof inner.app !== 'object') return
   const flag = inner.app.android_status
-  platform.storage.set('and', flag)
+  try {
+    platform.storage.set('and', flag)
+  } catch (e) {
+    // a full or private storage loses the flag for the next launch, never the rest of this one
+    console.warn('[launch] live flag not stored', e instanceof Error ? e.message : e)
+  }
   if (flagIsOff(flag)) platform.host.hideTabBarItem(LIVE_TAB_INDEX)
   if (!record.check || !inner.downloadurl) return
   const type = String(inner.type)

@@ -67,6 +67,21 @@ describe('launch', () => {
     expect(app.server.downloads).toEqual([])
   })
 
+  it('carries on with a storage that refuses every write: the live item hidden, the update still offered', async () => {
+    const app = await startTestApp({
+      before: (tp) => {
+        tp.storage.set = () => {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+        }
+        tp.server.on(VERSION, versionReply({ app: { android_status: 0 }, type: '1', downloadurl: 'https://dl.example.com/app.apk', upgradetext: '新版本' }))
+      },
+    })
+    await app.shell.launched
+    expect(liveHidden(app)).toBe(true)
+    expect(app.feedback.modals).toEqual([expect.objectContaining({ title: '更新提示', content: '新版本' })])
+    expect(app.text()).not.toContain('页面出错了')
+  })
+
   it('offers a type 1 update in a modal and opens the browser on confirm', async () => {
     const app = await launch(versionReply({ type: 1, downloadurl: 'https://dl.example.com/app.apk', upgradetext: '修复了若干问题' }))
     await app.shell.launched
