@@ -20,8 +20,6 @@ export const lazyImageProps = {
   /** Pictures on the first screen may be fetched at once. */
   lazy: { type: Boolean, default: true },
   fade: { type: Boolean, default: true },
-  /** Accepted for the pages that pass their scroll offset; loading follows the screen itself. */
-  scrollTop: { type: Number, default: 0 },
   alt: { type: String, default: '' },
 }
 export type LazyImageProps = ExtractPublicPropTypes<typeof lazyImageProps>
