@@ -207,6 +207,10 @@ export default defineConfig({
     modulePreload: { polyfill: false },
   },
   optimizeDeps: { include: ['vant/es', ...kitStyleEntries(root), 'dompurify', 'hls.js', 'mpegts.js'] },
+  // The journeys' own servers keep their bundled dependencies (and Vite's one-server-per-cache
+  // lock) in a folder of their own, so they run beside a developer's `npm run dev` and never
+  // rewrite the cache it serves from.
+  cacheDir: process.env.E2E_CACHE_DIR || undefined,
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
 })

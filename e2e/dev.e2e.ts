@@ -3,14 +3,16 @@ import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, topFrame } from './support/browser'
 import { serve, type Served } from './support/serve'
 
-// The README's first command, as a newcomer runs it: the dev server, not the build. Its
-// port is a setting so that it never meets another dev server on the machine; --force makes
-// every run a first start, as on a fresh clone, with nothing bundled in advance.
+// The README's first command, as a newcomer runs it: the dev server, not the build. It runs
+// beside the developer's own `npm run dev`: its port is a setting, and its bundled
+// dependencies live in a cache folder of its own, which --force empties on every run so that
+// each is a first start, as on a fresh clone, while the developer's cache stays as it was.
 const DEV_PORT = Number(process.env.E2E_DEV_PORT) || 5179
+const JOURNEY_CACHE = 'node_modules/.vite-journeys'
 let dev: Served
 
 beforeAll(async () => {
-  dev = await serve(['npm', 'run', 'dev', '--', '--port', String(DEV_PORT), '--strictPort', '--force'], DEV_PORT, 60000)
+  dev = await serve(['npm', 'run', 'dev', '--', '--port', String(DEV_PORT), '--strictPort', '--force'], DEV_PORT, 60000, { E2E_CACHE_DIR: JOURNEY_CACHE })
 }, 70000)
 afterAll(async () => {
   await closeBrowser()

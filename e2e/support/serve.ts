@@ -23,11 +23,11 @@ const KEPT = 20000
  * does not, the error carries what the server printed, so that a port already taken or a
  * second server of the project (which Vite refuses) shows in the test's own output.
  */
-export async function serve(command: string[], port: number, ms = 30000): Promise<Served> {
+export async function serve(command: string[], port: number, ms = 30000, env: Record<string, string> = {}): Promise<Served> {
   const url = `http://127.0.0.1:${port}/`
   // an answer before the server starts is someone else's: the tests would run against it
   if (await answers(url)) throw new Error(`${url} is already served by another process: free port ${port} or choose another (${command.join(' ')})`)
-  const child = spawn(command[0], command.slice(1), { stdio: ['ignore', 'pipe', 'pipe'], detached: true })
+  const child = spawn(command[0], command.slice(1), { stdio: ['ignore', 'pipe', 'pipe'], detached: true, env: { ...process.env, ...env } })
   let printed = ''
   const keep = (chunk: Buffer) => {
     printed += chunk.toString()
