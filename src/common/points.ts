@@ -1,4 +1,4 @@
-// A points figure (a balance, a price in points, a draw's cost) as the user reads it.
+// A points figure (a balance, a price in points, a draw's cost) or a count (follows, fans) as the user reads it.
 
 /**
  * The figure as a count: a whole number from 0 up that reads exactly (at most 2^53 - 1), given

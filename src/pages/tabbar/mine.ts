@@ -21,14 +21,14 @@ export function badge(count: unknown): string {
   return Number.isFinite(n) && n > 0 ? String(count) : ''
 }
 
-export interface Counter { text: string; value: number | string; route: RoutePath; query?: QueryInput }
+export interface Counter { text: string; value: string; route: RoutePath; query?: QueryInput }
 
-/** The four counters under the header. */
+/** The four counters under the header, each read as a count: a figure that is none shows 0. */
 export function counters(user: UserCenterRecord): Counter[] {
   return [
-    { text: '关注商品', value: figure(user.follow_goods_count), route: ROUTES.mineFollow, query: { type: 0 } },
-    { text: '关注店铺', value: figure(user.follow_shop_count), route: ROUTES.mineFollow, query: { type: 1 } },
-    { text: '我的粉丝', value: figure(user.follow_fans_count), route: ROUTES.mineFans },
+    { text: '关注商品', value: pointsText(user.follow_goods_count), route: ROUTES.mineFollow, query: { type: 0 } },
+    { text: '关注店铺', value: pointsText(user.follow_shop_count), route: ROUTES.mineFollow, query: { type: 1 } },
+    { text: '我的粉丝', value: pointsText(user.follow_fans_count), route: ROUTES.mineFans },
     { text: '我的积分', value: pointsText(user.score), route: ROUTES.integral },
   ]
 }

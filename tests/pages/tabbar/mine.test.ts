@@ -92,6 +92,11 @@ describe('the mine tab signed in', () => {
     for (const part of ['15.50', '我的余额', '1.20', '今日预计收益', '8.00', '待结算佣金', '我的账户']) expect(money).toContain(part)
   })
 
+  it('reads the follow and fan counters as counts: anything but a whole number from 0 up shows 0', async () => {
+    const app = await openMine({ user: userCenter({ follow_goods_count: 1e21, follow_shop_count: -3, follow_fans_count: 2.5 }) })
+    expect(counterValues(app)).toEqual({ 关注商品: '0', 关注店铺: '0', 我的粉丝: '0', 我的积分: '880' })
+  })
+
   it('puts a badge only on the order shortcuts whose count is above 0', async () => {
     const app = await openMine({ user: userCenter({ order_count: { unpaid: 3, pending: 0, comment: 0, finished: 0 } }) })
     expect(['待支付', '待收货', '待评价', '已完成'].map((t) => badgeOf(app, t))).toEqual(['3', '', '', ''])
