@@ -10,20 +10,12 @@ import {
 } from '../util/request/handoffs'
 import type { Shape } from '../util/request/shape'
 import { push, type ChannelMessages } from './nav'
+import { toast } from './helpers'
 
 /** A page instance, as the hand-off verbs use it. */
 interface HandoffPage {
   getOpenerEventChannel(): EventChannel
   atUnload(fn: () => void): void
-}
-
-/**
- * The opener's message `name`, read through its shape: answers once it has come (undefined when
- * it does not read as one), and never when the opener sent none.
- */
-export function receive<N extends ChannelMessage>(page: HandoffPage, name: N): Promise<ChannelPayload<N> | undefined> {
-  const { wire, shape } = channelMessages[name] as { wire: string; shape: Shape<ChannelPayload<N>> }
-  return new Promise((resolve) => page.getOpenerEventChannel().once(wire, (payload: unknown) => resolve(shape(payload))))
 }
 
 /**
@@ -42,6 +34,26 @@ export function received<N extends ChannelMessage>(page: HandoffPage, name: N): 
     return null
   }
   return shape(came[0])
+}
+
+/**
+ * `received` as a promise, for a load hook that goes on in a `then`: it settles at once, with null
+ * when the opener sent nothing (a reload, a link), so such a page can say so rather than wait.
+ */
+export function receive<N extends ChannelMessage>(page: HandoffPage, name: N): Promise<ChannelPayload<N> | undefined | null> {
+  return Promise.resolve(received(page, name))
+}
+
+/** How long "信息已失效" shows before the page goes back. */
+const EXPIRED_BACK_MS = 500
+
+/**
+ * A page that works on what its opener handed it, opened without it (a reload, a link, the
+ * browser's forward): it says so and goes back rather than stand as a form that sends nothing.
+ */
+export function expire(page: { backAfter(ms: number): void }): void {
+  toast('信息已失效')
+  page.backAfter(EXPIRED_BACK_MS)
 }
 
 const appEventShape = <N extends AppEvent>(name: N) => appEvents[name] as Shape<AppEventPayload<N>>

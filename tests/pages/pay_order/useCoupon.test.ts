@@ -14,8 +14,7 @@ async function openPicker(answer: CouponRecord[] | ReturnType<typeof refusal> = 
   app.server.on(PATHS.myCanUse, () => (Array.isArray(answer) ? envelope(answer) : answer))
   const answers: unknown[] = []
   app.platform.events.on('coupon', (p) => answers.push(p))
-  const channel = await app.open(ROUTE.useCoupon)
-  channel!.emit('coupon', { orderData: groups, price: '30.3' })
+  app.host.navigateTo(ROUTE.useCoupon)!.emit('coupon', { orderData: groups, price: '30.3' })
   await app.settle()
   return { app, answers }
 }

@@ -9,8 +9,7 @@ const ROUTE = 'pages/recycle/phone_info'
 async function openQuote(m = model(7)) {
   const app = await startTestApp()
   answer(app, PATHS.detail, { select_json: selectJson })
-  const channel = await app.open(ROUTE)
-  channel!.emit('phoneInfo', m)
+  app.host.navigateTo(ROUTE)!.emit('phoneInfo', m)
   await app.settle()
   return app
 }
@@ -88,8 +87,7 @@ describe('quote page', () => {
   it('shows only the model for a refused detail', async () => {
     const app = await startTestApp()
     app.server.on(PATHS.detail, () => envelope(null, 0, '无此机型'))
-    const channel = await app.open(ROUTE)
-    channel!.emit('phoneInfo', model(8))
+    app.host.navigateTo(ROUTE)!.emit('phoneInfo', model(8))
     await app.settle()
     expect(texts(app, '.pi-group__title')).toEqual([])
     expect(app.feedback.lastToast()?.title).toBe('无此机型')
