@@ -28,10 +28,12 @@ const styleOf = (page: Page, selector: string, property: string) =>
 // what happy-dom cannot see: where things land and what the browser draws, on a 320 x 568 screen
 describe('screens on a small phone in Chromium', () => {
   it.each([
-    ['the chat\'s message box', '#/pages/news/chat', '.chat-input'],
-    ['the feedback form\'s "提交"', '#/pages/login/feedback', '.fb-submit'],
-  ])('shows %s on the first screen', async (_, hash, selector) => {
+    // the chat is handed its peer by the page that opens it
+    ['the chat\'s message box', '#/pages/goodDetails/goodDetails?id=101', '.chat-input', '客服'],
+    ['the feedback form\'s "提交"', '#/pages/login/feedback', '.fb-submit', ''],
+  ])('shows %s on the first screen', async (_, hash, selector, tap) => {
     const page = await openSmall(hash)
+    if (tap) await topFrame(page).getByText(tap, { exact: true }).click()
     const b = await box(page, selector)
     expect(b.y + b.height).toBeLessThanOrEqual(SMALL.height)
   })
