@@ -41,4 +41,45 @@ describe('the merchant application in Chromium', () => {
     await expect.poll(() => topFrame(page).locator('.sr').textContent()).toContain('审核中')
     expect(errors).toEqual([])
   })
+
+  it('resubmits a refused application with none of it in the address bar or the history', async () => {
+    const { page, errors } = await openApp('#/pages/mine/shop_settle', { storage: signedIn('e2e-session-20043', 20043) })
+    const addresses: string[] = []
+    page.on('framenavigated', (f) => {
+      if (f === page.mainFrame()) addresses.push(f.url())
+    })
+    await expect.poll(() => route(page)).toBe('pages/mine/shop_settle')
+    const form = topFrame(page)
+    // without a shop name the sample review refuses the application once it has been read
+    await form.locator('.ss-name').fill('林一')
+    await form.locator('.ss-mobile').fill('13900001111')
+    await form.locator('.ss-place').click()
+    await page.locator('.van-dialog__confirm:visible').click()
+    await upload(page, '.ss-card-right')
+    await form.locator('.ss-submit').click()
+    await expect.poll(() => route(page)).toBe('pages/mine/shop_settle_result')
+    // the sample review takes ten seconds: the page's clock moves on instead
+    await page.evaluate(() => {
+      const now = Date.now
+      Date.now = () => now() + 60000
+    })
+    await page.goBack()
+    await page.goBack()
+    await page.locator('.app-tabbar__item', { hasText: '我的' }).click()
+    await expect.poll(() => route(page)).toBe('pages/tabbar/mine')
+    await topFrame(page).locator('.mine-tool--settle').click()
+    await expect.poll(() => route(page)).toBe('pages/mine/shop_settle_result')
+    await expect.poll(() => topFrame(page).locator('.sr').textContent()).toContain('审核未通过')
+    await topFrame(page).locator('.sr-again').click()
+    await expect.poll(() => route(page)).toBe('pages/mine/shop_settle')
+    await expect.poll(() => topFrame(page).locator('.ss-name').getAttribute('placeholder')).toBe('林一')
+
+    addresses.push(page.url())
+    const state = await page.evaluate(() => JSON.stringify(window.history.state))
+    for (const written of [...addresses, state]) {
+      for (const field of ['authshop', '13900001111', 'uploads', 'card_right', encodeURIComponent('林一'), '林一']) expect(written).not.toContain(field)
+    }
+    expect(page.url()).toContain('#/pages/mine/shop_settle?again=1')
+    expect(errors).toEqual([])
+  })
 })

@@ -91,7 +91,8 @@ export function openShop(shop: ShopRef): EventChannel | null {
   // the record keeps its own order; an id taken from `shop_id` leads it in place of that field
   const info: Record<string, unknown> = 'id' in ref ? { ...ref, id } : { id, ...ref }
   if (!own) delete info.shop_id
-  return push(ROUTES.shopInfo, { info: queryRecord('info', info) })
+  // the id stays in the address, so a reload asks the server for the shop the record named
+  return push(ROUTES.shopInfo, { id, info: queryRecord('info', info) })
 }
 
 /** The sign-in page. */

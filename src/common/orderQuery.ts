@@ -6,3 +6,11 @@ import { readQueryRecord } from './handoff'
 export function orderOfQuery(text: string | undefined): OrderRecord | null {
   return readQueryRecord('order', text) ?? null
 }
+
+/**
+ * What a page says when its `order` query holds no order: none at all is a hand-off the address
+ * never held (the page was reloaded or opened from a link); anything else did not read.
+ */
+export function missingOrderText(text: string | undefined): string {
+  return text === undefined ? '订单信息已失效' : '订单信息有误'
+}

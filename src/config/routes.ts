@@ -40,6 +40,15 @@ const NATIVE = 8
 const OVERLAY = 16
 type Extra = Pick<RouteDef, 'style' | 'privateQuery'>
 
+/**
+ * The query values that carry a whole record from one page to the next (the shapes they are read
+ * with are `queryRecords`). A record may hold a buyer's name, phone, address or documents, so no
+ * route writes one into the address bar or the history; a page opened from an address gets none
+ * and says so, or asks the server again by the id beside it.
+ */
+export const HANDED_RECORDS = ['info', 'authshop', 'address', 'param', 'useraddr', 'order', 'params'] as const
+export type HandedRecord = (typeof HANDED_RECORDS)[number]
+
 // Every route by name, in table order: its path, its title ('' where the page has none), its
 // flags and what else its window sets. One line per route keeps the start-up table small.
 const table = {
@@ -172,6 +181,7 @@ export const routes: RouteDef[] = Object.values(table).map((row: readonly [Route
     title,
     ...flagsOf(bits),
     ...extra,
+    privateQuery: [...HANDED_RECORDS, ...(extra?.privateQuery ?? [])],
     style: { ...defaultWindow, ...extra?.style },
     load: pageLoader(route),
   }

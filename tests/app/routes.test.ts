@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { ROUTES, TAB_ROUTES, defaultWindow, routes, tabBar } from '../../src/config/routes'
+import { HANDED_RECORDS, ROUTES, TAB_ROUTES, defaultWindow, routes, tabBar } from '../../src/config/routes'
+import { queryRecords } from '../../src/util/request/handoffs'
 import { startTestApp } from '../helpers/app'
 
 afterEach(() => vi.restoreAllMocks())
@@ -39,8 +40,9 @@ describe('route table', () => {
 describe('route flags and windows', () => {
   const def = (route: string) => routes.find((r) => '/' + r.path === route)!
   const flags = (route: string) => {
-    const { tab, ownBar, pullDown, native, overlay, privateQuery } = def(route)
-    return { tab, ownBar, pullDown, native, overlay, privateQuery }
+    const { tab, ownBar, pullDown, native, overlay } = def(route)
+    const own = def(route).privateQuery?.filter((k) => !(HANDED_RECORDS as readonly string[]).includes(k))
+    return { tab, ownBar, pullDown, native, overlay, privateQuery: own?.length ? own : undefined }
   }
   const none = { tab: undefined, ownBar: undefined, pullDown: undefined, native: undefined, overlay: undefined, privateQuery: undefined }
 
@@ -60,6 +62,37 @@ describe('route flags and windows', () => {
     expect(def(ROUTES.set).style).toEqual({ ...defaultWindow, backgroundColor: '#FFFFFF' })
     expect(def(ROUTES.goodDetails).style).toEqual(defaultWindow)
     expect([def(ROUTES.goodDetails).title, def(ROUTES.setPassword).title, def(ROUTES.home).title]).toEqual(['商品详情', '设置支付密码', ''])
+  })
+})
+
+describe('records handed over in a query', () => {
+  const signedIn = { token: { token: 't', user_id: 1 }, quorvaneUserInfo: { id: 1, user_id: 1, user_sig: 's' } }
+  // a buyer's own data, as the records carry it: none of it may reach an address
+  const secret = { id: 7, name: '王小明', mobile: '13900001111', address: '科苑路8号', card_right: 'uploads/r.png' }
+
+  it('are every record a page reads from a query', () => {
+    expect([...HANDED_RECORDS].sort()).toEqual(Object.keys(queryRecords).sort())
+  })
+
+  it('never reach the address bar or the history of any route, while the other values do', async () => {
+    const app = await startTestApp({ storage: signedIn, before: (tp) => tp.server.otherwise({ body: { code: 1, msg: '', data: [] } }) })
+    for (const route of routes.filter((r) => !r.tab)) {
+      const query = Object.fromEntries(HANDED_RECORDS.map((name) => [name, JSON.stringify(secret)]))
+      await app.open('/' + route.path, { ...query, id: 7 })
+      expect(app.history.current(), route.path).toBe(`#/${route.path}?id=7`)
+      app.host.reLaunch(ROUTES.home)
+      await app.settle()
+    }
+    const written = app.history.entries.map((e) => e.hash).join(' ')
+    for (const value of ['13900001111', 'uploads', encodeURIComponent('王小明'), 'mobile']) expect(written).not.toContain(value)
+  }, 60000)
+
+  it('are dropped from an address that holds one, so only the app hands them over', async () => {
+    const order = JSON.stringify({ id: 7, pay: { price: '0.01' } })
+    const app = await startTestApp({ storage: signedIn, hash: `#/pages/pay_order/pay?id=7&order=${encodeURIComponent(order)}` })
+    expect(app.route()).toBe('pages/pay_order/pay')
+    expect(app.host.pages().at(-1)?.query).toEqual({ id: '7' })
+    expect(app.text()).not.toContain('0.01')
   })
 })
 

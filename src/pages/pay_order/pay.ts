@@ -1,4 +1,5 @@
 // Rules of the pay page: the channels it offers, in their order, and when it may pay.
+import { readCents } from '../../common/money'
 import { PAY_CHANNEL, type PayChannel } from '../../records/order'
 
 export interface PayRow {
@@ -23,3 +24,11 @@ export type PayStage = 'loading' | 'ready' | 'paying' | 'paid'
 
 /** "确认支付" takes a tap only once the number to pay has come, and never again once paid. */
 export const canPay = (stage: PayStage) => stage === 'ready'
+
+/**
+ * The amount the page shows and pays: the order's `pay.price` as it came, or null when it does
+ * not read as an amount (a negative, an exponent, a separator, nothing), which pays nothing.
+ */
+export function payAmountOf(price: unknown): string | null {
+  return readCents(price) === null ? null : String(price)
+}

@@ -143,6 +143,15 @@ export function queryText(value: QueryInput[string]): string | undefined {
   return String(value)
 }
 
+/**
+ * The query of an address for its route: without the values the route keeps out of addresses,
+ * which an address can only hold when someone wrote it by hand.
+ */
+export function addressQuery(def: RouteDef | undefined, query: PageQuery): PageQuery {
+  const hidden = def?.privateQuery ?? []
+  return Object.fromEntries(Object.entries(query).filter(([k]) => !hidden.includes(k)))
+}
+
 export function hashOf(route: string, query: PageQuery, hidden: string[] = []): string {
   const pairs = Object.entries(query)
     .filter(([k, v]) => v !== undefined && !hidden.includes(k))
@@ -448,8 +457,9 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
       else writeHash('replace')
       return
     }
-    const { route, query } = parseUrl(history?.read() ?? '')
+    const { route, query: written } = parseUrl(history?.read() ?? '')
     const found = byPath.get(route)
+    const query = addressQuery(found, written)
     const openable = found && !found.tab ? found : null
     // an address the user opened while the app runs: that page opens over the ones there are,
     // as a deep link does at start, and the browser back returns to where the user was
@@ -489,8 +499,9 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
 export function openFirstPage(host: HostInternals, history?: HistoryAdapter): void {
   const first = host.tabBar.items[0].route
   const hash = history?.read() ?? ''
-  const { route, query } = parseUrl(hash)
+  const { route, query: written } = parseUrl(hash)
   const def = host.routes.find((r) => r.path === route)
+  const query = addressQuery(def, written)
   // a reload inside the stack: the entries below keep their addresses for the back button
   const at = history?.depth?.() ?? null
   if (def && !def.tab && at !== null && at > 0) return host.resume(route, query, at)

@@ -14,6 +14,7 @@ import type { AddressRecord } from '../../records/user'
 import { order } from './api/orders'
 import { either, id, num, record, requiring, text, type Shape, type ShapeOf } from './shape'
 import { CHANNEL_WIRES } from './handoffWires'
+import type { HandedRecord } from '../../config/routes'
 
 /**
  * A hand-off whose sender writes `Sent` and whose reader reads `Read` from it: for the few whose
@@ -209,7 +210,7 @@ export const queryRecords = {
   order,
   /** The parameters of a page opened by `jump`. */
   params: record<Record<string, unknown>>({}),
-} satisfies Record<string, Shape<unknown>>
+} satisfies Record<HandedRecord, Shape<unknown>>
 
 export type AppEvent = keyof typeof appEvents
 export type AppEventPayload<N extends AppEvent> = ShapeOf<(typeof appEvents)[N]>

@@ -54,6 +54,21 @@ describe('storefront', () => {
     expect(last(app)).toEqual(firstPage)
   })
 
+  it('reopened from its address, which holds the id and not the record, reads the shop from the server', async () => {
+    const app = await startTestApp({
+      storage: signedIn,
+      hash: `#/${ROUTE}?id=8&info=${encodeURIComponent(JSON.stringify({ ...handed, shopname: '链接里的名字' }))}`,
+      before: (tp) => {
+        tp.server.on(PATHS.productList, (r) => ({ body: { code: 1, msg: '', data: productPages(5)(r.data) } }))
+        tp.server.ok(PATHS.getShopInfoById, shopProfile({ shopname: '潮玩数码（新名）', follow: 0 }))
+      },
+    })
+    // an address holds text; a form body sends both alike
+    expect(app.server.sent(PATHS.getShopInfoById).map((r) => r.data)).toEqual([{ shop_id: '8' }])
+    expect(frame(app).querySelector('.sf-bar__name')?.textContent).toBe('潮玩数码（新名）')
+    expect(last(app)).toMatchObject({ shop_id: 8, page: 1 })
+  })
+
   it('opened with the id alone, shows "人关注" until the record fills the name, kind, followers and follow state', async () => {
     const app = await startTestApp({ storage: signedIn })
     const record = app.server.hold(PATHS.getShopInfoById)

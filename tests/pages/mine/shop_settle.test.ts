@@ -204,6 +204,19 @@ describe('the review result page', () => {
     expect(app.server.sent(PATHS.getAuthShop)).toHaveLength(2)
   })
 
+  it('reopened from its address, a resubmission reads the earlier application from the server again', async () => {
+    const app = await startTestApp({
+      storage: session,
+      hash: '#/pages/mine/shop_settle?again=1',
+      before: (tp) => tp.server.ok(PATHS.getAuthShop, { ...passed, verify: 4 }),
+    })
+    expect(app.route()).toBe('pages/mine/shop_settle')
+    expect(input(app, '.ss-name').placeholder).toBe('老王')
+    app.server.ok(PATHS.authEntity, null)
+    await app.click('.ss-submit')
+    expect(app.server.sent(PATHS.authEntity)[0].data).toMatchObject({ name: '老王', card_right: '/u/r.jpg', image: '/u/l.jpg' })
+  })
+
   it.each([
     ['the user has not applied', (app: TestApp) => app.server.on(PATHS.getAuthShop, envelope(''))],
     ['the server answers null', (app: TestApp) => app.server.on(PATHS.getAuthShop, envelope(null))],

@@ -1,9 +1,12 @@
 // One table of amounts as the server may send them, read the same way wherever money is
-// counted: a cart line's price, the order's total, and a coupon deducted on the pay sheet.
+// counted: a cart line's price, the order's total, a coupon deducted on the pay sheet, and an
+// existing order's amount on the pay page.
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../helpers/app'
 import { PATHS, cartGroup, cartLine, openCart, openOrder, pricing } from '../../fixtures/cart'
 import { tap } from '../../fixtures/topPage'
+import { startTestApp } from '../../helpers/app'
+import { PATHS as ORDER_PATHS, ROUTE, orderOf, session } from '../../fixtures/orders'
 
 const fromProduct = { data: [{ goods_id: 1, sku_id: 10, number: 1, shop_id: 7 }], type: 0, orderType: 'normal' }
 
@@ -72,5 +75,16 @@ describe.each(amounts)('an amount of %s (%j)', (_, value, read) => {
       await tap(app, el(app, '.os-sheet__pay'))
     } else expect(app.feedback.lastToast().title).toBe('金额有误')
     expect(app.server.sent(PATHS.addOrder)).toHaveLength(read ? 1 : 0)
+  })
+
+  it('on the pay page: shown as it came and paid, or "金额有误" and nothing paid', async () => {
+    const app = await startTestApp({ storage: session })
+    app.server.ok(ORDER_PATHS.getPay, { pay_no: 'PAY-77' })
+    app.server.ok(ORDER_PATHS.payment, '{"appid":"wx1"}')
+    await app.open(ROUTE.pay, { order: JSON.stringify(orderOf(77, 1, { pay: { price: value as string } })) })
+    expect(el(app, '.pay-amount__value')!.textContent).toBe(read ? `￥${read.total}` : '金额有误')
+    await tap(app, el(app, '.pay-confirm'))
+    expect(app.server.sent(ORDER_PATHS.payment)).toHaveLength(read ? 1 : 0)
+    if (!read) expect(app.feedback.lastToast().title).toBe('金额有误')
   })
 })

@@ -118,4 +118,12 @@ describe('the pay page', () => {
     expect(app.server.sent(PATHS.getPay)).toEqual([])
     expect(button(app).disabled).toBe(true)
   })
+
+  it.each([ROUTE.pay, ROUTE.evaluate])('reopened from its address, %s says the order handed to it is gone and asks nothing', async (route) => {
+    const order = encodeURIComponent(JSON.stringify(orderOf(77, 1)))
+    const app = await startTestApp({ storage: session, hash: `#${route}?order=${order}` })
+    expect('/' + app.route()).toBe(route)
+    expect(toasts(app)).toEqual(['订单信息已失效'])
+    expect(app.server.sent(PATHS.getPay)).toEqual([])
+  })
 })
