@@ -16,9 +16,12 @@ describe('points in Chromium', () => {
     await expect.poll(() => points(page)).toBe(1280)
     const product = topFrame(page).locator('.gl-card').first()
     const title = (await product.locator('.gl-title').textContent())!.trim()
+    const cost = Number(/(\d+)积分/.exec((await product.textContent()) ?? '')?.[1])
     await product.click()
 
     await expect.poll(() => route(page)).toBe('pages/goodDetails/goodDetails')
+    await expect.poll(() => topFrame(page).locator('.gd-title').textContent()).toContain(title)
+    expect(await topFrame(page).locator('.gd-band__price').textContent()).toBe(`${cost}积分+￥0.00`)
     await topFrame(page).locator('.kit-purchase-bar__button').last().click()
     const groups = topFrame(page).locator('.good-spec .good-spec__group')
     for (let g = 0; g < (await groups.count()); g++) await groups.nth(g).locator('.good-spec__chip').first().click()
@@ -34,6 +37,13 @@ describe('points in Chromium', () => {
       await page.goBack()
       await page.waitForTimeout(300)
     }
+    // paid in points: the balance has fallen by the price and the log says why
+    await expect.poll(() => points(page)).toBe(1280 - cost)
+    await topFrame(page).getByText('积分明细').click()
+    await expect.poll(() => topFrame(page).locator('.pr-row').first().textContent()).toContain(`积分兑换 ${title}`)
+    expect(await topFrame(page).locator('.pr-row__score').first().textContent()).toBe(`-${cost}`)
+    await page.goBack()
+    await expect.poll(() => route(page)).toBe('pages/integral/integral')
     await topFrame(page).getByText('兑换记录').click()
     await expect.poll(() => route(page)).toBe('pages/integral/exchange_record')
     // the new exchange first, above the session's earlier ones
@@ -44,15 +54,17 @@ describe('points in Chromium', () => {
     await expect.poll(() => route(page)).toBe('pages/integral/integral')
     await topFrame(page).getByText('幸运抽奖').click()
     await expect.poll(() => route(page)).toBe('pages/integral/luck_draw')
-    await expect.poll(() => topFrame(page).locator('.ld-head').textContent()).toBe('10积分/次，剩余1280积分')
+    const left = 1280 - cost
+    await expect.poll(() => topFrame(page).locator('.ld-head').textContent()).toBe(`10积分/次，剩余${left}积分`)
     await topFrame(page).locator('.kit-prize-wheel__start').click()
-    await expect.poll(() => topFrame(page).locator('.ld-head').textContent()).toBe('10积分/次，剩余1270积分')
+    await expect.poll(() => topFrame(page).locator('.ld-head').textContent()).toBe(`10积分/次，剩余${left - 10}积分`)
     // the sample backend's first draw wins its points prize, which lands in the balance
     await expect.poll(() => page.locator('.van-dialog:visible').textContent(), { timeout: 10000 }).toContain('恭喜您，获得 50积分')
+    await expect.poll(() => topFrame(page).locator('.ld-head').textContent()).toBe(`10积分/次，剩余${left - 10 + 50}积分`)
     await page.locator('.van-dialog__confirm:visible').click()
     await page.goBack()
     await expect.poll(() => route(page)).toBe('pages/integral/integral')
-    await expect.poll(() => points(page)).toBe(1320)
+    await expect.poll(() => points(page)).toBe(left - 10 + 50)
     expect(errors).toEqual([])
   })
 })

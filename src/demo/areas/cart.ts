@@ -10,6 +10,7 @@ import { samplePicture } from '../pictures'
 import { endpointPaths } from '../../util/request/endpoints'
 import { addCents, atLeastZero, formatCents, subtractCents, timesQuantity, toCents } from '../../common/money'
 import { fileOrder } from './orders'
+import { scoreOf, spendPoints } from './points'
 import { chinaTime } from '../clock'
 import { invoiceOf, useCoupon } from './coupons'
 import { addressesOf, defaultAddressOf } from './user'
@@ -184,8 +185,6 @@ const FREE_FREIGHT_FROM = 9900
 const FREIGHT = 600
 /** Points are worth a cent each; an order may take a tenth of its total off with them. */
 const POINT_SHARE = 10
-/** What every sample session holds (the user centre shows it). */
-const POINTS_BALANCE = 1280
 
 interface Priced {
   reply: CheckoutReply
@@ -194,6 +193,8 @@ interface Priced {
   freightCents: number
   fullCents: number
   pointCents: number
+  /** What a points good costs in points, all lines together. */
+  points: number
   lines: Resolved[]
 }
 
@@ -227,7 +228,7 @@ async function price(lines: PurchaseLine[], kind: string, token: string): Promis
   }
   const allsub = atLeastZero(subtractCents(addCents(goodsCents, freightCents), fullCents))
   const pointsOrder = points > 0
-  const pointCents = pointsOrder ? 0 : Math.min(POINTS_BALANCE, Math.floor(allsub / POINT_SHARE))
+  const pointCents = pointsOrder ? 0 : Math.min(scoreOf(token), Math.floor(allsub / POINT_SHARE))
   const reply: CheckoutReply = {
     addressData: defaultAddressOf(token),
     orderData: {
@@ -239,7 +240,7 @@ async function price(lines: PurchaseLine[], kind: string, token: string): Promis
       },
     },
   }
-  return { reply, groups, goodsCents, freightCents, fullCents, pointCents, lines: found }
+  return { reply, groups, goodsCents, freightCents, fullCents, pointCents, points, lines: found }
 }
 
 async function orderGoods(req: DemoRequest): Promise<Envelope> {
@@ -272,7 +273,9 @@ async function addOrder(req: DemoRequest): Promise<Envelope> {
   if (typeof priced === 'string') return refuse(priced)
   const payable = addCents(priced.goodsCents, priced.freightCents)
   let discount = priced.fullCents
-  if (f.point_use === '1') discount = addCents(discount, priced.pointCents)
+  const pointsUsed = f.point_use === '1' ? priced.pointCents : 0
+  discount = addCents(discount, pointsUsed)
+  if (scoreOf(req.token) < priced.points + pointsUsed) return refuse('积分不足')
   if (f.coupon_id) {
     const off = useCoupon(req.token, f.coupon_id, priced.goodsCents, priced.groups.map((g) => g.shop_id))
     if (off === null) return refuse('优惠券不可用')
@@ -296,8 +299,10 @@ async function addOrder(req: DemoRequest): Promise<Envelope> {
     invoice: invoice ? { type: invoice.type, title: invoice.title, email: invoice.email, price: formatCents(paid) } : null,
     logistics: null,
   }
-  // a points product is ordered as an ordinary one; its points make it an exchange
-  const exchange = priced.lines.some((r) => Number(r.product.change_points) > 0)
+  // a points product is ordered as an ordinary one; its points make it an exchange, paid in points at once
+  const exchange = priced.points > 0
+  spendPoints(req.token, priced.points, `积分兑换 ${priced.lines.map((r) => r.product.title).join('、')}`)
+  spendPoints(req.token, pointsUsed, `订单抵扣 ${record.order_no}`)
   fileOrder(req.token, record, f.type === 'groupshop' ? 'groupshop' : exchange ? 'score' : 'common')
   // what was ordered from the cart leaves it
   if (f.is_cart === '1') setCartLines(req.token, cartLines(req.token).filter((l) => !lines.some((o) => sameLine(l, o))))

@@ -5,6 +5,7 @@
 import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../registry'
 import { samplePicture } from '../pictures'
 import { chinaTime, nowSeconds } from '../clock'
+import { returnPoints } from './points'
 import { ORDER_STATE, REFUND_STATUS, type LogisticsEntry, type OrderGoodsLine, type OrderRecord } from '../../records/order'
 
 const ORDER = '/api/koramart.Order/'
@@ -201,6 +202,10 @@ function changeState(from: number[], to: number, refusal: string) {
     if (!o) return refuse('订单不存在')
     if (!from.includes(o.state) && !(to === ORDER_STATE.awaitingReview && firstRefusal(o))) return refuse(refusal)
     o.state = to
+    // an exchange was paid in points when it was placed: cancelling it pays them back
+    if (to === ORDER_STATE.cancelled && o.type === 'score') {
+      returnPoints(req.token, o.goods.reduce((sum, g) => sum + (Number(g.change_points) || 0) * (g.number ?? 1), 0), `取消兑换 ${o.order_no}`)
+    }
     return ok(null, '操作成功')
   })
 }

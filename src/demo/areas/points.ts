@@ -39,13 +39,34 @@ const logOf = (token: string): ScoreLogEntry[] => {
   let log = logs.get(token)
   if (!log) {
     log = [
-      { memo: '订单评价奖励', createtime: startedAt - 86400, score: '+30' },
-      { memo: '积分兑换 手机壳', createtime: startedAt - 3 * 86400, score: '-400' },
-      { memo: '购物返积分', createtime: startedAt - 5 * 86400, score: '+1650' },
+      // the two exchanges of the sample orders, so the log, the balance and the exchange records agree
+      { memo: '积分兑换 数据线', createtime: startedAt - 3 * 86400, score: '-500' },
+      { memo: '积分兑换 自拍杆', createtime: startedAt - 3 * 86400 - 3600, score: '-600' },
+      { memo: '订单评价奖励', createtime: startedAt - 4 * 86400, score: '+30' },
+      { memo: '购物返积分', createtime: startedAt - 5 * 86400, score: '+2350' },
     ]
     logs.set(token, log)
   }
   return log
+}
+
+/** Moves a balance by `delta` points and logs why, newest first. */
+function movePoints(token: string, delta: number, memo: string, time = now()): void {
+  logOf(token).unshift({ memo, createtime: time, score: delta < 0 ? `${delta}` : `+${delta}` })
+  scores.set(token, scoreOf(token) + delta)
+}
+
+/** Takes points off for an exchange or an order's discount; false, and nothing taken, when the balance falls short. */
+export function spendPoints(token: string, points: number, memo: string): boolean {
+  if (points <= 0) return true
+  if (scoreOf(token) < points) return false
+  movePoints(token, -points, memo)
+  return true
+}
+
+/** Pays points back (a cancelled exchange). */
+export function returnPoints(token: string, points: number, memo: string): void {
+  if (points > 0) movePoints(token, points, memo)
 }
 
 function pageOf<Row>(rows: Row[], req: DemoRequest) {
@@ -72,11 +93,9 @@ function lottery(req: DemoRequest): Envelope {
   draws.set(req.token, drawn + 1)
   const prize = drawn === 0 ? prizes.find((p) => pointsPaid(p) > 0)! : prizes[Math.floor(Math.random() * prizes.length)]
   const time = now()
-  const log = logOf(req.token)
-  log.unshift({ memo: '积分抽奖', createtime: time, score: `-${DRAW_COST}` })
+  movePoints(req.token, -DRAW_COST, '积分抽奖', time)
   const paid = pointsPaid(prize)
-  if (paid) log.unshift({ memo: `抽奖获得 ${prize.name}`, createtime: time, score: `+${paid}` })
-  scores.set(req.token, balance - DRAW_COST + paid)
+  if (paid) movePoints(req.token, paid, `抽奖获得 ${prize.name}`, time)
   if (prize.name !== '谢谢参与') wins.set(req.token, [{ prize: { name: prize.name, updatetime: time } }, ...(wins.get(req.token) ?? [])])
   return { code: 1, msg: { data: { id: prize.id } }, data: null }
 }

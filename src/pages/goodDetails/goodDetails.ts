@@ -11,6 +11,7 @@ import type { ShareOptions } from '../../platform/types'
 import { GROUP_BUY_MODE, type GroupBuyMode, type OrderHandoff, type PurchaseLine } from '../../records/order'
 import { SKU_SHEET_MODE, type SkuSheetMode } from '../../components/sku-sheet/modes'
 import { badgeText } from '../../common/badge'
+import { pointsText } from '../../common/points'
 
 /** The page's route as the share card and the code picture name it: without its leading "/". */
 export const PRODUCT_ROUTE = ROUTES.goodDetails.slice(1)
@@ -75,8 +76,9 @@ export type Band =
   | { kind: 'full'; price: MoneyText; market_price: MoneyText; full_price: MoneyText; minus_price: MoneyText }
   | { kind: 'platform'; price: MoneyText | 0; market_price: MoneyText; one_distribution: number | string }
   | { kind: 'group'; price: MoneyText | 0; market_price: MoneyText | 0; join_number: number | string }
+  | { kind: 'points'; points: string; price: MoneyText; market_price: MoneyText }
 
-/** The band under the pictures; null for kinds that show none (0, 6, 8, 9). */
+/** The band under the pictures; null for kinds that show none (0, 6, 9). */
 export function bandOf(kind: ProductKind, info: ProductRecord | null, sku: SkuRecord | null): Band | null {
   if (!info) return null
   const price = sku ? sku.price : info.price
@@ -92,13 +94,16 @@ export function bandOf(kind: ProductKind, info: ProductRecord | null, sku: SkuRe
       const first = firstSku(info)
       return { kind: 'group', price: first?.price ?? 0, market_price: first?.market_price ?? 0, join_number: info.activity?.join_number ?? '' }
     }
+    // what a points good costs is its points first: a band of "￥0.00" alone would hide it
+    case PRODUCT_KIND.points:
+      return { kind: 'points', points: pointsText(info.change_points), price, market_price: market }
     default:
       return null
   }
 }
 
-/** Only an ordinary product shows its title row with the heart. */
-export const showsTitleRow = (kind: ProductKind): boolean => kind === PRODUCT_KIND.ordinary
+/** An ordinary product shows its title row with the heart; a points good its title too, as its band names no product. */
+export const showsTitleRow = (kind: ProductKind): boolean => kind === PRODUCT_KIND.ordinary || kind === PRODUCT_KIND.points
 
 /** The guarantee texts in one line, each after the first preceded by "·". */
 export const guaranteeLine = (texts: string[]): string => texts.join('·')

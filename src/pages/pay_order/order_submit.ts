@@ -1,6 +1,6 @@
 // Rules of the order confirmation page: what the hand-off starts, what is priced and
 // ordered, and the amounts the page adds up itself, in cents.
-import { atLeastZero, exactCents, readCents, shortestCents, type Cents } from '../../common/money'
+import { atLeastZero, exactCents, readCents, formatCents, type Cents } from '../../common/money'
 import { PRODUCT_KIND, PRODUCT_KINDS, orderKindText, type OrderKindText, type ProductKind } from '../../records/catalogue'
 import { INVOICE_KIND, type CheckoutGroup, type CheckoutStatis, type InvoiceRecord, type OrderRequest, type OrderShopPart, type PointCheck, type ReceivedHandoff } from '../../records/cart'
 import type { PurchaseLine } from '../../records/order'
@@ -78,16 +78,16 @@ function sumPresent(values: readonly unknown[]): Cents | null {
   return exactCents(cents)
 }
 
-const shortestOrNull = (cents: Cents | null): string | null => (cents === null ? null : shortestCents(cents))
+const twoDecimalsOrNull = (cents: Cents | null): string | null => (cents === null ? null : formatCents(cents))
 
 /** 商品金额: the groups' goods amounts added up; null when one does not read. */
 export function goodsAmount(groups: readonly CheckoutGroup[]): string | null {
-  return shortestOrNull(sumPresent(groups.map((g) => g.order_price)))
+  return twoDecimalsOrNull(sumPresent(groups.map((g) => g.order_price)))
 }
 
 /** 运费: every product's freight added up; null when one does not read. */
 export function freightAmount(groups: readonly CheckoutGroup[]): string | null {
-  return shortestOrNull(sumPresent(groups.flatMap((g) => g.products.map((p) => p.freight?.price))))
+  return twoDecimalsOrNull(sumPresent(groups.flatMap((g) => g.products.map((p) => p.freight?.price))))
 }
 
 /** The pricing has at least one product to order. */
@@ -112,7 +112,7 @@ export function pricingReads(groups: readonly CheckoutGroup[], statis: CheckoutS
 export function payableTotal(allsub: unknown, pointsMoney: unknown, couponPrice: unknown): string | null {
   const [total, points, coupon] = [allsub, pointsMoney, couponPrice].map(readCents)
   if (total === null || points === null || coupon === null) return null
-  return shortestCents(atLeastZero(total - (points + coupon)))
+  return formatCents(atLeastZero(total - (points + coupon)))
 }
 
 /** The quantities of a pricing, product by product: what a failed re-pricing goes back to. */

@@ -60,7 +60,7 @@ describe('band, title row and buttons by kind', () => {
     [4, { kind: 'platform', price: '100.00', market_price: '120.00', one_distribution: 0 }, false, ['加入购物车', '立即购买']],
     [5, { kind: 'group', price: '80.00', market_price: '120.00', join_number: 3 }, false, ['单独购买', '拼团购买']],
     [6, null, false, ['立即购买']],
-    [8, null, false, ['加入购物车', '立即购买']],
+    [8, { kind: 'points', points: '0', price: '100.00', market_price: '120.00' }, true, ['加入购物车', '立即购买']],
     [9, null, false, ['立即购买']],
   ])('kind %i: band %j, title row %s, buttons %j', (kind, band, titleRow, buttons) => {
     const info = productForKind(withActivity, kind)

@@ -169,7 +169,8 @@ describe('the band, rows and buttons of each kind', () => {
     ['kind 2', { id: '201', type: '2' }, seckillProduct(), { title: false, band: ['距结束还剩', '￥3999.00', '￥4599.00'], buttons: '立即购买' }],
     ['kind 5', { id: '501', type: '5' }, groupProduct(), { title: false, band: ['5人团', '￥1899.00'], buttons: '单独购买 ￥2299.00 拼团购买 ￥1899.00' }],
     ['kind 6', { id: '601', type: '6' }, plainProduct({ activity: { id: 6001, min_number: 10, max_number: 50, sku: [], spu: [] } }), { title: false, band: [], buttons: '立即购买' }],
-    ['kind 8', { id: '801', type: '8' }, plainProduct(), { title: false, band: [], buttons: '加入购物车 立即购买' }],
+    // a points good names itself and its points: its money alone (often ￥0.00) would hide the price
+    ['kind 8', { id: '801', type: '8' }, plainProduct({ price: '0.00', change_points: 200 }), { title: true, band: ['200积分+￥0.00'], buttons: '加入购物车 立即购买' }],
   ])('%s', async (_, query, product, expected) => {
     const app = await openProduct(query, { product })
     const frame = app.visibleFrame()!
@@ -177,6 +178,10 @@ describe('the band, rows and buttons of each kind', () => {
     expect(!!frame.querySelector('.gd-band')).toBe(expected.band.length > 0)
     for (const part of expected.band) expect(frame.querySelector('.gd-band')!.textContent).toContain(part)
     expect(barTexts(app)).toContain(expected.buttons)
+    if ('type' in query && query.type === '8') {
+      await app.clickText('立即购买')
+      expect(app.el.querySelector('.good-spec__price')!.textContent).toMatch(/^200积分\+￥/)
+    }
   })
 
   it('shows the first two open groups with at most three avatars and the places left', async () => {

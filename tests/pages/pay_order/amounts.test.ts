@@ -12,10 +12,10 @@ const fromProduct = { data: [{ goods_id: 1, sku_id: 10, number: 1, shop_id: 7 }]
 
 /** `cart`: the total of the line at this price x2 beside one of 1.00; the rest what the order page shows, null for "金额有误". */
 const amounts: [string, unknown, { cart: string; total: string; lessCoupon: string } | null][] = [
-  ['a plain decimal text', '1299.00', { cart: '2599.00', total: '1299.00', lessCoupon: '701' }],
-  ['a number', 1299, { cart: '2599.00', total: '1299', lessCoupon: '701' }],
-  ['one decimal', '0.5', { cart: '2.00', total: '0.5', lessCoupon: '1999.5' }],
-  ['zero', '0', { cart: '1.00', total: '0', lessCoupon: '2000' }],
+  ['a plain decimal text', '1299.00', { cart: '2599.00', total: '1299.00', lessCoupon: '701.00' }],
+  ['a number', 1299, { cart: '2599.00', total: '1299', lessCoupon: '701.00' }],
+  ['one decimal', '0.5', { cart: '2.00', total: '0.5', lessCoupon: '1999.50' }],
+  ['zero', '0', { cart: '1.00', total: '0', lessCoupon: '2000.00' }],
   ['a thousands separator', '1,299.00', null],
   ['a currency sign', '￥1299', null],
   ['the empty text', '', null],

@@ -47,7 +47,7 @@ describe('receiving the purchase', () => {
     expect(frame(app).querySelector('.os-product__price')!.textContent).toBe('￥99.00')
     expect(text).toContain('配送方式顺丰快递')
     expect(frame(app).querySelector<HTMLInputElement>('.os-remark')!.placeholder).toBe('选填,请输入订单备注')
-    expect([value(app, 'goods'), value(app, 'freight'), value(app, 'coupon'), value(app, 'invoice')]).toEqual(['￥199', '￥12', '请选择', '选择'])
+    expect([value(app, 'goods'), value(app, 'freight'), value(app, 'coupon'), value(app, 'invoice')]).toEqual(['￥199.00', '￥12.00', '请选择', '选择'])
     expect(value(app, 'full')).toBeUndefined()
     expect(value(app, 'points')).toBe('共5000,本次可用3000,抵￥30.00')
     expect(value(app, 'earned')).toBe('10')
@@ -65,9 +65,9 @@ describe('receiving the purchase', () => {
     expect(frame(app).querySelector('.os-sheet__title')).toBeNull()
   })
 
-  it('adds up goods amounts of 10.10 and 20.20 to 30.3', async () => {
+  it('adds up goods amounts of 10.10 and 20.20 to 30.30', async () => {
     const app = await openOrder(fromCart(), pricing({ lists: [checkoutGroup(7, '10.10', [product(1, '10.10')]), checkoutGroup(8, '20.20', [product(2, '20.20')])] }))
-    expect(value(app, 'goods')).toBe('￥30.3')
+    expect(value(app, 'goods')).toBe('￥30.30')
   })
 
   it('shows points goods in points and money, and the total with the order\'s points price', async () => {
@@ -77,13 +77,15 @@ describe('receiving the purchase', () => {
     }))
     expect([...frame(app).querySelectorAll('.os-product__price')].map((p) => p.textContent)).toEqual(['500积分+￥9.90', '0积分+￥1.00'])
     expect(total(app)).toBe('500积分+￥10.90')
+    await tapSelector(app, '.os-bar__button')
+    expect(app.el.querySelector('.os-sheet__amount')!.textContent).toBe('500积分+￥10.90')
   })
 
   it('stays without priced groups when the first pricing is refused', async () => {
     const app = await openOrder(fromProduct(), () => refusal('商品已下架'))
     expect(app.feedback.lastToast()).toMatchObject({ title: '商品已下架', duration: 2000 })
     expect(frame(app).querySelectorAll('.os-group')).toHaveLength(0)
-    expect([value(app, 'goods'), total(app)]).toEqual(['￥0', '￥0'])
+    expect([value(app, 'goods'), total(app)]).toEqual(['￥0.00', '￥0.00'])
     await tapSelector(app, '.os-bar__button')
     expect(app.feedback.lastToast().title).toBe('订单信息已失效')
     expect(frame(app).querySelector('.os-sheet__title')).toBeNull()
@@ -126,24 +128,24 @@ describe('the payable total', () => {
   it('follows the points and the coupon: 70, 0, 20, then 100', async () => {
     const app = await openOrder(fromProduct())
     await switchPoints(app)
-    expect(total(app)).toBe('￥70')
+    expect(total(app)).toBe('￥70.00')
     await tapSelector(app, '.os-coupon')
     await answer(app, 'coupon', { coupon_id: 61, price: '80.00' })
-    expect([value(app, 'coupon'), total(app)]).toEqual(['-￥80.00', '￥0'])
+    expect([value(app, 'coupon'), total(app)]).toEqual(['-￥80.00', '￥0.00'])
     await switchPoints(app)
-    expect(total(app)).toBe('￥20')
+    expect(total(app)).toBe('￥20.00')
     await tapSelector(app, '.os-coupon')
     await answer(app, 'coupon', { coupon_id: '', price: '' })
-    expect([value(app, 'coupon'), total(app)]).toEqual(['请选择', '￥100'])
+    expect([value(app, 'coupon'), total(app)]).toEqual(['请选择', '￥100.00'])
   })
 
-  it('shows the shortest form once the points were switched on and off', async () => {
+  it('shows two decimals once the points were switched on and off', async () => {
     const app = await openOrder(fromProduct())
     await switchPoints(app)
     await switchPoints(app)
-    expect(total(app)).toBe('￥100')
+    expect(total(app)).toBe('￥100.00')
     await openSheetAndPay(app)
-    expect(app.el.querySelector('.os-sheet__amount')!.textContent).toBe('￥100')
+    expect(app.el.querySelector('.os-sheet__amount')!.textContent).toBe('￥100.00')
   })
 
   it('shows the new total less the new points after a quantity change, keeping every remark', async () => {
@@ -160,7 +162,7 @@ describe('the payable total', () => {
     )
     await changeQuantity(app, 0)
     expect(priced(app)[1]).toEqual({ type: 'common', data: [{ goods_id: 1, sku_id: 10, number: 2, shop_id: 7 }, { goods_id: 2, sku_id: 20, number: 1, shop_id: 8 }] })
-    expect(total(app)).toBe('￥210')
+    expect(total(app)).toBe('￥210.00')
     expect([...frame(app).querySelectorAll<HTMLInputElement>('.os-remark')].map((r) => r.value)).toEqual(['备注0', '备注1'])
     // the re-pricing's address is not taken
     expect(frame(app).querySelector('.os-address__name')!.textContent).toBe('张三')
@@ -177,7 +179,7 @@ describe('the payable total', () => {
     await app.settle()
     first.reply(pricing({ lists: [checkoutGroup(7, '200.00', [product(1, '100.00', 2)])], allsub: '200.00' }))
     await app.settle()
-    expect([value(app, 'goods'), total(app)]).toEqual(['￥300', '￥300.00'])
+    expect([value(app, 'goods'), total(app)]).toEqual(['￥300.00', '￥300.00'])
   })
 
   it.each([
@@ -227,13 +229,13 @@ describe('the payable total', () => {
     await tapSelector(app, '.os-bar__button')
     expect(app.feedback.lastToast().title).toBe('金额有误')
     await switchPoints(app)
-    expect(total(app)).toBe('￥100')
+    expect(total(app)).toBe('￥100.00')
   })
 
   it.each([
-    ['a goods amount', { lists: [checkoutGroup(7, '1,299.00', [product(1, '100.00')])] }, ['金额有误', '￥0', '￥100.00']],
-    ['a freight', { lists: [checkoutGroup(7, '100.00', [product(1, '100.00', 1, { freight: { name: '快递', price: '1e1' } })])] }, ['￥100', '金额有误', '￥100.00']],
-    ['a product\'s price', { lists: [checkoutGroup(7, '100.00', [product(1, '-100')])] }, ['￥100', '￥0', '价格有误']],
+    ['a goods amount', { lists: [checkoutGroup(7, '1,299.00', [product(1, '100.00')])] }, ['金额有误', '￥0.00', '￥100.00']],
+    ['a freight', { lists: [checkoutGroup(7, '100.00', [product(1, '100.00', 1, { freight: { name: '快递', price: '1e1' } })])] }, ['￥100.00', '金额有误', '￥100.00']],
+    ['a product\'s price', { lists: [checkoutGroup(7, '100.00', [product(1, '-100')])] }, ['￥100.00', '￥0.00', '价格有误']],
   ])('shows "金额有误" for the total when %s does not read', async (_, p, [goods, freight, price]) => {
     const app = await openOrder(fromProduct(), pricing(p))
     expect([value(app, 'goods'), value(app, 'freight'), frame(app).querySelector('.os-product__price')!.textContent!.trim(), total(app)]).toEqual([goods, freight, price, '金额有误'])
@@ -258,11 +260,11 @@ describe('the payable total', () => {
     await answer(app, 'coupon', { coupon_id: 61, price: '80.00' })
     app.server.on(PATHS.getOrderGoodsList, () => envelope(pricing({ allsub: '300.00', lists: [checkoutGroup(7, '300.00', [product(1, '100.00', 3)])] })))
     await changeQuantity(app, 0)
-    expect([value(app, 'coupon'), total(app)]).toEqual(['-￥80.00', '￥220'])
+    expect([value(app, 'coupon'), total(app)]).toEqual(['-￥80.00', '￥220.00'])
     app.server.on(PATHS.getOrderGoodsList, () => envelope(pricing({ allsub: '100.00', lists: [checkoutGroup(7, '100.00', [product(1, '100.00', 1)])] })))
     app.server.ok(PATHS.myCanUse, [coupon(62)])
     await tap(app, frame(app).querySelector('.kit-stepper__minus'))
-    expect(app.server.sent(PATHS.myCanUse).at(-1)!.data).toEqual({ goods_id: '1', shop_id: '7', price: '100' })
+    expect(app.server.sent(PATHS.myCanUse).at(-1)!.data).toEqual({ goods_id: '1', shop_id: '7', price: '100.00' })
     expect([value(app, 'coupon'), total(app)]).toEqual(['请选择', '￥100.00'])
     expect(app.feedback.lastToast().title).toBe('优惠券已不满足使用条件')
   })
@@ -286,7 +288,7 @@ describe('the pickers', () => {
     await tapSelector(app, '.os-coupon')
     expect(app.route()).toBe('pages/pay_order/useCoupon')
     // what the picker asks is what it was handed
-    expect(app.server.sent(PATHS.myCanUse).map((r) => r.data)).toEqual([{ goods_id: '1,2,3', shop_id: '7,7', price: '30.3' }])
+    expect(app.server.sent(PATHS.myCanUse).map((r) => r.data)).toEqual([{ goods_id: '1,2,3', shop_id: '7,7', price: '30.30' }])
   })
 
   it('takes the invoice title the invoice page answers, and an answer heard twice sets the same', async () => {
