@@ -12,7 +12,9 @@ function lengthenServerTexts(keys: string[]): void {
   const lengthen = (v: unknown): unknown => {
     if (Array.isArray(v)) return v.map(lengthen)
     if (!v || typeof v !== 'object') return v
-    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, typeof x === 'string' && keys.includes(k) ? long : lengthen(x)]))
+    const named = (k: string, x: unknown) =>
+      typeof x === 'string' ? long : Array.isArray(x) && x.every((e) => typeof e === 'string') ? x.map(() => long) : lengthen(x)
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, keys.includes(k) ? named(k, x) : lengthen(x)]))
   }
   const real = window.fetch.bind(window)
   window.fetch = async (input, init) => {
@@ -22,7 +24,10 @@ function lengthenServerTexts(keys: string[]): void {
     return new Response(JSON.stringify(lengthen(await reply.json())), { status: reply.status, headers: { 'content-type': 'application/json' } })
   }
 }
-const KEYS = ['title', 'name', 'shopname', 'memo', 'nickname', 'context', 'content', 'intro', 'difference', 'type_text', 'status', 'reason', 'label']
+const KEYS = [
+  'title', 'name', 'shopname', 'memo', 'nickname', 'context', 'content', 'intro', 'difference', 'type_text', 'status', 'reason', 'label',
+  'tag_text', 'sendAddr', 'explain', 'score', 'createtime_text',
+]
 
 /** Elements of the top page that reach past the screen's edge, but for those inside a box that scrolls or clips sideways. */
 const pastTheEdge = (page: Page) =>
@@ -38,7 +43,7 @@ const pastTheEdge = (page: Page) =>
       .map((el) => el.className)
   })
 
-describe('long unbroken server text in Chromium at 320 px', () => {
+describe.each([320, 390])('long unbroken server text in Chromium at %i px', (width) => {
   it.each([
     'pages/tabbar/live',
     'pages/index/batch',
@@ -52,22 +57,22 @@ describe('long unbroken server text in Chromium at 320 px', () => {
     'pages/mine/aftersale?orderID=1004&refundStatus=0&price=599.00',
     'pages/shop/fund_details',
   ])('%s wraps it within the screen', async (route) => {
-    const { page, errors } = await openApp('#/' + route, { storage: session, width: 320, before: { script: lengthenServerTexts, arg: KEYS } })
+    const { page, errors } = await openApp('#/' + route, { storage: session, width, before: { script: lengthenServerTexts, arg: KEYS } })
     await expect.poll(() => topFrame(page).evaluate((f) => f.textContent!.includes('WWWWWWWWWW')), { timeout: 15000 }).toBe(true)
     // measured once the page has come to rest: it slides in when opened
     await expect.poll(() => pastTheEdge(page)).toEqual([])
-    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(320)
+    expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(width)
     expect(errors).toEqual([])
     await page.context().close()
   })
 
   it('keeps the product\'s price in view beside a long title', async () => {
-    const { page } = await openApp('#/pages/goodDetails/goodDetails?id=301&type=2', { storage: session, width: 320, before: { script: lengthenServerTexts, arg: KEYS } })
+    const { page } = await openApp('#/pages/goodDetails/goodDetails?id=301&type=2', { storage: session, width, before: { script: lengthenServerTexts, arg: KEYS } })
     const price = topFrame(page).locator('.gd-band__price')
     await expect.poll(() => price.isVisible(), { timeout: 15000 }).toBe(true)
     const box = (await price.boundingBox())!
     expect(box.x).toBeGreaterThanOrEqual(0)
-    expect(box.x + box.width).toBeLessThanOrEqual(320)
+    expect(box.x + box.width).toBeLessThanOrEqual(width)
     await page.context().close()
   })
 })
