@@ -29,52 +29,95 @@ export function sendPicture(file: LocalFile, ok: (result: UploadResult) => void,
   )
 }
 
+/** The address a preview shows an upload by: its full address, else the one the server keeps. */
+export function previewOf(result: UploadResult): string {
+  return typeof result.fullurl === 'string' && result.fullurl !== '' ? result.fullurl : result.url
+}
+
+/** What a page says when a send it made waited for a picture whose upload then failed. */
+export const UPLOAD_RETRY_TEXT = '图片上传失败，请重新选择'
+
+/**
+ * How a send's wait for the page's pictures ended: every one is in, one it waited for failed
+ * (the send must not go without it), or the page was left.
+ */
+export type UploadsOutcome = 'ready' | 'failed' | 'left'
+
 /**
  * The pictures a page has on their way. A send waits for `settled()` (and shows itself busy), so
- * a picture still uploading is never left out of a form; `leave()` in the page's unload ends the
- * "上传中..." indicator of an upload the page no longer waits for, so it never stays over the next
- * page. Kept in the page's data, so `count` redraws the page.
+ * a picture still uploading is never left out of a form, and one that fails meanwhile stops the
+ * send; `leave()` in the page's unload ends the "上传中..." indicator of an upload the page no
+ * longer waits for, so it never stays over the next page. Kept in the page's data, so `count`
+ * redraws the page.
  */
 export class PendingUploads {
   count = 0
-  private waiting: ((stillHere: boolean) => void)[] = []
+  private waiting: ((outcome: UploadsOutcome) => void)[] = []
+  /** Whether an upload failed while a send waited. */
+  private failedInWait = false
 
   get busy(): boolean {
     return this.count > 0
   }
 
-  /** Counts one upload in; the answer settles it, once, whichever way it went. */
-  start(): () => void {
+  /** Counts one upload in; the answer settles it, once, with whether it went through. */
+  start(): (ok?: boolean) => void {
     this.count++
     let done = false
-    return () => {
+    return (ok = true) => {
       if (done) return
       done = true
+      if (!ok && this.waiting.length) this.failedInWait = true
       if (--this.count > 0) return
-      for (const go of this.waiting.splice(0)) go(true)
+      const outcome = this.failedInWait ? 'failed' : 'ready'
+      this.failedInWait = false
+      for (const go of this.waiting.splice(0)) go(outcome)
     }
   }
 
-  /**
-   * Resolves once no upload of the page is on its way (at once when none is): true, or false when
-   * the page was left meanwhile, so a send the user no longer sees is dropped.
-   */
-  settled(): Promise<boolean> {
-    return this.busy ? new Promise((resolve) => this.waiting.push(resolve)) : Promise.resolve(true)
+  /** Resolves once no upload of the page is on its way (at once when none is), with how the wait ended. */
+  settled(): Promise<UploadsOutcome> {
+    return this.busy ? new Promise((resolve) => this.waiting.push(resolve)) : Promise.resolve('ready')
   }
 
-  /** `sendPicture` counted in; the indicator ends when the last upload of the page has settled. */
-  send(file: LocalFile, ok: (result: UploadResult) => void): void {
+  /**
+   * A send's wait: true when it may go on. When an upload it waited for failed, the page says so
+   * and keeps everything as it is, for the user to pick the picture again, remove it or send again.
+   */
+  async ready(): Promise<boolean> {
+    const outcome = await this.settled()
+    if (outcome === 'failed') toast(UPLOAD_RETRY_TEXT)
+    return outcome === 'ready'
+  }
+
+  /**
+   * One picture sent under "上传中...", counted in; the indicator ends when the last upload of the
+   * page has settled. A failure says "图片上传失败" and runs `failed`.
+   */
+  send(file: LocalFile, ok: (result: UploadResult) => void, failed?: () => void): void {
     const settle = this.start()
-    sendPicture(file, ok, () => {
-      settle()
+    showLoading('上传中...')
+    const end = (went: boolean) => {
+      settle(went)
       if (!this.busy) platform.ui.hideLoading()
-    })
+    }
+    uploadPicture(
+      file,
+      (result) => {
+        ok(result)
+        end(true)
+      },
+      () => {
+        end(false)
+        toast('图片上传失败')
+        failed?.()
+      },
+    )
   }
 
   leave(): void {
-    for (const go of this.waiting.splice(0)) go(false)
+    for (const go of this.waiting.splice(0)) go('left')
+    this.failedInWait = false
     if (this.busy) platform.ui.hideLoading()
   }
 }
-

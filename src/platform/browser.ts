@@ -60,7 +60,15 @@ export function createBrowserPlatform(opts: { routes: RouteDef[]; tabBar: TabBar
       ['authorize'],
     ),
     location: callsOnFirstUse(
-      () => device().then((d) => d.createBrowserLocation(d.createStandInPlacePick((text) => ui.modal({ title: '选择位置', content: text, confirmText: '使用此位置' })))),
+      () =>
+        device().then((d) =>
+          d.createBrowserLocation(
+            d.createStandInPlacePick(
+              (text, offersSample) => ui.modal({ title: '选择位置', content: text, confirmText: offersSample ? '使用此位置' : '知道了', showCancel: offersSample }),
+              usesSampleBackend,
+            ),
+          ),
+        ),
       ['getPosition', 'pickPlace'],
     ),
     cache: callsOnFirstUse(() => device().then((d) => d.createBrowserCache(() => [TOKEN_KEY, USER_KEY])), ['size', 'clear']),

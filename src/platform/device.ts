@@ -81,9 +81,19 @@ export function createStandInOAuth(ask: (text: string, offersSample: boolean) =>
 /** The place the map stand-in offers. */
 export const SAMPLE_PLACE: PickedPlace = { name: '示例位置', address: '广东省深圳市南山区科苑路8号', latitude: 22.5405, longitude: 113.9532 }
 
-/** Stand-in map pick: the browser has no map picker, so it offers the sample place, or cancel. */
-export function createStandInPlacePick(ask: (text: string) => Promise<boolean>): (near?: Position) => Promise<PickedPlace | null> {
-  return async () => ((await ask(`这是地图选点的模拟页面（浏览器中无法打开地图），确认即选用示例位置：${SAMPLE_PLACE.address}`)) ? { ...SAMPLE_PLACE } : null)
+/**
+ * Stand-in map pick: the browser has no map picker. On the sample backend it offers the sample
+ * place, or cancel; a real server must never get a made-up place, so there it only says where
+ * to pick and answers nothing.
+ */
+export function createStandInPlacePick(ask: (text: string, offersSample: boolean) => Promise<boolean>, sampleBackend: boolean): (near?: Position) => Promise<PickedPlace | null> {
+  return async () => {
+    if (!sampleBackend) {
+      await ask('请在手机App中选择位置', false)
+      return null
+    }
+    return (await ask(`这是地图选点的模拟页面（浏览器中无法打开地图），确认即选用示例位置：${SAMPLE_PLACE.address}`, true)) ? { ...SAMPLE_PLACE } : null
+  }
 }
 
 export function createBrowserLocation(pick: (near?: Position) => Promise<PickedPlace | null>): Location {

@@ -125,11 +125,15 @@ describe('browser stand-ins that say what they stand for', () => {
     expect(asked[0][1]).toBe(sample)
   })
 
-  it.each([[true, SAMPLE_PLACE], [false, null]])('the map pick, agreed %s, answers %j', async (agree, place) => {
-    const texts: string[] = []
-    const pick = createStandInPlacePick(async (text) => (texts.push(text), agree))
+  it.each([
+    ['the sample backend, agreed', true, true, SAMPLE_PLACE],
+    ['the sample backend, declined', true, false, null],
+    ['a real server, agreed', false, true, null],
+  ])('the map pick on %s', async (_, sample, agree, place) => {
+    const asked: [string, boolean][] = []
+    const pick = createStandInPlacePick(async (text, offers) => (asked.push([text, offers]), agree), sample)
     await expect(pick()).resolves.toEqual(place)
-    expect(texts[0]).toContain(SAMPLE_PLACE.address)
+    expect(asked).toEqual([[sample ? expect.stringContaining(SAMPLE_PLACE.address) : '请在手机App中选择位置', sample]])
   })
 })
 

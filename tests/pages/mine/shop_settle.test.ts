@@ -63,7 +63,8 @@ describe('the merchant application form', () => {
     app.server.transport.upload = async () => uploaded(++n)
     await app.click('.ss-card-right')
     await app.click('.ss-licence')
-    expect(frame(app).querySelector('.ss-licence img')!.getAttribute('src')).toBe('/uploads/2.jpg')
+    // the tile shows the full address; the form sends the one the server keeps
+    expect(frame(app).querySelector('.ss-licence img')!.getAttribute('src')).toBe('https://img.test/uploads/2.jpg')
 
     app.server.ok(PATHS.authEntity, null)
     await app.click('.ss-submit')

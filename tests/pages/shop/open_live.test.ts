@@ -46,7 +46,8 @@ describe('opening a live', () => {
     expect(app.feedback.sheets).toEqual([['手机', '配件']])
     expect(app.text()).toContain('配件')
     await withCover(app)
-    expect(app.visibleFrame()!.querySelector('.ol-cover__picture')?.getAttribute('src')).toBe('/uploads/a.jpg')
+    // the preview loads from the full address; the live is sent the one the server keeps
+    expect(app.visibleFrame()!.querySelector('.ol-cover__picture')?.getAttribute('src')).toBe('https://img.example.com/uploads/a.jpg')
 
     const held = app.server.hold(PATHS.startLive)
     startButton(app).click()
