@@ -11,6 +11,26 @@ const route = (page: Page) => topFrame(page).getAttribute('data-route')
 const card = (page: Page, orderNo: string) => topFrame(page).locator(`.mo-card[data-order-no="${orderNo}"]`)
 
 describe('orders in Chromium', () => {
+  it('keeps each card\'s buttons on one line at 320 px, four of them included, each text unbroken', async () => {
+    const { page, errors } = await openApp('#/pages/mine/mine_order?form=user', { storage: session, width: 320 })
+    await expect.poll(() => route(page)).toBe('pages/mine/mine_order')
+    const list = topFrame(page)
+    await list.locator('.kit-tab-strip__tab', { hasText: '待收货' }).click()
+    await expect.poll(() => list.locator('.mo-card .mo-button').count()).toBeGreaterThan(0)
+    const rows = await list.locator('.mo-card__buttons').evaluateAll((els) => els.map((row) => {
+      const boxes = [...row.querySelectorAll('.mo-button')].map((b) => b.getBoundingClientRect())
+      const lineHeight = parseFloat(getComputedStyle(row.querySelector('.mo-button')!).lineHeight) || 20
+      return { count: boxes.length, tops: new Set(boxes.map((b) => Math.round(b.top))).size, tallest: Math.max(...boxes.map((b) => b.height)), lineHeight, right: Math.max(...boxes.map((b) => b.right)) }
+    }))
+    expect(Math.max(...rows.map((r) => r.count))).toBe(4)
+    for (const r of rows) {
+      expect(r.tops).toBe(1)
+      expect(r.tallest).toBeLessThan(r.lineHeight * 2)
+      expect(r.right).toBeLessThanOrEqual(320)
+    }
+    expect(errors).toEqual([])
+  })
+
   it('pays an unpaid order of the list through the stand-in sheet and finds it awaiting shipment', async () => {
     const { page, errors } = await openApp('#/pages/mine/mine_order?form=user', { storage: session })
     await expect.poll(() => route(page)).toBe('pages/mine/mine_order')

@@ -3,6 +3,7 @@
 import {
   GROUP_BUY_STATE, GROUP_FILTER, ORDER_SCOPE, ORDER_STATE, REFUND_STATUS, type OrderListScope, type OrderListType, type OrderRecord,
 } from '../../records/order'
+import { readQuantity } from '../../common/money'
 
 /** My orders (ordinary ones) or my group buys. */
 export type OrderListKind = 'orders' | 'groups'
@@ -159,8 +160,19 @@ export interface OrderCard {
   stateText: string
   refused: boolean
   buttons: OrderButton[]
+  /** "共N件" beside 实付 when the card shows one line of several: the pieces of every line; '' for an order of one line. */
+  pieces: string
+}
+
+/** The pieces of every line, for an order of more than one line: its total covers lines the card does not show. */
+export function piecesText(order: OrderRecord): string {
+  if (order.goods.length < 2) return ''
+  return `共${order.goods.reduce((sum, g) => sum + (readQuantity(g.number) ?? 1), 0)}件`
 }
 
 export function orderCard(order: OrderRecord, kind: OrderListKind, scope: OrderListScope): OrderCard {
-  return { order, shop: shopLabel(order), stateText: cardStateText(order, kind), refused: refusedAfterSale(order), buttons: cardButtons(order, scope) }
+  return {
+    order, shop: shopLabel(order), stateText: cardStateText(order, kind), refused: refusedAfterSale(order), buttons: cardButtons(order, scope),
+    pieces: piecesText(order),
+  }
 }

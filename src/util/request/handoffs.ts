@@ -84,6 +84,8 @@ export const appEvents = {
   GROUPMsg1: deliveredMessage,
   /** An article was shared. */
   colses: text,
+  /** An order changed where its list and detail cannot see it (an after-sale, a review, a cancel): its id. */
+  orderChanged: id,
 } satisfies Record<string, Shape<unknown>>
 
 // ---- channel messages ----------------------------------------------------------------

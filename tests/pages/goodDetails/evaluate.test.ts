@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { LocalFile, UploadResult } from '../../../src/platform/types'
-import { PATHS, ROUTE, goodsLine, orderOf, session } from '../../fixtures/orders'
+import { PATHS, ROUTE, closesSubmitted, goodsLine, orderOf, session } from '../../fixtures/orders'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const uploaded = (name: string): UploadResult => ({
   ok: true,
@@ -12,6 +16,7 @@ const files = (...names: string[]): LocalFile[] => names.map((name) => ({ path: 
 
 /** Opens the list, then the review page of an order of two lines; uploads answer by file name, held until `settleUploads`. */
 async function openReview(answerOf: (name: string) => UploadResult = uploaded) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const app = await startTestApp({ storage: session })
   app.server.clear()
   app.server.ok(PATHS.getOrderList, [])
@@ -27,7 +32,9 @@ async function openReview(answerOf: (name: string) => UploadResult = uploaded) {
   const order = orderOf(71, 4, { goods: [goodsLine(1, { title: '手机', goods_id: 501, difference: '黑色,256G' }), goodsLine(2, { title: '耳机', goods_id: 502, difference: '白色' })] })
   await app.open(ROUTE.list, { form: 'user' })
   await app.open(ROUTE.evaluate, { order: JSON.stringify(order) })
+  const listedAtOpen = app.server.sent(PATHS.getOrderList).length
   return Object.assign(app, {
+    closed: () => closesSubmitted(app, 'pages/goodDetails/evaluate', listedAtOpen),
     asked,
     pick: (...names: string[]) => void picked.push(...files(...names)),
     async settleUploads(count = waiting.length) {
@@ -66,7 +73,7 @@ describe('the review page', () => {
     expect(entries(app)[0].textContent).toContain('上传照片')
   })
 
-  it('publishes every line in order with its own stars, comment and photos, then goes back', async () => {
+  it('publishes every line in order with its own stars, comment and photos, says so, and the list behind shows the order again', async () => {
     const app = await openReview()
     await rate(app, 0, 4)
     await comment(app, 0, '很好 用')
@@ -83,7 +90,7 @@ describe('the review page', () => {
       { score: 0, comment: '', imgList: '', goods_id: 502, id: 2, difference: '白色' },
     ])
     expect(Object.keys(sentLines(app)[0])).toEqual(['score', 'comment', 'imgList', 'goods_id', 'id', 'difference'])
-    expect(app.route()).toBe('pages/mine/mine_order')
+    await app.closed()
   })
 
   it('stays with everything entered when the server refuses, and publishes once while it is on its way', async () => {
@@ -108,7 +115,7 @@ describe('the review page', () => {
     expect(app.visibleFrame()!.querySelector<HTMLButtonElement>('.ev-release')!.disabled).toBe(true)
     await app.settleUploads()
     expect(sentLines(app)[0].imgList).toBe('https://img.test/a')
-    expect(app.route()).toBe('pages/mine/mine_order')
+    await app.closed()
     expect(app.feedback.isLoading()).toBe(false)
   })
 

@@ -125,15 +125,33 @@ describe('the detail\'s actions', () => {
     expect(app.route()).toBe('pages/mine/mine_order')
   })
 
-  it('confirms receipt without a question and goes back; a refusal stays', async () => {
+  it('confirms receipt without a question and goes back to a list that asks again; a refusal stays', async () => {
     const app = await openDetail(detailOf(5, 3))
     app.server.once(PATHS.confirmOrder, envelope(null, 0, '请稍后再试'))
     await tapButton(app, '确认收货')
     expect(app.feedback.modals).toEqual([])
     expect(app.route()).toBe('pages/goodDetails/orderdetail')
+    const listed = app.server.sent(PATHS.getOrderList).length
     await tapButton(app, '确认收货')
     expect(app.server.sent(PATHS.confirmOrder).map((r) => r.data)).toEqual([{ id: '5' }, { id: '5' }])
     expect(app.route()).toBe('pages/mine/mine_order')
+    expect(app.server.sent(PATHS.getOrderList).length).toBe(listed + 1)
+    // the detail, on its way out, asks nothing more
+    expect(app.server.sent(PATHS.getOrderInfo)).toHaveLength(1)
+  })
+
+  it('shows the new state when an after-sale or review opened from it was taken, and ignores other orders', async () => {
+    const app = await openDetail(detailOf(5, 2))
+    await tapButton(app, '申请售后')
+    app.server.on(PATHS.getOrderInfo, envelope(detailOf(5, 5)))
+    const asked = app.server.sent(PATHS.getOrderInfo).length
+    app.platform.events.emit('orderChanged', 9)
+    app.platform.events.emit('orderChanged', 5)
+    app.host.navigateBack()
+    await app.settle()
+    expect(app.server.sent(PATHS.getOrderInfo)).toHaveLength(asked + 1)
+    expect(banner(app)).toContain('售后')
+    expect(buttons(app)).not.toContain('申请售后')
   })
 
   it('deletes after "确定删除此订单吗？", says "删除成功" and goes back 500 ms later', async () => {

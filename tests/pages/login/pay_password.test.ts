@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '../../helpers/app'
 import { PATHS, accepted, addresses, codeControl, fill, openPage, refused, stack, toastsOf, type, watchConsole } from './account'
+import { SUBMITTED_BACK_MS } from '../../../src/common/submitted'
 
 const PAY = 'pages/login/pay_password'
 const SET_PASSWORD = 'pages/login/set_password'
@@ -58,7 +59,7 @@ describe('the first step', () => {
 })
 
 describe('the second step', () => {
-  it('shows each digit as a dot, sends the code with the digits, and lands on the settings page again', async () => {
+  it('shows each digit as a dot, sends the code with the digits, and says so and lands on the settings page again', async () => {
     const consoleText = watchConsole()
     const app = await openFromSettings()
     app.server.on(PATHS.payPassword, accepted())
@@ -68,11 +69,19 @@ describe('the second step', () => {
     expect(cells(app)).toHaveLength(6)
     expect(app.visibleFrame()!.querySelectorAll('.kit-code-input__dot')).toHaveLength(6)
     expect(app.text()).not.toMatch(/\d/)
-    await app.clickText('确定')
-    const sent = app.server.sent(PATHS.payPassword)
-    expect(sent.map((r) => r.data)).toEqual([{ captcha: '5678', pay_password: '314159' }])
-    expect(Object.keys(sent[0].data)).toEqual(['captcha', 'pay_password'])
-    expect(toastsOf(app)).toEqual([])
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await app.clickText('确定')
+      const sent = app.server.sent(PATHS.payPassword)
+      expect(sent.map((r) => r.data)).toEqual([{ captcha: '5678', pay_password: '314159' }])
+      expect(Object.keys(sent[0].data)).toEqual(['captcha', 'pay_password'])
+      // the word first, then the settings page once it has been read
+      expect(toastsOf(app)).toEqual([['提交成功', 1500, 'success']])
+      await vi.advanceTimersByTimeAsync(SUBMITTED_BACK_MS)
+      await app.settle()
+    } finally {
+      vi.useRealTimers()
+    }
     expect(stack(app)).toEqual(['pages/tabbar/index', 'pages/login/set'])
     const written = consoleText() + addresses(app)
     expect(written).not.toContain('5678')

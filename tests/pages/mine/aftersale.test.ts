@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { UploadResult } from '../../../src/platform/types'
-import { PATHS, ROUTE, envelope, goodsLine, orderOf, session } from '../../fixtures/orders'
+import { PATHS, ROUTE, closesSubmitted, envelope, goodsLine, orderOf, session } from '../../fixtures/orders'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
 
 const uploaded = (n: number): UploadResult => ({
   ok: true,
@@ -11,6 +15,7 @@ const refusedUpload: UploadResult = { ok: true, reply: { statusCode: 200, data: 
 
 /** Opens the list, then the after-sale page over it; each upload takes the next answer of `uploads`. */
 async function openAfterSale(query: Record<string, unknown>, opts: { holdOrder?: boolean; uploads?: UploadResult[] } = {}) {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const app = await startTestApp({ storage: session })
   app.server.clear()
   app.server.ok(PATHS.getOrderList, [])
@@ -26,10 +31,11 @@ async function openAfterSale(query: Record<string, unknown>, opts: { holdOrder?:
   app.server.transport.upload = async () => answers.shift() ?? uploaded(++n)
   await app.open(ROUTE.list, { form: 'user' })
   await app.open(ROUTE.aftersale, query)
-  return Object.assign(app, { held })
+  return Object.assign(app, { held, listedAtOpen: app.server.sent(PATHS.getOrderList).length })
 }
 
 const frame = (app: TestApp) => app.visibleFrame()!
+const closed = (app: TestApp & { listedAtOpen: number }) => closesSubmitted(app, 'pages/mine/aftersale', app.listedAtOpen)
 const pick = async (app: TestApp, row: string, index: number) => {
   app.feedback.answerSheets(index)
   await app.clickText(row)
@@ -54,7 +60,7 @@ describe('the after-sale page', () => {
     expect(frame(app).textContent).toContain('请选择退款原因')
   })
 
-  it('applies with the choices, the text and the photos, fields in order, the amount as given, then goes back', async () => {
+  it('applies with the choices, the text and the photos, fields in order, the amount as given, says so, goes back and the list shows the order again', async () => {
     const app = await openAfterSale({ orderID: '61', refundStatus: '0', price: '4598.00' })
     await pick(app, '退款类型:', 1)
     await pick(app, '退款原因:', 4)
@@ -73,7 +79,7 @@ describe('the after-sale page', () => {
       order_id: 61, money: '4598.00', type: '退货退款', reason: '质量问题', expressType: '快件已到达深圳', refund_content: '屏幕有坏点',
       images: JSON.stringify([{ url: '/uploads/1.jpg', fullurl: 'https://img.test/uploads/1.jpg' }, { url: '/uploads/2.jpg', fullurl: 'https://img.test/uploads/2.jpg' }]),
     })
-    expect(app.route()).toBe('pages/mine/mine_order')
+    await closed(app)
   })
 
   it('sends empty texts for what was not chosen, and stays with everything when the server refuses', async () => {
@@ -95,7 +101,7 @@ describe('the after-sale page', () => {
     await submit(app)
     expect(app.server.sent(PATHS.arbitrationRefund).map((r) => r.data)).toStrictEqual([{ id: 61 }])
     expect(app.server.sent(PATHS.addApply)).toEqual([])
-    expect(app.route()).toBe('pages/mine/mine_order')
+    await closed(app)
   })
 
   it('sends nothing before the order has come', async () => {
@@ -115,7 +121,7 @@ describe('the after-sale page', () => {
     release(uploaded(7))
     await app.settle()
     expect(JSON.parse(String(app.server.sent(PATHS.addApply)[0].data.images))).toEqual([{ url: '/uploads/7.jpg', fullurl: 'https://img.test/uploads/7.jpg' }])
-    expect(app.route()).toBe('pages/mine/mine_order')
+    await closed(app)
     expect(app.feedback.isLoading()).toBe(false)
   })
 

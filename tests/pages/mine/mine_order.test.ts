@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
 import type { OrderRecord } from '../../../src/records/order'
-import { PATHS, ROUTE, envelope, orderOf, ordersFrom, session } from '../../fixtures/orders'
+import { PATHS, ROUTE, envelope, goodsLine, orderOf, ordersFrom, session } from '../../fixtures/orders'
 import { reachBottom, tap } from '../../fixtures/topPage'
 
 type Answer = (req: SentRequest) => ScriptedAnswer | undefined
@@ -81,6 +81,12 @@ describe('the cards of each state', () => {
     expect(shipped.querySelector('.mo-card__paid')!.textContent).toBe('实付￥99.90')
     const filled = (card: HTMLElement) => [...card.querySelectorAll('.mo-button--primary')].map((b) => b.textContent)
     expect([filled(unpaid), filled(shipped)]).toEqual([['立即支付'], ['确认收货']])
+  })
+
+  it('says beside 实付 how many pieces an order of several lines holds, as its total covers lines the card does not show', async () => {
+    const several = orderOf(3, 6, { goods: [goodsLine(1, { number: 1 }), goodsLine(2, { number: 2 }), goodsLine(3, { number: 3 })] })
+    const app = await openList({ form: 'user' }, [several, orderOf(4, 6, { goods: [goodsLine(4, { number: 5 })] })])
+    expect(cards(app).map((c) => c.querySelector('.mo-card__paid')!.textContent)).toEqual(['共6件实付￥99.90', '实付￥99.90'])
   })
 
   it('names a group buy by its group while it awaits shipment, nothing while unpaid, and leaves the price out', async () => {
