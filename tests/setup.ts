@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { loadReplyShapes } from '../src/util/request/api'
 import { stopTestApps } from './helpers/app'
+import { listRows } from './helpers/listRows'
 
 afterEach(() => stopTestApps())
 
@@ -9,11 +10,11 @@ afterEach(() => stopTestApps())
 beforeAll(() => loadReplyShapes())
 
 // the product list's other layouts load at their first use in the app; tests have their code
-// at hand, so a list draws within the same flush as before (a file that holds that code back
-// on purpose is waited for no longer than a second)
-beforeAll(() =>
-  Promise.race([import('../src/components/good-list/moreRows').then(() => undefined), new Promise<void>((resolve) => setTimeout(resolve, 1000))]),
-)
+// at hand, so a list draws within the same flush as before, however busy the machine (a file
+// that holds that code back on purpose says so and is not waited for)
+beforeAll(async () => {
+  if (!listRows.heldBack) await import('../src/components/good-list/moreRows')
+})
 
 // the kit measures its safe-area placeholders up to 300 ms after they mount; let those
 // timers run before the file's window is taken down

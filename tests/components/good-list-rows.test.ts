@@ -5,8 +5,10 @@ import type { RouteDef, TabBarConfig } from '../../src/platform/host/types'
 import { GoodList } from '../../src/components/good-list'
 import { startTestApp, stopTestApps } from '../helpers/app'
 import { entry, phone } from '../fixtures/catalogue'
+import { listRows } from '../helpers/listRows'
 
 // the chunk of the other layouts' rows arrives only when the case lets it
+listRows.heldBack = true
 let arrive!: () => void
 const arrived = new Promise<void>((resolve) => (arrive = resolve))
 vi.mock('../../src/components/good-list/moreRows', async (importOriginal) => {
