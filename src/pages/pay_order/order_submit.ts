@@ -1,6 +1,6 @@
 // Rules of the order confirmation page: what the hand-off starts, what is priced and
 // ordered, and the amounts the page adds up itself, in cents.
-import { atLeastZero, exactCents, readCents, formatCents, type Cents } from '../../common/money'
+import { atLeastZero, exactCents, readCents, readQuantity, formatCents, type Cents } from '../../common/money'
 import { PRODUCT_KIND, PRODUCT_KINDS, orderKindText, type OrderKindText, type ProductKind } from '../../records/catalogue'
 import { INVOICE_KIND, type CheckoutGroup, type CheckoutStatis, type InvoiceRecord, type OrderRequest, type OrderShopPart, type PointCheck, type ReceivedHandoff } from '../../records/cart'
 import type { PurchaseLine } from '../../records/order'
@@ -97,11 +97,32 @@ export function hasLines(groups: readonly CheckoutGroup[]): boolean {
 
 /**
  * Every amount of a pricing that the page shows or counts reads: the total, each group's goods
- * amount and each product's price and freight (a goods amount or freight left out counts 0).
+ * amount and each product's price and freight (a goods amount or freight left out counts 0),
+ * and every quantity is a whole number of at least 1, as in the cart.
  */
 export function pricingReads(groups: readonly CheckoutGroup[], statis: CheckoutStatis): boolean {
   return readCents(statis.allsub) !== null && goodsAmount(groups) !== null && freightAmount(groups) !== null &&
-    groups.every((g) => g.products.every((p) => readCents(p.sku.price) !== null))
+    groups.every((g) => g.products.every((p) => readCents(p.sku.price) !== null && readQuantity(p.number) !== null))
+}
+
+/**
+ * The products the pricing gives another quantity than the one asked for (found by product and
+ * SKU), each with both: the buyer is told before anything is placed.
+ */
+export function changedQuantities(asked: readonly PurchaseLine[], groups: readonly CheckoutGroup[]): { title: string; asked: number; priced: number }[] {
+  const wanted = new Map(asked.map((l) => [`${l.goods_id}/${l.sku_id}`, Number(l.number)]))
+  return groups.flatMap((g) =>
+    g.products.flatMap((p) => {
+      const before = wanted.get(`${p.id}/${p.sku.id}`)
+      const priced = readQuantity(p.number)
+      return before === undefined || priced === null || priced === before ? [] : [{ title: p.title ?? '', asked: before, priced }]
+    }),
+  )
+}
+
+/** What the buyer is told of quantities the pricing changed. */
+export function changedQuantitiesText(changed: readonly { title: string; asked: number; priced: number }[]): string {
+  return changed.map((c) => `${c.title}的数量为${c.priced}件（所选为${c.asked}件）`).join('；') + '，请确认后再提交'
 }
 
 /**

@@ -3,7 +3,7 @@
 // existing order's amount on the pay page.
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../helpers/app'
-import { PATHS, cartGroup, cartLine, openCart, openOrder, pricing } from '../../fixtures/cart'
+import { PATHS, cartGroup, cartLine, checkoutGroup, openCart, openOrder, pricing, product } from '../../fixtures/cart'
 import { tap } from '../../fixtures/topPage'
 import { startTestApp } from '../../helpers/app'
 import { PATHS as ORDER_PATHS, ROUTE, orderOf, session } from '../../fixtures/orders'
@@ -86,5 +86,29 @@ describe.each(amounts)('an amount of %s (%j)', (_, value, read) => {
     await tap(app, el(app, '.pay-confirm'))
     expect(app.server.sent(ORDER_PATHS.payment)).toHaveLength(read ? 1 : 0)
     if (!read) expect(app.feedback.lastToast().title).toBe('金额有误')
+  })
+})
+
+// A quantity as a pricing may give it back for the 1 asked: ordered as it came, or the pricing does
+// not read. `told`: the buyer is told of a quantity other than the one asked before ordering.
+const quantities: [string, unknown, { told: boolean } | null][] = [
+  ['the one asked', 1, { told: false }],
+  ['more than asked', 1000000, { told: true }],
+  ['zero', 0, null],
+  ['a negative', -3, null],
+  ['a fraction', 2.5, null],
+]
+
+describe.each(quantities)('a priced quantity of %s (%j)', (_, number, read) => {
+  it('on the order page: ordered as it came after saying so, or "金额有误" and nothing placed', async () => {
+    const app = await openOrder(fromProduct, pricing({ lists: [checkoutGroup(7, '100.00', [product(1, '100.00', number as number, { sku: { id: 10, price: '100.00', stock: 5, difference: [] } })])] }))
+    const told = app.feedback.modals.map((m) => m.content).join('')
+    expect(told.includes('1000000')).toBe(!!read?.told)
+    expect(el(app, '.os-bar__amount')!.textContent).toBe(read ? '￥100.00' : '金额有误')
+    await tap(app, el(app, '.os-bar__button'))
+    if (read) await tap(app, el(app, '.os-sheet__pay'))
+    else expect(app.feedback.lastToast().title).toBe('金额有误')
+    const placed = app.server.sent(PATHS.addOrder).map((r) => JSON.parse(String(r.data.data))[0].products[0].number)
+    expect(placed).toEqual(read ? [number] : [])
   })
 })
