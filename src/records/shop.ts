@@ -43,3 +43,14 @@ export type StorefrontShop = Omit<Partial<ShopRecord>, 'id'> & { id?: RecordId }
 
 // kept apart so that the navigation verbs of the first load carry it without this module's tables
 export { hasShopId } from './shopId'
+
+/**
+ * What the shop follow endpoint answers: the new follow state when its `data` is 0 or 1, and
+ * `switched` for any other accepted reply, which switched the state without naming it.
+ */
+export type FollowAnswer = 0 | 1 | 'switched'
+
+/** Whether the shop is followed after an accepted tap: as the server says, else the other way. */
+export function followedAfter(answer: FollowAnswer | undefined, before: boolean): boolean {
+  return answer === 0 || answer === 1 ? answer === 1 : !before
+}

@@ -1,5 +1,6 @@
 // The player's play address and the overlay's wait for its room.
 import type { LivePlayIds, LiveRecord } from '../../records/live'
+import { followedAfter, type FollowAnswer, type ShopProfile } from '../../records/shop'
 
 export type { LivePlayIds }
 
@@ -44,5 +45,11 @@ export const followText = (state: number | null) => (state === 1 ? '已关注' :
 /** The follow state the live detail tells, or null when it tells none. */
 export const detailFollowState = (detail: LiveRecord): number | null => (detail.is_follow === 0 || detail.is_follow === 1 ? detail.is_follow : null)
 
-/** The follow endpoint switches the state, so an accepted tap flips the one shown. */
-export const followedAfterTap = (state: number) => (state === 1 ? 0 : 1)
+/** The follow state of the shop's own record (its `follow`, 0 or 1 as a number or its text), or null. */
+export const shopFollowState = (shop: ShopProfile | null | undefined): number | null => {
+  const f = shop?.follow as unknown
+  return f === 0 || f === '0' ? 0 : f === 1 || f === '1' ? 1 : null
+}
+
+/** The state after an accepted tap: the one the server names, else the other one. */
+export const followedAfterTap = (state: number, answer: FollowAnswer | undefined) => (followedAfter(answer, state === 1) ? 1 : 0)

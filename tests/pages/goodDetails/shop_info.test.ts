@@ -101,6 +101,19 @@ describe('storefront', () => {
     expect(app.feedback.lastToast()?.title).toBe('操作失败')
   })
 
+  it.each([
+    ['0 shows it is not followed', 0, '关注'],
+    ['1 shows it is followed', 1, '已关注'],
+    ['"1" shows it is followed', '1', '已关注'],
+    ['anything else switches it', true, '已关注'],
+  ])('on a tap of 关注, an accepted reply of %s', async (_, data, shown) => {
+    const app = await openStore({ ...handed, is_follow: 0 })
+    expect(followText(app)).toBe('关注')
+    app.server.once(PATHS.followShop, { body: { code: 1, msg: '', data } })
+    await app.click('.sf-follow')
+    expect(followText(app)).toBe(shown)
+  })
+
   it('sends sort empty and is_new 1 for 新品, and composite without is_new afterwards; 价格 alone each time', async () => {
     const app = await openStore()
     await tab(app, '新品')

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { envelope, signedInBuyer } from '../../fixtures/replies'
 import { ROUTES } from '../../../src/config/routes'
+import { endpointPaths } from '../../../src/util/request/endpoints'
 import { PATHS, liveGoods, liveRecord, roomMessage, scriptedIm, type ImScript } from './fixtures'
 
 afterEach(() => {
@@ -200,21 +201,42 @@ describe('live player', () => {
     expect(signedOut.app.route()).toBe(ROUTES.login.slice(1))
   })
 
-  it('draws no follow button until the detail tells the follow state', async () => {
-    const { app } = await openPlayer({ detail: liveRecord({ is_follow: undefined }) })
+  it.each([
+    ['followed', envelope({ id: 8, shopname: '潮玩数码', follow: 1 }), '已关注'],
+    ['not followed', envelope({ id: 8, shopname: '潮玩数码', follow: 0 }), '关注'],
+    ['without a follow state', envelope({ id: 8, shopname: '潮玩数码' }), '关注'],
+    ['refused', envelope(null, 0, '店铺不存在'), '关注'],
+  ])('learns the follow state of a detail that tells none from the shop\'s own record: %s', async (_, shop, shown) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await startTestApp({ storage: signedInBuyer('t-play'), im: scriptedIm().factory })
+    app.platform.live.player = async () => ({ play() {}, pause() {}, stop() {} })
+    app.server.ok(PATHS.getLivedetail, liveRecord({ is_follow: undefined }))
+    app.server.ok(PATHS.getSelfLiveGoods, { goods_list: [] })
+    const held = app.server.hold(endpointPaths.getShopInfoById)
+    await app.open(ROUTES.livePlay, QUERY)
     await advance(app, 1000)
     expect(app.text()).toContain('新机开箱')
+    // no button drawn on a guess while the record is on its way
     expect(frame(app).querySelector('.lp-follow')).toBeNull()
+    expect(app.server.sent(endpointPaths.getShopInfoById).map((r) => r.data)).toEqual([{ shop_id: '8' }])
+    held.raw(shop)
+    await app.settle()
+    expect(frame(app).querySelector('.lp-follow')?.textContent).toBe(shown)
   })
 
+  // the reply's 0 or 1 is the new state; any other accepted reply switched it
   it.each([
-    ['accepted with data 1', envelope(1), '关注'],
-    ['accepted with data 0', envelope(0), '关注'],
-    ['refused', envelope(null, 0, '操作太频繁'), '已关注'],
-  ])('a follower\'s tap %s shows %s', async (_, reply, shown) => {
-    const { app } = await openPlayer({ detail: liveRecord({ is_follow: 1 }) })
+    ['a follower', 'accepted with data 1', 1, envelope(1), '已关注'],
+    ['a follower', 'accepted with data 0', 1, envelope(0), '关注'],
+    ['a follower', 'accepted with data null', 1, envelope(null), '关注'],
+    ['a follower', 'refused', 1, envelope(null, 0, '操作太频繁'), '已关注'],
+    ['a newcomer', 'accepted with data 0', 0, envelope(0), '关注'],
+    ['a newcomer', 'accepted with data "1"', 0, envelope('1'), '已关注'],
+    ['a newcomer', 'accepted with data []', 0, envelope([]), '已关注'],
+  ])('%s\'s tap %s shows the state it names', async (_, _answer, before, reply, shown) => {
+    const { app } = await openPlayer({ detail: liveRecord({ is_follow: before }) })
     await advance(app, 1000)
-    expect(frame(app).querySelector('.lp-follow')?.textContent).toBe('已关注')
+    expect(frame(app).querySelector('.lp-follow')?.textContent).toBe(before ? '已关注' : '关注')
     app.server.on(PATHS.followShop, reply)
     await app.click('.lp-follow')
     expect(app.server.sent(PATHS.followShop).map((r) => r.data)).toEqual([{ id: '8' }])

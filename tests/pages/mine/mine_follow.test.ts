@@ -172,4 +172,13 @@ describe('unfollowing', () => {
     expect(pagesAsked(app, PATHS.followList)).toEqual([1])
     expect(shopNames(app)).toHaveLength(3)
   })
+
+  it('keeps the list as it is when the unfollow answers that the shop is still followed', async () => {
+    const app = await openFollows({ type: '1' })
+    app.server.once(PATHS.followShop, envelope(1))
+    frame(app).querySelector<HTMLElement>('.mf-shop .mf-unfollow')!.click()
+    await app.settle()
+    expect(app.server.sent(PATHS.followShop)).toHaveLength(1)
+    expect(pagesAsked(app, PATHS.followList)).toEqual([1])
+  })
 })

@@ -1,8 +1,11 @@
 // Classify tab, product lists, brand page, storefront and shop profile.
 import type { AdSlots, BannerPosition, BannerRecord, CategoryRecord, ProductListQuery, RecordId } from '../../../records/catalogue'
-import type { ClassifyGroup, ClassifyPreview, ShopProfile } from '../../../records/shop'
-import { accepted, either, id, list, orElse, page, record, text, type Shape } from '../shape'
+import type { ClassifyGroup, ClassifyPreview, FollowAnswer, ShopProfile } from '../../../records/shop'
+import { either, id, list, orElse, page, record, text, type Shape } from '../shape'
 import { banner, brand, category, live, product, shop } from './records'
+
+/** The follow state a follow reply names (0 or 1, as a number or its text), else that it switched. */
+const followAnswer: Shape<FollowAnswer> = (v) => (v === 0 || v === '0' ? 0 : v === 1 || v === '1' ? 1 : 'switched')
 
 const classifyGroup = record<ClassifyGroup>({
   category,
@@ -35,7 +38,7 @@ export const catalogueReplies = {
   getCategoryByBrand: orElse(list(record<{ category?: CategoryRecord }>({ category })), () => []),
   getAllList: orElse(list(brand), () => []),
   /** The server toggles the follow; the reply is not read. */
-  followShop: accepted,
+  followShop: followAnswer,
   // no record reads as absent: the profile keeps its frame empty when nothing came
   getShopInfoById: shopProfile,
 }
