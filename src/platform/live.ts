@@ -51,11 +51,17 @@ function stoppable(player: LivePlayer, failed: (() => void) | undefined): LivePl
 export function createStandInLive(): Live {
   return {
     async player(el, url, failed): Promise<LivePlayer> {
+      // an address this browser cannot play is told at once, as a stream that fails is
+      const cannotPlay = () => {
+        console.warn('[live] this browser cannot play the stream', streamKind(url))
+        failed?.()
+        return silent
+      }
       const kind = url ? streamKind(url) : 'rtmp'
-      if (kind === 'rtmp') return silent
+      if (kind === 'rtmp') return cannotPlay()
       if (kind === 'flv') {
         const mpegts = (await import('mpegts.js')).default
-        if (!mpegts.isSupported()) return silent
+        if (!mpegts.isSupported()) return cannotPlay()
         const p = mpegts.createPlayer({ type: 'flv', isLive: true, url })
         const player = stoppable(
           {
@@ -80,7 +86,7 @@ export function createStandInLive(): Live {
       }
       if (kind === 'hls' && !el.canPlayType('application/vnd.apple.mpegurl')) {
         const Hls = (await import('hls.js/light')).default
-        if (!Hls.isSupported()) return silent
+        if (!Hls.isSupported()) return cannotPlay()
         const hls = new Hls()
         const player = stoppable({ play: plays(el), pause: () => el.pause(), stop: () => { el.pause(); hls.destroy() } }, failed)
         hls.on(Hls.Events.ERROR, (_event, data) => {

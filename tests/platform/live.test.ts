@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
 // the FLV player as the browser loads it: a stream that fails reports through its error event
-const flv = vi.hoisted(() => ({ calls: [] as string[], onError: null as null | ((...args: unknown[]) => void) }))
+const flv = vi.hoisted(() => ({ calls: [] as string[], onError: null as null | ((...args: unknown[]) => void), supported: true }))
 vi.mock('mpegts.js', () => ({
   default: {
-    isSupported: () => true,
+    isSupported: () => flv.supported,
     Events: { ERROR: 'error' },
     createPlayer: () => ({
       on: (name: string, fn: (...args: unknown[]) => void) => void (name === 'error' && (flv.onError = fn)),
@@ -24,6 +24,7 @@ import { createStandInLive } from '../../src/platform/live'
 afterEach(() => {
   flv.calls = []
   flv.onError = null
+  flv.supported = true
   vi.restoreAllMocks()
 })
 
@@ -49,5 +50,18 @@ describe('the browser\'s live player', () => {
     video.dispatchEvent(new Event('error'))
     expect(failed).toHaveBeenCalledTimes(1)
     expect(video.getAttribute('src')).toBeNull()
+  })
+
+  it.each([
+    ['an RTMP address', 'rtmp://push.example.com/live/a', true],
+    ['FLV in a browser without its playback support', 'https://play.example.com/live/a.flv', false],
+  ])('tells the page at once that it cannot play %s', async (_, url, supported) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    flv.supported = supported
+    const failed = vi.fn()
+    const player = await createStandInLive().player(document.createElement('video'), url, failed)
+    expect(failed).toHaveBeenCalledTimes(1)
+    expect(() => (player.play(), player.stop())).not.toThrow()
+    expect(flv.calls).toEqual([])
   })
 })
