@@ -40,6 +40,12 @@ describe('the exchange records', () => {
     expect(cards(app)[0].textContent).toContain('X2')
   })
 
+  it('reads points written as a whole number with zero decimals', async () => {
+    const order = pointsOrder(1, 1)
+    const app = await openRecords(() => envelope([{ ...order, goods: [{ ...order.goods[0], change_points: '100.00' }] }]))
+    expect(cards(app)[0].textContent).toContain('消耗：100积分+￥5.00')
+  })
+
   it('says "暂无数据" when there are no points orders', async () => {
     const app = await openRecords(() => envelope([]))
     expect(cards(app)).toEqual([])
