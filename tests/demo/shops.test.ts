@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '../../src/demo'
 import { endpointPaths } from '../../src/util/request/endpoints'
+import { sampleProducts } from '../../src/demo/areas/home'
 
 const ask = (key: keyof typeof endpointPaths, fields: Record<string, string> = {}, token = '') =>
   answer({ path: endpointPaths[key], method: 'POST', fields, token })
@@ -45,5 +46,26 @@ describe('a catalogue product opened from its list', () => {
     const details = await ask('goodsDetails', { id: String(row.id) })
     expect(details).toMatchObject({ code: 1, data: { id: row.id, title: row.title } })
     expect((details.data as { sku: unknown[] }).sku.length).toBeGreaterThan(0)
+  })
+})
+
+describe('sample shops', () => {
+  it('opens, from every sample product with a shop, a storefront of that name that lists goods, and names no two shops alike', async () => {
+    const ids = new Set(sampleProducts.map((p) => p.id))
+    expect(ids.size).toBeGreaterThan(0)
+    const named = new Map<number, string>()
+    for (const id of ids) {
+      const product = (await ask('goodsDetails', { id: String(id) })).data as { shop_id: number; shop?: { id: number; shopname: string } }
+      if (!product.shop_id) continue
+      expect(product.shop?.id).toBe(product.shop_id)
+      const profile = (await ask('getShopInfoById', { shop_id: String(product.shop_id) })).data as { shopname: string }
+      expect(profile.shopname).toBe(product.shop!.shopname)
+      const goods = (await ask('productList', { shop_id: String(product.shop_id), goods_form: '2', page: '1', size: '20' })).data as { data: unknown[] }
+      expect(goods.data.length).toBeGreaterThan(0)
+      named.set(product.shop_id, profile.shopname)
+    }
+    expect(named.size).toBeGreaterThan(0)
+    const shops = ((await ask('getShopByBC')).data as { data: { id: number; shopname: string }[] }).data
+    expect(new Set(shops.map((s) => s.shopname)).size).toBe(shops.length)
   })
 })

@@ -62,3 +62,21 @@ describe('sample user centre', () => {
     expect([provinces.length > 1, cities.length > 0, districts.length > 0]).toEqual([true, true, true])
   })
 })
+
+describe('the user centre and the wallet', () => {
+  it('tell the same balance, today\'s earnings and pending commission, before and after a withdrawal', async () => {
+    const as = 'sample-session-figures'
+    const figures = async () => {
+      const user = (await send('getUserInfo', {}, as)).data as Record<string, unknown>
+      const wallet = (await send('moneyCount', {}, as)).data as Record<string, unknown>
+      return [user, wallet].map(({ money, today, delay_money }) => ({ money, today, delay_money }))
+    }
+    const [user, wallet] = await figures()
+    expect(user).toEqual(wallet)
+    await send('payPassword', { captcha: '1234', pay_password: '123456' }, as)
+    expect(await send('withdrawSubmit', { type: 'alipay', money: '20.00', account: 'a@b.c', name: '林一', pay_password: '123456' }, as)).toMatchObject({ code: 1 })
+    const [after, walletAfter] = await figures()
+    expect(after).toEqual(walletAfter)
+    expect(after.money).not.toBe(user.money)
+  })
+})

@@ -6,6 +6,7 @@
 import { defineEndpoints, ok, type DemoRequest, type Envelope } from '../registry'
 import { samplePicture } from '../pictures'
 import { sampleBrands, samplePointsGoods } from './home'
+import { sampleLives } from './live'
 import { endpointPaths } from '../../util/request/endpoints'
 import type { BrandRecord, CategoryRecord, ProductRecord, ShopRecord } from '../../records/catalogue'
 import type { LiveRecord } from '../../records/live'
@@ -22,6 +23,14 @@ export const sampleCategories: CategoryRecord[] = CATEGORY_NAMES.map((name, i) =
 /** Products of each brand in each category: three pages of twenty. */
 export const PRODUCTS_PER_PAIR = 50
 
+/** A live of the live area as a storefront shows it: its viewers as the weight. */
+function shopLive(id: number): Omit<LiveRecord, 'shop_id'> | undefined {
+  const found = sampleLives.find((l) => l.id === id)
+  if (!found) return undefined
+  const { shop_id: _shop, num, goods: _goods, pull_url: _url, shop: _who, ...live } = found
+  return { ...live, weigh: Number(num) || 0 }
+}
+
 interface SampleShop {
   record: ShopRecord
   /** Where the shop is, for the distance of its profile. */
@@ -37,14 +46,14 @@ const sampleShops: SampleShop[] = [
     place: { lng: 114.057, lat: 22.543 },
     phone: '0755-86001234',
     address: '广东省深圳市福田区华强北路 1001 号',
-    live: { id: 71, stream_name: 'shop-7-live', image: samplePicture('开箱', 330, 300, 300), title: '星河新机开箱', weigh: 2380, status: 0 },
+    live: shopLive(1),
   },
   {
     record: { id: 8, shopname: '潮玩&数码 #1 好评100%', avatar: samplePicture('潮玩', 20, 120, 120), state: 1, follow_count: 25600, comments: 86, praise: 86 },
     place: { lng: 113.93, lat: 22.533 },
     phone: '0755-26005678',
     address: '广东省深圳市南山区科技园南区 8 栋',
-    live: { id: 81, stream_name: 'shop-8-live', image: samplePicture('直播', 20, 300, 300), title: '潮玩数码 限时直播', weigh: 15321, status: 1 },
+    live: shopLive(2),
   },
   {
     record: { id: 9, shopname: '极客手机专营店', avatar: samplePicture('极客', 140, 120, 120), state: 2, follow_count: 12, comments: 0, praise: 0 },
@@ -60,6 +69,11 @@ const sampleShops: SampleShop[] = [
     live: { id: 101, stream_name: 'shop-10-live', image: samplePicture('封禁', 0, 300, 300), title: '优品通讯直播间', weigh: 40, status: 2 },
   },
 ]
+
+/** A shop of the catalogue by its id, as the product page names it. */
+export function sampleShopRecord(id: number): ShopRecord | undefined {
+  return sampleShops.find((s) => s.record.id === id)?.record
+}
 
 /** The shop whose name holds characters that every address must carry safely. */
 export const SPECIAL_SHOP_ID = 8

@@ -5,7 +5,7 @@
 import { defineEndpoints, ok, type DemoRequest } from '../registry'
 import { samplePicture } from '../pictures'
 import type { ActivityGoodsRecord, BannerRecord, BrandRecord, CategoryRecord, ProductRecord, SkuRecord } from '../../records/catalogue'
-import type { LiveRecord } from '../../records/live'
+import { sampleLives } from './live'
 
 const brandNames = ['华为', '小米', '苹果', 'OPPO', 'vivo', '荣耀', '三星', '一加', '魅族', '真我', '中兴', '努比亚']
 export const sampleBrands: BrandRecord[] = brandNames.map((name, i) => ({ id: i + 1, name, image: samplePicture(name, i * 30, 120, 120) }))
@@ -45,7 +45,8 @@ export const sampleProducts: (ProductRecord & { brand_id: number })[] = models.m
     price,
     market_price: market,
     sales: 100 + i * 37,
-    shop_id: i % 3 === 0 ? 0 : 1,
+    // sold by the platform or by the catalogue's shop whose storefront lists goods and answers chats
+    shop_id: i % 3 === 0 ? 0 : 7,
     sku: [sku(id * 10 + 1, price, market), sku(id * 10 + 2, String(Number(price) + 500) + '.00', String(Number(market) + 500) + '.00', ['12GB+256GB'])],
     spu: [{ name: '版本', item: [{ name: '8GB+128GB' }, { name: '12GB+256GB' }] }],
   }
@@ -190,10 +191,7 @@ const slots: Record<string, BannerRecord> = {
   '6': banner('新品上市', 120, 'new', '', 200),
 }
 
-const lives: LiveRecord[] = [
-  { id: 1, stream_name: 'demo-live-1', shop_id: 7, image: samplePicture('新机开箱', 330, 300, 400), title: '新机开箱直播', num: 12345, status: 1, shop: { avatar: samplePicture('店', 260, 80, 80), shopname: '星河数码旗舰店' } },
-  { id: 2, stream_name: 'demo-live-2', shop_id: 8, image: samplePicture('以旧换新', 90, 300, 400), title: '以旧换新答疑', num: 860, status: 1, shop: { avatar: samplePicture('店', 60, 80, 80), shopname: '潮玩&数码 #1 好评100%' } },
-]
+const lives = sampleLives.map(({ goods: _goods, pull_url: _url, ...entry }) => entry)
 
 const categories: CategoryRecord[] = [
   { id: 1, name: '手机', image: samplePicture('手机', 10, 100, 100) },

@@ -22,13 +22,16 @@ const SHOP_GOODS: LiveGoodsRecord[] = [
   goods(104, '65W 快充充电器', '129.00', 100),
 ]
 
+/** Viewers of each sample live, as every list that shows the live counts them. */
+const VIEWERS: Record<number, number> = { 1: 12345, 2: 860 }
+
 const live = (id: number, title: string, shopId: number, shopname: string, hue: number, goodsIds: number[]): LiveRecord => ({
   id,
   stream_name: `demo-live-${id}`,
   shop_id: shopId,
   image: samplePicture(title.slice(0, 4), hue, 300, 400),
   title,
-  num: 1200 + id,
+  num: VIEWERS[id] ?? 0,
   status: LIVE_STATUS.live,
   shop: { avatar: samplePicture('店', hue, 80, 80), shopname },
   goods: SHOP_GOODS.filter((g) => goodsIds.includes(g.id)).map((g) => ({ image: g.image })),
@@ -38,6 +41,8 @@ const live = (id: number, title: string, shopId: number, shopname: string, hue: 
 
 // broadcast by shops of the catalogue, so that following one from the room shows on its storefront
 const lives: LiveRecord[] = [live(1, '新机开箱直播', 7, '星河数码旗舰店', 330, [101, 102, 103]), live(2, '以旧换新答疑', 8, '潮玩&数码 #1 好评100%', 90, [104])]
+/** The sample lives, one record each: the home tab, the search and the storefronts show these. */
+export const sampleLives: readonly LiveRecord[] = lives
 /** The goods each shop shows in its live. */
 const shown = new Map<number, Set<number>>([
   [7, new Set([101, 102, 103])],

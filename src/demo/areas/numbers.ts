@@ -1,7 +1,7 @@
 // Premium numbers of the sample backend: numbers on offer in a few cities with the three
 // operators, the pattern categories, and each session's applications, kept in memory. A
-// new session starts with one application in every state; an application it files is
-// approved at once, so that it can be paid.
+// new session starts with one application in every state, for numbers no longer on offer; an
+// application it files takes its number off the offer and is reviewed a few seconds later.
 import { defineEndpoints, knownPaths, ok, refuse, type DemoRequest, type Envelope } from '../registry'
 import { endpointPaths } from '../../util/request/endpoints'
 import { acceptPayments } from './orders'
@@ -48,7 +48,7 @@ const DIGITS = [
 ]
 const PRICES = ['888.00', '1288.00', '3999.00', '6666.00', '520.00']
 
-const OFFERED: OfferedNumber[] = DIGITS.map((mobile, i) => {
+const NUMBERS: OfferedNumber[] = DIGITS.map((mobile, i) => {
   const place = CITIES[i % CITIES.length]
   const operator = (['CMCC', 'CUCC', 'CTCC'] as Operator[])[i % 3]
   return {
@@ -57,8 +57,14 @@ const OFFERED: OfferedNumber[] = DIGITS.map((mobile, i) => {
   }
 })
 
+/** The numbers of each session's first applications: applied for before, so never on offer. */
+const SEEDED = NUMBERS.slice(0, 6)
+const OFFERED = NUMBERS.slice(SEEDED.length)
+
 /** The numbers a filed application has taken off the offer. */
 const taken = new Set<number>()
+/** How long a new application is under review. */
+const REVIEW_MS = 10000
 
 /** A number as the server sends it: the sample's region codes stay here. */
 const published = ({ province: _p, city: _c, ...record }: OfferedNumber): PremiumNumberRecord => ({ ...record })
@@ -79,7 +85,7 @@ function numbers(req: DemoRequest): Envelope {
   return ok({ data: rows.slice((page - 1) * size, page * size).map(published), total: rows.length, last_page: Math.max(1, Math.ceil(rows.length / size)), current_page: page })
 }
 
-interface Filed extends NumberApplicationRecord { order_no: string }
+interface Filed extends NumberApplicationRecord { order_no: string; reviewedAt?: number }
 const books = new Map<string, Filed[]>()
 let nextApplication = 7001
 
@@ -93,19 +99,26 @@ function bookOf(token: string): Filed[] {
   let book = books.get(token)
   if (!book) {
     book = [
-      filed(OFFERED[0], NUMBER_REVIEW.approved, NUMBER_PAY.unpaid, 1),
-      filed(OFFERED[1], NUMBER_REVIEW.reviewing, NUMBER_PAY.unpaid, 2),
-      filed(OFFERED[2], NUMBER_REVIEW.refused, NUMBER_PAY.unpaid, 5),
-      filed(OFFERED[3], NUMBER_REVIEW.approved, NUMBER_PAY.paid, 9),
-      filed(OFFERED[4], NUMBER_REVIEW.approved, NUMBER_PAY.cancelled, 20),
-      filed(OFFERED[5], NUMBER_REVIEW.approved, NUMBER_PAY.refunded, 40),
+      filed(SEEDED[0], NUMBER_REVIEW.approved, NUMBER_PAY.unpaid, 1),
+      filed(SEEDED[1], NUMBER_REVIEW.reviewing, NUMBER_PAY.unpaid, 2),
+      filed(SEEDED[2], NUMBER_REVIEW.refused, NUMBER_PAY.unpaid, 5),
+      filed(SEEDED[3], NUMBER_REVIEW.approved, NUMBER_PAY.paid, 9),
+      filed(SEEDED[4], NUMBER_REVIEW.approved, NUMBER_PAY.cancelled, 20),
+      filed(SEEDED[5], NUMBER_REVIEW.approved, NUMBER_PAY.refunded, 40),
     ]
     books.set(token, book)
+  }
+  // a new application's review ends when it is next read after its time
+  for (const a of book) {
+    if (a.reviewedAt !== undefined && Date.now() >= a.reviewedAt) {
+      a.status = NUMBER_REVIEW.approved
+      delete a.reviewedAt
+    }
   }
   return book
 }
 
-const answered = ({ order_no: _no, ...record }: Filed): NumberApplicationRecord => ({ ...record, mobile: record.mobile && { ...record.mobile } })
+const answered = ({ order_no: _no, reviewedAt: _r, ...record }: Filed): NumberApplicationRecord => ({ ...record, mobile: record.mobile && { ...record.mobile } })
 
 function apply(req: DemoRequest): Envelope {
   if (!req.token) return notSignedIn
@@ -116,7 +129,7 @@ function apply(req: DemoRequest): Envelope {
   if (!phone?.trim()) return refuse('请填写当前使用手机号')
   if (!id_card_right || !id_card_back) return refuse('请上传身份证照片')
   taken.add(Number(number.id))
-  bookOf(req.token).unshift(filed(number, NUMBER_REVIEW.approved, NUMBER_PAY.unpaid, 0))
+  bookOf(req.token).unshift({ ...filed(number, NUMBER_REVIEW.reviewing, NUMBER_PAY.unpaid, 0), reviewedAt: Date.now() + REVIEW_MS })
   return ok(null, '申请成功')
 }
 

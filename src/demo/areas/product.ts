@@ -6,7 +6,7 @@ import { defineEndpoints, ok, type DemoRequest, type Envelope } from '../registr
 import { samplePicture } from '../pictures'
 import { nowSeconds } from '../clock'
 import { sampleActivities, samplePointsGoods, sampleProducts } from './home'
-import { catalogueProduct } from './catalogue'
+import { catalogueProduct, sampleShopRecord } from './catalogue'
 import type { CommentRecord, OpenGroupRecord, ProductActivity, ProductRecord, ShopRecord, SkuRecord, SpecGroup } from '../../records/catalogue'
 
 const PRODUCT = '/api/koramart.Product/'
@@ -139,7 +139,9 @@ function listedProduct(id: number, type: string | undefined): ProductRecord | nu
   const listed = sampleProducts.find((p) => p.id === id) ?? samplePointsGoods.find((p) => p.id === id) ?? catalogueProduct(id)
   if (!listed) return null
   const { brand_id: _brand, ...row } = listed as ProductRecord & { brand_id?: number }
-  const record = base(id, row.title, (id * 37) % 360, { ...row, shop_id: row.shop_id ?? 0, shop: row.shop_id ? { ...shop, id: row.shop_id } : undefined })
+  // the shop of the catalogue it names, so its storefront is the one that lists goods
+  const seller = row.shop_id ? sampleShopRecord(Number(row.shop_id)) : undefined
+  const record = base(id, row.title, (id * 37) % 360, { ...row, shop_id: seller ? seller.id : 0, shop: seller ? { ...seller, ...(seller.id === shop.id ? { user_id: shop.user_id } : {}) } : undefined })
   const entry = sampleActivities.find((a) => a.goods_id === id && a.type === type)
   if (entry) record.activity = { id: entry.id ?? id, end_time: inHours(12), sku: entry.sku, spu: row.spu, join_number: entry.join_number, full_price: entry.full_price, minus_price: entry.minus_price, min_number: entry.min_number, max_number: 0 }
   return record

@@ -7,9 +7,9 @@ import { samplePicture } from '../pictures'
 import { endpointPaths } from '../../util/request/endpoints'
 import type { EndpointKey } from '../../util/request/endpoints'
 import type { ProductRecord, ShopRecord } from '../../records/catalogue'
-import type { LiveRecord } from '../../records/live'
 import type { ArticleRecord } from '../../records/search'
 import { SECKILL_HOURS, sampleProducts } from './home'
+import { sampleLives } from './live'
 
 // ---- search --------------------------------------------------------------------------
 
@@ -34,10 +34,8 @@ const searchShops: ShopRecord[] = [
   { id: 8, shopname: '潮玩&数码 #1 好评100%', avatar: samplePicture('潮玩', 20, 120, 120), follow_count: 25600, follow: 1 },
   { id: 9, shopname: '极客手机专营店', avatar: samplePicture('极客', 140, 120, 120), follow_count: 12, follow: 0 },
 ]
-const searchLives: LiveRecord[] = [
-  { id: 71, stream_name: 'shop-7-live', shop_id: 7, image: samplePicture('开箱', 330, 300, 400), title: '星河新机开箱 华为手机', num: 2380, shop: { avatar: searchShops[0].avatar, shopname: searchShops[0].shopname } },
-  { id: 81, stream_name: 'shop-8-live', shop_id: 8, image: samplePicture('直播', 20, 300, 400), title: '潮玩数码 小米手机限时直播', num: 15321, shop: { avatar: searchShops[1].avatar, shopname: searchShops[1].shopname } },
-]
+// the lives of the live area, found by their title or their shop's name
+const searchLives = sampleLives
 
 const matches = (text: string | undefined, keyword: string) => !!keyword && (text ?? '').toLowerCase().includes(keyword)
 
@@ -47,7 +45,7 @@ function search(req: DemoRequest) {
   if (keyword) histories.set(req.token, [typed, ...historyOf(req).filter((k) => k !== typed)].slice(0, HISTORY_LIMIT))
   return ok({
     shop: searchShops.filter((s) => matches(s.shopname, keyword)),
-    live: searchLives.filter((l) => matches(l.title, keyword)),
+    live: searchLives.filter((l) => matches(l.title, keyword) || matches(l.shop?.shopname, keyword)),
     goods: RESULT_POOL.filter((p) => matches(p.title, keyword)),
   })
 }

@@ -15,6 +15,7 @@ import type { ProductRecord, ShopRecord } from '../../records/catalogue'
 import type { AddressRecord, FollowedProduct, FollowedShop, UserCenterRecord } from '../../records/user'
 import { payPasswordOf } from './session'
 import { scoreOf } from './points'
+import { walletFigures } from './wallet'
 
 const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
 const isMobile = (text: string | undefined) => /^1[3-9]\d{9}$/.test(text ?? '')
@@ -189,9 +190,7 @@ const userInfo: DemoHandler = async (req) => {
     follow_shop_count: shops.length,
     follow_fans_count: 6,
     score: scoreOf(req.token),
-    money: '128.50',
-    today: '3.20',
-    delay_money: '16.80',
+    ...walletFigures(req.token),
     order_count: { unpaid: 1, pending: 2, comment: 0, finished: 3 },
     is_new: 1,
     // the server tells only whether one is set

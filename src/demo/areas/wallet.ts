@@ -34,14 +34,21 @@ const walletOf = (token: string) => wallets.get(token) ?? wallets.set(token, { b
 
 const income = (e: MoneyLogEntry) => toCents(e.money) > 0
 
+/** Today's expected earnings: what fans' orders brought since midnight. */
+const TODAY = '12.80'
+
+/** The figures the user centre shows beside the wallet's, from the same record. */
+export function walletFigures(token: string): { money: string; delay_money: string; today: string } {
+  const w = walletOf(token)
+  const pending = w.log.filter((e) => e.money_type === 1)
+  return { money: formatCents(w.balance), delay_money: formatCents(addCents(...pending.map((e) => toCents(e.money)))), today: TODAY }
+}
+
 function moneyCount(req: DemoRequest): Envelope {
   if (!req.token) return notSignedIn
   const w = walletOf(req.token)
-  const pending = w.log.filter((e) => e.money_type === 1)
   return ok({
-    money: formatCents(w.balance),
-    delay_money: formatCents(addCents(...pending.map((e) => toCents(e.money)))),
-    today: '12.80',
+    ...walletFigures(req.token),
     last_mont: '29.20',
     sum_fans_money: formatCents(addCents(...w.log.filter(income).map((e) => toCents(e.money)))),
   })

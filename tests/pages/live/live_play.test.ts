@@ -76,11 +76,15 @@ describe('live player', () => {
     expect(frame(app).querySelector('.lp-idle')?.textContent).toBe('直播未开始')
   })
 
-  it('says "直播未开始" over the black player for a live without a stream, its close button there', async () => {
-    const { app, played } = await openPlayer({ detail: liveRecord({ pull_url: undefined }) })
+  it.each([
+    ['not started', 0, '直播未开始'],
+    // on air by its record, as the card that opened it said: not "not started"
+    ['on air', 1, '该直播暂时无法播放'],
+  ])('says what a live %s without a stream is, over the black player, its close button there', async (_, status, text) => {
+    const { app, played } = await openPlayer({ detail: liveRecord({ pull_url: undefined, status }) })
     await advance(app, 1000)
     expect(played).toEqual([])
-    expect(frame(app).querySelector('.lp-idle')?.textContent).toBe('直播未开始')
+    expect(frame(app).querySelector('.lp-idle, .lp-unplayable')?.textContent).toBe(text)
     expect(app.text()).toContain('新机开箱')
     expect(frame(app).querySelector('.lp-close[alt="关闭"]')).not.toBeNull()
   })
