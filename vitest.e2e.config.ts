@@ -8,5 +8,7 @@ export default defineConfig({
     testTimeout: 60000,
     hookTimeout: 60000,
     fileParallelism: false,
+    // the figures and what failed, not a line per journey
+    reporters: ['agent'],
   },
 })

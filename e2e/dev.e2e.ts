@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, topFrame } from './support/browser'
 import { serve, type Served } from './support/serve'
@@ -9,11 +9,8 @@ import { serve, type Served } from './support/serve'
 // each is a first start, as on a fresh clone, while the developer's cache stays as it was.
 const DEV_PORT = Number(process.env.E2E_DEV_PORT) || 5179
 const JOURNEY_CACHE = 'node_modules/.vite-journeys'
-let dev: Served
+let dev: Served | undefined
 
-beforeAll(async () => {
-  dev = await serve(['npm', 'run', 'dev', '--', '--port', String(DEV_PORT), '--strictPort', '--force'], DEV_PORT, 60000, { E2E_CACHE_DIR: JOURNEY_CACHE })
-}, 70000)
 afterAll(async () => {
   await closeBrowser()
   dev?.stop()
@@ -22,7 +19,9 @@ afterAll(async () => {
 const route = (page: Page) => topFrame(page).getAttribute('data-route')
 
 describe('npm run dev in Chromium', () => {
-  it('shows the home tab with banners and brands, signs the demo user in and puts a product in the cart, with a quiet console', async () => {
+  // the server starts inside the journey, so that a server that will not start fails it by name
+  it('shows the home tab with banners and brands, signs the demo user in and puts a product in the cart, with a quiet console', { timeout: 130000 }, async () => {
+    dev = await serve(['npm', 'run', 'dev', '--', '--port', String(DEV_PORT), '--strictPort', '--force'], DEV_PORT, 60000, { E2E_CACHE_DIR: JOURNEY_CACHE })
     const { page, errors, consoleErrors } = await openApp('', { base: dev.url })
     const home = topFrame(page)
     await expect.poll(() => home.locator('.home-carousel img').count(), { timeout: 20000 }).toBeGreaterThan(0)
