@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, topFrame, signedIn } from './support/browser'
+import { overflowingTexts } from './support/overflow'
 
 afterAll(closeBrowser)
 
@@ -29,9 +30,13 @@ const KEYS = [
   'tag_text', 'sendAddr', 'explain', 'score', 'createtime_text',
 ]
 
-/** Elements of the top page that reach past the screen's edge, but for those inside a box that scrolls or clips sideways. */
-const pastTheEdge = (page: Page) =>
-  topFrame(page).evaluate((frame) => {
+/**
+ * What of the top page a long text breaks: an element that reaches past the screen's edge (but
+ * for one inside a box that scrolls or clips sideways), and a text that runs out of its own box.
+ */
+async function broken(page: Page): Promise<string[]> {
+  const frame = (await topFrame(page).elementHandle())!
+  const pastTheEdge = await frame.evaluate((frame) => {
     const width = document.documentElement.clientWidth
     const clippedAbove = (el: Element) => {
       for (let p = el.parentElement; p && p !== frame; p = p.parentElement) if (/auto|scroll|hidden/.test(getComputedStyle(p).overflowX)) return true
@@ -40,8 +45,19 @@ const pastTheEdge = (page: Page) =>
     return [...frame.querySelectorAll('*')]
       .filter((el) => [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.includes('WWWWWWWWWW')))
       .filter((el) => el.getBoundingClientRect().right > width + 1 && !clippedAbove(el))
-      .map((el) => el.className)
+      .map((el) => `${el.className} reaches past the screen`)
   })
+  return [...pastTheEdge, ...(await page.evaluate(overflowingTexts, [frame]))]
+}
+
+describe('the long-text check', () => {
+  it('sees a word that runs out of a box that does not wrap it', async () => {
+    const { page } = await openApp('#/pages/shop/fund_details', { storage: session, width: 320 })
+    await topFrame(page).evaluate((frame) => frame.insertAdjacentHTML('beforeend', `<p style="width:120px;overflow-wrap:normal">${'W'.repeat(400)}</p>`))
+    expect(await broken(page)).toEqual([expect.stringMatching(/^"W{16}" spans \d+\.\.\d+ in p of \d+\.\.\d+$/)])
+    await page.context().close()
+  })
+})
 
 describe.each([320, 390])('long unbroken server text in Chromium at %i px', (width) => {
   it.each([
@@ -60,7 +76,7 @@ describe.each([320, 390])('long unbroken server text in Chromium at %i px', (wid
     const { page, errors } = await openApp('#/' + route, { storage: session, width, before: { script: lengthenServerTexts, arg: KEYS } })
     await expect.poll(() => topFrame(page).evaluate((f) => f.textContent!.includes('WWWWWWWWWW')), { timeout: 15000 }).toBe(true)
     // measured once the page has come to rest: it slides in when opened
-    await expect.poll(() => pastTheEdge(page)).toEqual([])
+    await expect.poll(() => broken(page)).toEqual([])
     expect(await page.evaluate(() => document.scrollingElement!.scrollWidth)).toBeLessThanOrEqual(width)
     expect(errors).toEqual([])
     await page.context().close()

@@ -3,12 +3,13 @@
 // and photographed into shots/ (not kept in git) so that anyone can look.
 import { afterAll, describe, expect, it } from 'vitest'
 import { mkdirSync, rmSync } from 'node:fs'
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { inject } from 'vitest'
 import { ROUTES, type RouteName } from '../src/config/routes'
 import { answer } from '../src/demo'
 import { endpointPaths, type EndpointKey } from '../src/util/request/endpoints'
 import { LIST_AFTER_MS } from '../src/pages/shop/good_list'
+import { overflowingTexts } from './support/overflow'
 
 const WIDTHS = [
   { width: 390, height: 844 },
@@ -70,8 +71,8 @@ const STORED: Partial<Record<RouteName, Record<string, unknown>>> = {
   err: { err_msg: '<p>网络连接失败，请检查网络后重试</p>' },
 }
 
-/** Pages that list their content a while after they open, by design. */
-const SETTLE_MS: Partial<Record<RouteName, number>> = { goodList: LIST_AFTER_MS + 500 }
+/** Pages that ask for their content a while after they open, by design: the sweep waits for that request's reply before it waits for rest. */
+const ASKS_LATER: Partial<Record<RouteName, EndpointKey>> = { goodList: 'getShopGoodsList' }
 
 const topFrame = (page: Page) => page.locator('.page-frame:visible').last()
 const buyNow = async (page: Page) => {
@@ -98,13 +99,46 @@ const VIA: Partial<Record<RouteName, { from: string; taps: (page: Page) => Promi
   beautifulNumSubmit: { from: ROUTES.beautifulNum, taps: (page) => topFrame(page).locator('.bn-card').first().click() },
 }
 
-/** Waits for what passes by itself: a loading toast is the page at work, and a page still sliding in is half drawn. */
-async function settled(page: Page): Promise<void> {
-  await page.locator('.van-toast--loading').waitFor({ state: 'hidden', timeout: 8000 }).catch(() => undefined)
-  await page.waitForFunction(() => !document.querySelector('.page-frame--pushed'), undefined, { timeout: 3000 }).catch(() => undefined)
+interface Finding { check: string; detail: string }
+
+/** How long a page may take to come to rest before it counts as stuck. */
+const REST_MS = 8000
+
+/** Runs in the page: whether it is at rest: its DOM unchanged for a moment, no animation with an end running, no picture in view on its way. */
+function quiet(): boolean {
+  const w = window as unknown as { sweepChanged?: number }
+  if (w.sweepChanged === undefined) {
+    w.sweepChanged = performance.now()
+    new MutationObserver(() => (w.sweepChanged = performance.now())).observe(document, { subtree: true, childList: true, characterData: true })
+    return false
+  }
+  const moving = document.getAnimations().some((a) => a.playState === 'running' && Number.isFinite(Number(a.effect?.getComputedTiming().endTime)))
+  const coming = [...document.images].some((img) => {
+    const r = img.getBoundingClientRect()
+    return !img.complete && r.width > 0 && r.bottom > 0 && r.top < window.innerHeight
+  })
+  return !moving && !coming && performance.now() - w.sweepChanged > 150
 }
 
-interface Finding { check: string; detail: string }
+/**
+ * Waits until the page has come to rest: its requests answered, nothing sliding in, no loading
+ * toast, its DOM settled. A page that does not within `ms` is a finding, named by what still
+ * goes on, rather than a screenshot taken half way.
+ */
+async function settle(page: Page, open: () => number, ms = REST_MS): Promise<Finding[]> {
+  const end = Date.now() + ms
+  for (;;) {
+    const rested = await page.waitForFunction(quiet, undefined, { timeout: Math.max(200, end - Date.now()), polling: 50 }).then(() => true, () => false)
+    const loading = await page.locator('.van-toast--loading:visible').count()
+    const sliding = await page.locator('.page-frame--pushed').count()
+    if (rested && !open() && !loading && !sliding) return []
+    if (Date.now() >= end) {
+      const what = [open() && `${open()} requests unanswered`, loading && 'the loading toast shown', sliding && 'a page still sliding in', !rested && 'the page still changing'].filter(Boolean)
+      return [{ check: 'rest', detail: `not at rest after ${ms / 1000} s: ${what.join(', ')}` }]
+    }
+    await page.waitForTimeout(50)
+  }
+}
 
 /** Runs in the page: what a user would see as broken on the top page. */
 function inspect(): Finding[] {
@@ -218,6 +252,28 @@ function reachable(): Finding[] {
   return findings.slice(0, 5)
 }
 
+/** The requests of a page still unanswered, but for those that stay open by design (a stream, a socket). */
+function watchRequests(page: Page): () => number {
+  const open = new Set<Request>()
+  page.on('request', (r) => {
+    if (!['media', 'websocket', 'eventsource'].includes(r.resourceType())) open.add(r)
+  })
+  page.on('requestfinished', (r) => open.delete(r))
+  page.on('requestfailed', (r) => open.delete(r))
+  return () => open.size
+}
+
+/** What a user would see as broken on the top page and the layers above it. */
+async function findings(page: Page): Promise<Finding[]> {
+  const roots = await page.evaluateHandle(() => {
+    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')].filter((f) => getComputedStyle(f).display !== 'none' && getComputedStyle(f).visibility !== 'hidden')
+    return [...frames.slice(-1), ...document.querySelectorAll('.app-tabbar, .van-popup, .van-overlay, .van-toast')]
+  })
+  const texts = (await page.evaluate(overflowingTexts, roots)).slice(0, 5).map((detail) => ({ check: 'overflow', detail: `text ${detail}` }))
+  await roots.dispose()
+  return [...(await page.evaluate(inspect)), ...texts, ...(await page.evaluate(reachable))]
+}
+
 let browser: Browser | null = null
 const launch = async () =>
   (browser ??= await chromium.launch({ executablePath: process.env.CHROMIUM_PATH, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] }))
@@ -249,19 +305,27 @@ describe('every route at a phone\'s widths', () => {
   it('finds each fault in a page made to show them', async () => {
     const context = await signedInContext(WIDTHS[1])
     const page = await context.newPage()
+    const open = watchRequests(page)
     await page.goto(`${inject('baseUrl')}#${ROUTES.indexClass}`)
     await page.locator(`.page-frame[data-route="${ROUTES.indexClass.slice(1)}"]`).waitFor()
-    await settled(page)
-    expect((await page.evaluate(inspect)).map((f) => f.check)).toEqual(['content'])
+    expect(await settle(page, open)).toEqual([])
+    expect((await findings(page)).map((f) => f.check)).toEqual(['content'])
     await page.evaluate(() => {
       const top = [...document.querySelectorAll('.page-frame')].pop()!
-      // a picture the app's server answers with its page, as it did the sample uploads
+      // a picture the app's server answers with its page, as it did the sample uploads; a word
+      // too long for its box, in a box that does not wrap it
       top.insertAdjacentHTML('beforeend', '<div style="width:400px">NaN 件</div><img src="/uploads/none.png" style="width:40px;height:40px">' +
-        '<div style="overflow:hidden"><button style="margin-left:280px;width:100px">提交</button></div>')
+        '<div style="overflow:hidden"><button style="margin-left:280px;width:100px">提交</button></div>' +
+        `<p class="long-word" style="width:100px;overflow-wrap:normal">${'W'.repeat(400)}</p>`)
     })
     await page.waitForFunction(() => document.querySelector<HTMLImageElement>('img[src="/uploads/none.png"]')!.complete)
-    const found = [...(await page.evaluate(inspect)), ...(await page.evaluate(reachable))]
-    expect(found.map((f) => f.check).sort()).toEqual(['overflow', 'picture', 'reach', 'text'])
+    const found = await findings(page)
+    expect(found.map((f) => f.check).sort()).toEqual(['overflow', 'overflow', 'picture', 'reach', 'text'])
+    expect(found.map((f) => f.detail)).toContainEqual(expect.stringMatching(/^text "W{16}" spans .* in p\.long-word of /))
+
+    // a page stuck loading is a finding, not a wait that gives up quietly
+    await page.evaluate(() => document.body.insertAdjacentHTML('beforeend', '<div class="van-toast van-toast--loading" style="position:fixed;top:40%;left:40%">加载中...</div>'))
+    expect(await settle(page, open, 1000)).toEqual([{ check: 'rest', detail: 'not at rest after 1 s: the loading toast shown' }])
     await context.close()
   })
 
@@ -274,6 +338,7 @@ describe('every route at a phone\'s widths', () => {
 
     async function shoot(context: BrowserContext, width: number, name: RouteName): Promise<void> {
       const page = await context.newPage()
+      const open = watchRequests(page)
       const errors: string[] = []
       page.on('pageerror', (e) => errors.push(String(e).slice(0, 200)))
       const stored = STORED[name]
@@ -288,14 +353,13 @@ describe('every route at a phone\'s widths', () => {
       if (via) await via.taps(page).catch((e: Error) => errors.push(`could not open it from ${via.from}: ${e.message.split('\n')[0]}`))
       const opened = await page.locator(`.page-frame[data-route="${ROUTES[name].slice(1)}"]`).first().waitFor({ state: 'visible', timeout: 15000 }).then(() => true, () => false)
       if (!opened) errors.push('its page did not open')
-      // replies and pictures: the sample backend answers at once, the pictures come from this server
-      await page.waitForLoadState('networkidle', { timeout: 5000 }).catch(() => undefined)
-      await page.waitForTimeout(SETTLE_MS[name] ?? 600)
-      await settled(page)
+      const later = ASKS_LATER[name]
+      if (later) await page.waitForResponse((r) => r.url().includes(endpointPaths[later]), { timeout: LIST_AFTER_MS + REST_MS }).catch(() => errors.push(`no reply to its ${later} within ${(LIST_AFTER_MS + REST_MS) / 1000} s`))
+      const stuck = await settle(page, open)
       await page.screenshot({ path: `${SHOTS}/${width}/${ROUTES[name].slice(7).replaceAll('/', '_')}.png` })
-      const findings = [...(await page.evaluate(inspect)), ...(await page.evaluate(reachable)), ...errors.map((detail) => ({ check: 'error', detail }))]
+      const found = [...stuck, ...(await findings(page)), ...errors.map((detail) => ({ check: 'error', detail }))]
       const allowed = ALLOWED[name] ?? []
-      for (const f of findings) if (!allowed.includes(f.check)) report.push(`${width} ${name}: ${f.check} ${f.detail}`)
+      for (const f of found) if (!allowed.includes(f.check)) report.push(`${width} ${name}: ${f.check} ${f.detail}`)
       await page.close()
     }
 
