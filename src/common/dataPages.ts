@@ -25,3 +25,21 @@ export function openDataPages<Row, Query = null>(
   void list.reload()
   return list
 }
+
+/**
+ * A list that comes whole in one reply (`null` when it failed), as a paged list of one page,
+ * so that it shows its failed and empty states as every paged list does; `reload` asks again.
+ * Asked at once unless `start` is false.
+ */
+export function openWholeList<Row>(askAll: () => Promise<Row[] | null>, start = true): PagedList<Row> {
+  const list = createPagedList<Row, null>({
+    kind: 'last-page',
+    query: () => null,
+    fetch: async () => {
+      const rows = await askAll()
+      return rows && { rows, lastPage: 1 }
+    },
+  })
+  if (start) void list.reload()
+  return list
+}

@@ -60,6 +60,8 @@ export interface PagedList<Row> {
   reload(): Promise<boolean>
   /** Asks the next page, unless one is on its way or the list has ended; page 1 while the rows are of another query. */
   more(): Promise<boolean>
+  /** After a failed load, asks again for the page that failed: page 1 afresh, or the next one. */
+  retry(): Promise<boolean>
   /** Forgets rows and pages and drops what is on its way, without asking anything. */
   clear(): void
 }
@@ -78,6 +80,8 @@ export function createPagedList<Row, Query = unknown>(opts: PagingOptions<Row, Q
   // a new generation starts with every reload or clear: replies of older ones are dropped
   let generation = 0
   let sentAt = 0
+  // the page whose request failed last: a retry asks it again
+  let failedPage = 0
   // the query the rows were asked with: rows of another query are never added to
   let rowsKey: string | null = null
   interface State { rows: Row[]; page: number; loading: boolean; ended: boolean; empty: boolean; failed: boolean; total: number }
@@ -90,6 +94,7 @@ export function createPagedList<Row, Query = unknown>(opts: PagingOptions<Row, Q
     if (sentKey !== keyOf(opts.query())) return false
     if (!answer || !Array.isArray(answer.rows)) {
       state.failed = true
+      failedPage = page
       return false
     }
     state.failed = false
@@ -145,6 +150,10 @@ export function createPagedList<Row, Query = unknown>(opts: PagingOptions<Row, Q
       const next = state.page && rowsKey === keyOf(opts.query()) ? state.page + 1 : 1
       return ask(next)
     },
+    retry(): Promise<boolean> {
+      if (!state.failed || state.loading) return Promise.resolve(false)
+      return failedPage > 1 ? list.more() : list.reload()
+    },
     clear(): void {
       generation++
       rowsKey = null
@@ -155,6 +164,7 @@ export function createPagedList<Row, Query = unknown>(opts: PagingOptions<Row, Q
       state.empty = false
       state.failed = false
       state.total = 0
+      failedPage = 0
     },
   })
   return list
