@@ -56,9 +56,9 @@ describe('the document page', () => {
     expect(shown(app)).toBe('协议内容')
   })
 
-  it('stays empty when the server refuses', async () => {
+  it('shows the refusal and says the load failed, with no document', async () => {
     const app = await openPage(DOC, { query: { num: '1' }, before: (tp) => tp.server.on(PATHS.getSite, { body: { code: 0, msg: '文档不存在', data: null } }) })
-    expect(shown(app)).toBe('')
+    expect(shown(app)).toBe('加载失败，点击重试')
     expect(app.feedback.toasts.map((t) => t.title)).toEqual(['文档不存在'])
   })
 })
