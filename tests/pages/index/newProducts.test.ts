@@ -59,11 +59,11 @@ describe('the new-products zone', () => {
     expect(app.visibleFrame()!.querySelector('.zn-banners img')?.getAttribute('src')).toBe('https://img.test/new-2.png')
   })
 
-  it('keeps the tab strip empty and shows "暂无数据" when the brands fail, with the banners still there', async () => {
+  it('keeps the tab strip empty and says the load failed when the brands fail, with the banners still there', async () => {
     const app = await openNewProducts((a) => a.server.once(P.getList, { fail: 'request:fail timeout' }))
     expect(texts(app, '.kit-tab-strip__text')).toEqual([])
     expect(lists(app)).toEqual([])
-    expect(app.text()).toContain('暂无数据')
+    expect(app.text()).toContain('加载失败，点击重试')
     expect(app.visibleFrame()!.querySelector('.zn-banners img')).not.toBeNull()
   })
 

@@ -53,7 +53,7 @@ describe('brand page', () => {
     app.server.once(PATHS.getCategoryByBrand, { body: { code: 0, msg: '品牌不存在', data: null } })
     await app.open(ROUTE, { brand_id: '3', brand_name: '苹果' })
     expect(asked(app)).toEqual([])
-    expect(app.text()).toContain('暂无数据')
+    expect(app.text()).toContain('加载失败，点击重试')
     await tab(app, '销量')
     expect(asked(app)).toEqual([{ ...listFields, category_id: '', sort: 'sales' }])
   })

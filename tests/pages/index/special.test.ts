@@ -67,10 +67,11 @@ describe('the special-price zone', () => {
     expect(texts(app, '.gl-title')).toHaveLength(2)
   })
 
-  it('asks no list until the brands come, and shows "暂无数据" when they do not', async () => {
+  it('asks no list until the brands come, and says the load failed when they do not', async () => {
     const app = await openSpecial(entriesFor, (a) => a.server.once(P.getAllList, { body: { code: 0, msg: '服务繁忙', data: null } }))
     expect(app.server.sent(P.getActivitList)).toEqual([])
-    expect(app.text()).toContain('暂无数据')
+    expect(app.text()).toContain('加载失败，点击重试')
+    expect(app.text()).not.toContain('暂无数据')
     await reachBottom(app)
     expect(app.server.sent(P.getActivitList)).toEqual([])
   })
