@@ -30,6 +30,28 @@ const head = (app: TestApp) => app.visibleFrame()!.querySelector('.ld-head')!.te
 const start = (app: TestApp) => app.click('.kit-prize-wheel__start')
 
 describe('the prize draw', () => {
+  it.each([
+    ['refused', { body: { code: 0, msg: '活动未开启', data: null } }, '活动未开启'],
+    ['unanswered', { fail: 'request:fail' }, undefined],
+  ])('says so when its settings are %s, and a tap on start asks for them again', async (_, answer, said) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await startTestApp({ storage })
+    app.server.ok(P.getPrizeList, prizes)
+    app.server.ok(P.getUserInfo, { score: 200 })
+    app.server.once(P.site, answer)
+    await app.open('/pages/integral/luck_draw')
+    await advance(app, 200)
+    expect(app.feedback.toasts.length).toBeGreaterThan(0)
+    if (said) expect(app.feedback.lastToast().title).toBe(said)
+    const asked = app.server.sent(P.site).length
+    app.server.ok(P.site, { lottery_score: 10, score_rule: '' })
+    await start(app)
+    expect(app.server.sent(P.site)).toHaveLength(asked + 1)
+    expect(head(app)).toBe('10积分/次，剩余200积分')
+    // that tap asked for the settings; it drew nothing
+    expect(app.server.sent(P.lottery)).toEqual([])
+  })
+
   it('shows the loading text, then the cost, the balance, the rules and the wheel', async () => {
     const app = await openDraw()
     expect(app.feedback.loadingShows()).toBeGreaterThan(0)
