@@ -409,6 +409,23 @@ describe('客服, the shop and the liked products', () => {
     expect(app.server.sent(PATHS.ProductFollow).map((r) => r.data)).toEqual([{ id: '101' }])
     expect(app.visibleFrame()!.querySelector('.gd-heart--on')).not.toBeNull()
   })
+
+  it('sends one follow for a double tap, and the heart shows what its reply says', async () => {
+    const app = await openProduct({ id: '101' })
+    const held = app.server.hold(PATHS.ProductFollow)
+    const heart = app.visibleFrame()!.querySelector<HTMLElement>('.gd-heart')!
+    heart.click()
+    heart.click()
+    await app.settle()
+    expect(app.server.sent(PATHS.ProductFollow)).toHaveLength(1)
+    held.reply(1)
+    await app.settle()
+    expect(app.visibleFrame()!.querySelector('.gd-heart--on')).not.toBeNull()
+    app.server.ok(PATHS.ProductFollow, 0)
+    await app.click('.gd-heart')
+    expect(app.server.sent(PATHS.ProductFollow)).toHaveLength(2)
+    expect(app.visibleFrame()!.querySelector('.gd-heart--on')).toBeNull()
+  })
 })
 
 describe('comments preview', () => {

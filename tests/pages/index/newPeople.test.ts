@@ -38,6 +38,19 @@ describe('the newcomer zone', () => {
     expect(app.server.sent(P.couponGetList)).toHaveLength(1)
   })
 
+  it('claims a coupon once for a double tap while the claim is on its way', async () => {
+    const app = await openNewcomer()
+    const held = app.server.hold(P.couponReceive)
+    const take = app.visibleFrame()!.querySelectorAll<HTMLElement>('.zc-coupon__take')[1]
+    take.click()
+    take.click()
+    await app.settle()
+    held.reply(null)
+    await app.settle()
+    expect(app.server.sent(P.couponReceive)).toHaveLength(1)
+    expect(app.feedback.toasts.map((t) => t.title)).toEqual(['领取成功'])
+  })
+
   it('leaves the coupon row empty under its headline without coupons', async () => {
     const app = await openNewcomer([])
     expect(app.visibleFrame()!.querySelectorAll('.zc-coupon')).toHaveLength(0)
