@@ -118,20 +118,6 @@ describe('request replies', () => {
       expect(tp.storage.get('token')).toEqual(session.token)
     })
 
-    it('once the sign-in page was left without signing in, says "请先登录" instead of opening it again', async () => {
-      const tp = useTestPlatform({ storage: session })
-      answer401(tp)
-      request({ url: 'getUserInfo' })
-      await flushPromises()
-      tp.host.navigateBack(1)
-      await tp.host.settled()
-      request({ url: 'getUserInfo' })
-      await flushPromises()
-      expect(login(tp)).toHaveLength(0)
-      expect(tp.host.pages().map((p) => p.route)).toEqual(['pages/goodDetails/goodDetails'])
-      expect(tp.feedback.toasts.map((t) => t.title)).toEqual(['请先登录'])
-    })
-
     it('opens the sign-in page again for the first 401 of a fresh sign-in', async () => {
       const tp = useTestPlatform({ storage: session })
       answer401(tp)

@@ -187,6 +187,50 @@ describe('signing in', () => {
     expect(app.storage.get('token')).toEqual({ token: 'secret-token-10001', user_id: 10001 })
   })
 
+  describe('a server that answers 401 again', () => {
+    /** The feedback page, whose send the server refuses with a 401 whatever the session. */
+    async function refusedFeedback() {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
+      const app = await openPage('pages/login/feedback', { storage: { token: { token: 'stale', user_id: 1 } } })
+      app.server.on(PATHS.feedbackadd, refused('请先登录', 401))
+      app.server.on(PATHS.mobilelogin, accepted({ userinfo: await userRecord() }))
+      await type(app, '.fb-text', '结算页打不开')
+      await app.click('.fb-submit')
+      expect(stack(app).at(-1)).toBe(LOGIN)
+      return app
+    }
+    const later = async (app: TestApp, ms: number) => {
+      vi.advanceTimersByTime(ms)
+      await app.settle()
+    }
+
+    it('right after a fresh sign-in says "登录状态异常，请稍后重试" instead of opening the sign-in page again; a later send may', async () => {
+      const app = await refusedFeedback()
+      await fill(app, { '.login-phone': PHONE, '.login-code': '1234' })
+      await submit(app)
+      await later(app, 500)
+      expect(stack(app).at(-1)).toBe('pages/login/feedback')
+      await app.click('.fb-submit')
+      expect(stack(app).at(-1)).toBe('pages/login/feedback')
+      expect(app.feedback.lastToast().title).toBe('登录状态异常，请稍后重试')
+      await later(app, 15000)
+      await app.click('.fb-submit')
+      expect(stack(app).at(-1)).toBe(LOGIN)
+    })
+
+    it('backed out of, says "请先登录" for a 401 right after, and offers the sign-in page again later', async () => {
+      const app = await refusedFeedback()
+      app.host.navigateBack(1)
+      await app.settle()
+      await app.click('.fb-submit')
+      expect(stack(app).at(-1)).toBe('pages/login/feedback')
+      expect(app.feedback.lastToast().title).toBe('请先登录')
+      await later(app, 15000)
+      await app.click('.fb-submit')
+      expect(stack(app).at(-1)).toBe(LOGIN)
+    })
+  })
+
   it('says "无法保存登录信息", keeps nothing and frees the button when storage refuses the session', async () => {
     const app = await openPage(LOGIN)
     app.server.on(PATHS.mobilelogin, accepted({ userinfo: await userRecord() }))
