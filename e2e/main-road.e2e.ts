@@ -49,7 +49,7 @@ describe('the main road in Chromium', () => {
     await topFrame(page).locator('.uc-card', { hasText: '￥300.00' }).click()
     await expect.poll(() => route(page)).toBe('pages/pay_order/order_submit')
     await expect.poll(() => order().locator('.os-coupon .os-row__value').textContent()).toBe('-￥300.00')
-    await expect.poll(() => order().locator('.os-bar__amount').textContent()).toBe('￥6199')
+    await expect.poll(() => order().locator('.os-bar__amount').textContent()).toBe('￥6199.00')
 
     // pay on the stand-in sheet: the page goes back to the cart, which the order emptied
     await order().locator('.os-bar__button').click()

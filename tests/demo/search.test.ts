@@ -15,8 +15,10 @@ describe('sample search, zones and articles', () => {
   })
 
   it('finds 200 products for "手机", and the shops and lives of a keyword', async () => {
-    const all = (await ask('/api/index/search', { keywords: '手机' })).data as { goods: unknown[]; shop: unknown[]; live: unknown[] }
+    const all = (await ask('/api/index/search', { keywords: '手机' })).data as { goods: { title: string }[]; shop: unknown[]; live: unknown[] }
     expect(all.goods).toHaveLength(200)
+    // the list never comes round to its first results again
+    expect(new Set(all.goods.map((g) => g.title)).size).toBe(200)
     const found = (await ask('/api/index/search', { keywords: '星河' })).data as { shop: { id: number }[]; live: unknown[] }
     expect(found.shop.map((s) => s.id)).toEqual([7])
     expect(found.live).toHaveLength(1)

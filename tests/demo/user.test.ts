@@ -80,3 +80,17 @@ describe('the user centre and the wallet', () => {
     expect(after.money).not.toBe(user.money)
   })
 })
+
+describe('sample regions', () => {
+  it('offer every province, each with a city and a district, the same in the address picker and the number filter', async () => {
+    const provinces = (await send('area')).data as { value: string; name: string }[]
+    expect(provinces).toHaveLength(34)
+    for (const p of provinces) {
+      const [city] = (await send('area', { province_id: p.value })).data as { value: string }[]
+      expect(city).toBeDefined()
+      expect(((await send('area', { province_id: p.value, city_id: city.value })).data as unknown[]).length).toBeGreaterThan(0)
+    }
+    const filter = (await send('getAllArea')).data as { value: string; name: string }[]
+    expect(filter.map(({ value, name }) => ({ value, name }))).toEqual(provinces)
+  })
+})

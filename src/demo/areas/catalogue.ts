@@ -105,6 +105,18 @@ function pictureOf(brand: BrandRecord, category: CategoryRecord): string {
   return picture
 }
 
+// fifty names for each brand in each category, none alike: ten series in five editions
+const SERIES = ['星耀', '极光', '锐界', '轻享', '悦动', '畅想', '领航', '云逸', '灵犀', '朗境']
+const EDITIONS = ['', ' Pro', ' 青春版', ' Max', ' 旗舰版']
+const titleOf = (brand: BrandRecord, category: CategoryRecord, n: number) =>
+  `${brand.name} ${SERIES[n % SERIES.length]}${EDITIONS[Math.floor(n / SERIES.length) % EDITIONS.length]} ${category.name}`
+
+/** Products of the catalogue from a position on, spread over its brands and categories: what a product page recommends. */
+export function catalogueSample(count: number, from = 0): ProductRecord[] {
+  const all = catalogue()
+  return Array.from({ length: count }, (_, i) => productOf(all[((from + i) * 97) % all.length]))
+}
+
 let slots: Slot[] | null = null
 /** Every product of the catalogue in its overall order, made on the first request. */
 function catalogue(): Slot[] {
@@ -124,7 +136,7 @@ function catalogue(): Slot[] {
           price: 99 + ((g * 37) % 60) * 100,
           sales: (g * 53) % 5000,
           isNew: n % 5 === 0,
-          title: `${brand.name} ${category.name} ${n + 1}号`,
+          title: titleOf(brand, category, n),
         })
       }
     }

@@ -33,11 +33,14 @@ const GENERAL_NAMES = ['手机节大额券', '配件专享券', '旗舰店铺券
 /** Enough general coupons for three pages of ten. */
 const GENERAL: SampleCoupon[] = Array.from({ length: 25 }, (_, i) => {
   const least = [10000, 50000, 0, 300000, 20000][i % 5]
+  const price = ['10.00', '50.00', '5.00', '300.00', '20.00'][i % 5]
   const scope = [COUPON_SCOPE.allPlatform, COUPON_SCOPE.platformOwn, COUPON_SCOPE.someShops][i % 3]
+  // named by what it takes off, as a shop names its coupons
+  const terms = least ? `满${least / 100}减${Number(price)}` : `无门槛减${Number(price)}`
   return coupon({
     id: 9101 + i,
-    name: `${GENERAL_NAMES[i % GENERAL_NAMES.length]} ${i + 1}`,
-    price: ['10.00', '50.00', '5.00', '300.00', '20.00'][i % 5],
+    name: `${GENERAL_NAMES[i % GENERAL_NAMES.length]} ${terms}`,
+    price,
     apply_obj: scope,
     ...(scope === COUPON_SCOPE.someShops ? { shopId: 7 } : {}),
     pretype: i % 4 === 3 ? 'appoint' : 'fixed',

@@ -5,20 +5,15 @@
 import { defineEndpoints, knownPaths, ok, refuse, type DemoRequest, type Envelope } from '../registry'
 import { endpointPaths } from '../../util/request/endpoints'
 import { acceptPayments } from './orders'
+import { sampleRegions, type SampleRegion } from '../regions'
 import { NUMBER_PAY, NUMBER_REVIEW, type AreaNode, type NumberApplicationRecord, type PremiumNumberRecord } from '../../records/numbers'
 
 const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
 const PAGE_SIZE = 10
 
-const node = (value: string, name: string, child?: AreaNode[]): AreaNode => ({ value, name, ...(child ? { child } : {}) })
-const AREAS: AreaNode[] = [
-  node('440000', '广东省', [
-    node('440300', '深圳市', [node('440305', '南山区'), node('440304', '福田区')]),
-    node('440100', '广州市', [node('440106', '天河区')]),
-  ]),
-  node('110000', '北京市', [node('110100', '北京市', [node('110105', '朝阳区')])]),
-  node('330000', '浙江省', [node('330100', '杭州市', [node('330106', '西湖区')])]),
-]
+// the regions of the address picker, under the names this endpoint gives their levels
+const toNode = ({ value, name, children }: SampleRegion): AreaNode => ({ value, name, ...(children ? { child: children.map(toNode) } : {}) })
+const AREAS: AreaNode[] = sampleRegions.map(toNode)
 
 const OPERATORS = { CMCC: '移动', CUCC: '联通', CTCC: '电信' } as const
 type Operator = keyof typeof OPERATORS

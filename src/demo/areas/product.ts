@@ -6,7 +6,7 @@ import { defineEndpoints, ok, type DemoRequest, type Envelope } from '../registr
 import { samplePicture } from '../pictures'
 import { nowSeconds } from '../clock'
 import { sampleActivities, samplePointsGoods, sampleProducts } from './home'
-import { catalogueProduct, sampleShopRecord } from './catalogue'
+import { catalogueProduct, catalogueSample, sampleShopRecord } from './catalogue'
 import type { CommentRecord, OpenGroupRecord, ProductActivity, ProductRecord, ShopRecord, SkuRecord, SpecGroup } from '../../records/catalogue'
 
 const PRODUCT = '/api/koramart.Product/'
@@ -158,28 +158,14 @@ function details(req: DemoRequest): Envelope {
   return ok(record)
 }
 
-function liked(count: number, seed: number): ProductRecord[] {
-  return Array.from({ length: count }, (_, i) => {
-    const n = seed + i
-    const price = 199 + ((n * 37) % 40) * 50
-    return {
-      id: 1000 + n,
-      title: `猜你喜欢 ${n + 1} 号 智能手机 大屏长续航`,
-      image: samplePicture(`推荐${n + 1}`, (n * 29) % 360),
-      price: `${price}.00`,
-      market_price: `${price + 300}.00`,
-      sku: [{ id: 90000 + n, price: `${price}.00`, market_price: `${price + 300}.00`, stock: 50, difference: [] }],
-    }
-  })
-}
+/** Products of the catalogue, each of which opens: the liked lists recommend real goods. */
+const liked = (count: number, seed: number): ProductRecord[] => catalogueSample(count, seed)
 
 function likes(req: DemoRequest): Envelope {
   const cid = Number(req.fields.cid)
   const heavy = cid === HEAVY_CATEGORY || cid === MANY_PICTURES_CATEGORY
   const count = cid === MANY_PICTURES_CATEGORY ? MANY_PICTURES_LIKED : heavy ? 200 : 8
   const list = liked(count, req.fields.pages === 'cart' ? 100 : 0)
-  // a first entry without an id stands for a product the server could not resolve
-  if (!heavy && req.fields.pages === 'goods') list.unshift({ ...list[0], id: 0, title: '已下架商品' })
   return ok({ data: list, total: list.length, last_page: 1 })
 }
 

@@ -19,14 +19,14 @@ const HISTORY_LIMIT = 10
 const histories = new Map<string, string[]>()
 const historyOf = (req: DemoRequest) => histories.get(req.token) ?? []
 
-const colours = ['曜石黑', '冰霜银', '星河蓝', '青山黛']
+const colours = ['曜石黑', '冰霜银', '星河蓝', '青山黛', '晨曦金']
 const versions = ['8GB+128GB', '8GB+256GB', '12GB+256GB', '12GB+512GB']
-/** 200 listings over the home tab's products: each model in its colours and versions. */
+/** 200 listings over the home tab's products: each model in its colours and versions, none twice. */
 const RESULT_POOL: ProductRecord[] = Array.from({ length: 200 }, (_, i) => {
   const p = sampleProducts[i % sampleProducts.length]
   const variant = Math.floor(i / sampleProducts.length)
   const { brand_id: _brand, ...record } = p
-  return { ...record, title: `${p.title} 手机 ${colours[variant % 4]} ${versions[Math.floor(variant / 4) % 4]}` }
+  return { ...record, title: `${p.title} 手机 ${colours[variant % colours.length]} ${versions[Math.floor(variant / colours.length) % versions.length]}` }
 })
 
 const searchShops: ShopRecord[] = [

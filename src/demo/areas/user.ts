@@ -15,6 +15,7 @@ import type { ProductRecord, ShopRecord } from '../../records/catalogue'
 import type { AddressRecord, FollowedProduct, FollowedShop, UserCenterRecord } from '../../records/user'
 import { payPasswordOf } from './session'
 import { scoreOf } from './points'
+import { sampleRegions, type SampleRegion } from '../regions'
 import { walletFigures } from './wallet'
 
 const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
@@ -27,17 +28,8 @@ const pageOf = <T>(rows: T[], req: DemoRequest, size = 10) => {
 
 // ---- regions ---------------------------------------------------------------------------
 
-interface Region { value: string; name: string; children?: Region[] }
-const region = (value: string, name: string, children?: Region[]): Region => ({ value, name, children })
-
-const regions: Region[] = [
-  region('440000', '广东省', [
-    region('440300', '深圳市', [region('440305', '南山区'), region('440304', '福田区'), region('440306', '宝安区')]),
-    region('440100', '广州市', [region('440106', '天河区'), region('440104', '越秀区')]),
-  ]),
-  region('110000', '北京市', [region('110100', '北京市', [region('110105', '朝阳区'), region('110108', '海淀区')])]),
-  region('330000', '浙江省', [region('330100', '杭州市', [region('330106', '西湖区'), region('330110', '余杭区')])]),
-]
+type Region = SampleRegion
+const regions = sampleRegions
 
 function area(req: DemoRequest): Envelope {
   const { province_id, city_id } = req.fields
