@@ -81,14 +81,38 @@ describe('receiving the purchase', () => {
     expect(app.el.querySelector('.os-sheet__amount')!.textContent).toBe('500积分+￥10.90')
   })
 
-  it('stays without priced groups when the first pricing is refused', async () => {
-    const app = await openOrder(fromProduct(), () => refusal('商品已下架'))
-    expect(app.feedback.lastToast()).toMatchObject({ title: '商品已下架', duration: 2000 })
-    expect(frame(app).querySelectorAll('.os-group')).toHaveLength(0)
-    expect([value(app, 'goods'), total(app)]).toEqual(['￥0.00', '￥0.00'])
+})
+
+describe('a first pricing that failed', () => {
+  const FAILED = '价格获取失败，点击重试'
+
+  it.each([
+    ['refused', refusal('商品已下架')],
+    ['HTTP 500', { status: 500, body: '' }],
+    ['unanswered', { fail: 'request:fail timeout' }],
+  ])('%s: says so in place of the amounts, refuses to settle for that reason, and a tap prices the same lines again', async (_, failure) => {
+    const app = await openOrder(fromProduct(), () => failure)
+    expect(app.text()).toContain(FAILED)
+    expect(frame(app).querySelector('.os-goods')).toBeNull()
+    expect(frame(app).querySelector('.os-bar__amount')).toBeNull()
     await tapSelector(app, '.os-bar__button')
-    expect(app.feedback.lastToast().title).toBe('订单信息已失效')
+    expect(app.feedback.lastToast().title).toBe('价格获取失败')
     expect(frame(app).querySelector('.os-sheet__title')).toBeNull()
+    app.server.on(PATHS.getOrderGoodsList, () => envelope(pricing()))
+    await app.clickText(FAILED)
+    expect(priced(app)).toEqual([{ type: 'common', data: [line] }, { type: 'common', data: [line] }])
+    expect(app.text()).not.toContain(FAILED)
+    expect([value(app, 'goods'), total(app)]).toEqual(['￥100.00', '￥100.00'])
+  })
+
+  it('refused by a 401, prices again once the sign-in goes back to it', async () => {
+    const app = await openOrder(fromProduct(), () => envelope(null, 401, '请先登录'))
+    expect(app.route()).toBe('pages/login/login')
+    app.server.on(PATHS.getOrderGoodsList, () => envelope(pricing()))
+    app.host.navigateBack()
+    await app.settle()
+    expect(priced(app)).toHaveLength(2)
+    expect(total(app)).toBe('￥100.00')
   })
 })
 
