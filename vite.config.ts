@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
+import { LAUNCH_PAGES, splashOfRoute } from './src/launch'
 
 // Styles are written in 750ths of the app's width; the build turns each rpx length
 // into a multiple of the --rpx custom property that the page host keeps up to date.
@@ -107,16 +108,6 @@ export function kitStyleEntries(root: string): string[] {
     .map((entry) => `vant/es/${entry.name}/style/index`)
 }
 
-// The pages a launch can open first, by the address's route ('' is the first page), and the
-// reply shapes that their first replies wait for (the home tab's areas; the product area). Their scripts are fetched beside the entry, chosen by the address before any script
-// runs, so a launch fetches only its own page's.
-const HOME_LAUNCH = { page: 'src/pages/tabbar/index.vue', shapes: ['src/util/request/api/launchShapes.ts'] }
-const LAUNCH_PAGES: Record<string, { page: string; shapes: string[] }> = {
-  '': HOME_LAUNCH,
-  'pages/tabbar/index': HOME_LAUNCH,
-  'pages/goodDetails/goodDetails': { page: 'src/pages/goodDetails/goodDetails.vue', shapes: ['src/util/request/api/product.ts'] },
-}
-
 type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
 
 /** The chunk that holds a source module, and the chunks it imports statically, in load order. */
@@ -150,24 +141,46 @@ export function paintFirstPlugin(): Plugin {
       order: 'post',
       handler(html) {
         return html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_m, src: string) =>
-          `<link rel="modulepreload" crossorigin href="${src}">\n    <script>(function(){var started=false;function start(){if(started)return;started=true;import(${JSON.stringify(src)})}function painted(){requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,200)}if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',painted);else painted()})()</script>`)
+          `<link rel="modulepreload" crossorigin href="${src}">\n    <script>(function(){var started=false;function start(){if(started)return;started=true;import(${JSON.stringify(src)}).catch(function(){dispatchEvent(new Event('app-start-failed'))})}function painted(){requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,200)}if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',painted);else painted()})()</script>`)
       },
     },
   }
 }
 
-export function launchPreloadPlugin(root: string): Plugin {
+/** The origin of a server address set for the build, or nothing. */
+export function originOf(address: string | undefined): string {
+  try {
+    return address ? new URL(address).origin : ''
+  } catch {
+    return ''
+  }
+}
+
+// Before any script: the splash that imitates the page the address opens (a class on the
+// document, from the launch's table), the API and picture origins connected ahead, and the
+// launch page's scripts and styles fetched beside the entry. Every link is fetched as the page
+// will use it (crossorigin), so the browser uses what it fetched ahead instead of fetching it again.
+export function launchPlugin(root: string): Plugin {
   let base = '/'
+  let building = false
+  let env: Record<string, string | undefined> = {}
   return {
-    name: 'launch-preload',
-    apply: 'build',
+    name: 'launch',
     configResolved(config) {
       base = config.base
+      building = config.command === 'build'
+      env = config.env
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
-        if (!ctx.bundle || !ctx.chunk) return
+        const splash = `(function(s){var r=location.hash.replace(/^#\\/?/,'').split('?')[0];document.documentElement.className='app-launch--'+(s[r]||'plain')})(${JSON.stringify(splashOfRoute())})`
+        const tags: { tag: string; attrs?: Record<string, string | boolean>; children?: string; injectTo: 'head' | 'head-prepend' }[] = [{ tag: 'script', children: splash, injectTo: 'head-prepend' }]
+        const api = originOf(env.VITE_API_BASE)
+        const pictures = originOf(env.VITE_IMAGE_BASE)
+        if (api) tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: api, crossorigin: true }, injectTo: 'head' })
+        if (pictures && pictures !== api) tags.push({ tag: 'link', attrs: { rel: 'preconnect', href: pictures }, injectTo: 'head' })
+        if (!building || !ctx.bundle || !ctx.chunk) return tags
         const entry = new Set(chunksOf(ctx.bundle, root, ctx.chunk.facadeModuleId ?? ''))
         entry.add(ctx.chunk.fileName)
         const files: Record<string, string[]> = {}
@@ -184,8 +197,9 @@ export function launchPreloadPlugin(root: string): Plugin {
         const code =
           `(function(m){var r=location.hash.replace(/^#\\/?/,'').split('?')[0];(m[r]||[]).forEach(function(f){` +
           `var l=document.createElement('link');if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else l.rel='modulepreload';` +
-          `l.href=f;document.head.appendChild(l)})})(${JSON.stringify(files)})`
-        return [{ tag: 'script', children: code, injectTo: 'head' as const }]
+          `l.crossOrigin='';l.href=f;document.head.appendChild(l)})})(${JSON.stringify(files)})`
+        tags.push({ tag: 'script', children: code, injectTo: 'head' })
+        return tags
       },
     },
   }
@@ -195,7 +209,7 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const firstScreenPictures = importedPictures(root, FIRST_SCREEN_MODULES)
 
 export default defineConfig({
-  plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), fontFilesPlugin(), firstPaintPreloadPlugin(root), launchPreloadPlugin(root), paintFirstPlugin()],
+  plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), fontFilesPlugin(), firstPaintPreloadPlugin(root), launchPlugin(root), paintFirstPlugin()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     target: 'es2020',

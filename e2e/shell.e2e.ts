@@ -16,6 +16,18 @@ describe('the app shell in Chromium', () => {
     expect(errors).toEqual([])
   })
 
+  it('says a start whose entry script failed has failed, and its button reloads the app', async () => {
+    const { page } = await openApp()
+    const entry = /\/assets\/index-[\w-]+\.js$/
+    await page.route(entry, (route) => route.abort())
+    await page.reload()
+    await expect.poll(() => page.locator('.app-splash__failed').isVisible()).toBe(true)
+    expect(await page.locator('.app-splash__failed').textContent()).toContain('加载失败，请检查网络后重试')
+    await page.unroute(entry)
+    await page.getByRole('button', { name: '重新加载' }).click()
+    await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/tabbar/index')
+  })
+
   it('opens a deep link over the home tab and the back button returns', async () => {
     const { page, errors } = await openApp('#/pages/index/indexClass?id=7')
     await expect.poll(() => topFrame(page).getAttribute('data-route')).toBe('pages/index/indexClass')

@@ -31,4 +31,8 @@ async function boot(): Promise<void> {
   if (ahead) void shell.firstScreen.then(() => layerModules.toast()).catch(() => undefined)
 }
 
-void boot()
+// a start that failed (the sample backend's worker refused, a script missing) says so on the splash
+boot().catch((e: unknown) => {
+  console.error('[app] the start failed', e)
+  window.dispatchEvent(new Event('app-start-failed'))
+})

@@ -34,7 +34,7 @@ export function createHttp(transport: Transport): Http {
   }
 }
 
-async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
+export async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), ms)
   try {
@@ -44,7 +44,7 @@ async function withTimeout<T>(ms: number, run: (signal: AbortSignal) => Promise<
   }
 }
 
-function failureText(e: unknown): string {
+export function failureText(e: unknown): string {
   if (e instanceof DOMException && e.name === 'AbortError') return 'request:fail timeout'
   return 'request:fail ' + (e instanceof Error ? e.message : String(e))
 }
@@ -76,30 +76,8 @@ export function createFetchTransport(): Transport {
         return { ok: false, error: { errMsg: failureText(e) } }
       }
     },
-    async upload(req) {
-      const form = new FormData()
-      for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, String(v))
-      try {
-        const blob = req.file.blob ?? (await (await fetch(req.file.path)).blob())
-        form.append(req.name, blob, req.file.name ?? 'image.jpg')
-        return await withTimeout(req.timeout ?? settings.uploadTimeout, async (signal) => {
-          const res = await fetch(req.url, { method: 'POST', headers: req.header, body: form, signal })
-          return { ok: true as const, reply: { statusCode: res.status, data: await res.text() } }
-        })
-      } catch (e) {
-        return { ok: false, error: { errMsg: failureText(e) } }
-      }
-    },
-    async download(req) {
-      try {
-        return await withTimeout(req.timeout ?? settings.downloadTimeout, async (signal) => {
-          const res = await fetch(req.url, { signal })
-          const blob = await res.blob()
-          return { ok: true as const, statusCode: res.status, file: { path: URL.createObjectURL(blob), blob } }
-        })
-      } catch (e) {
-        return { ok: false, error: { errMsg: failureText(e) } }
-      }
-    },
+    // a file leaves or arrives only on a tap, long after the first screen: its code loads then
+    upload: (req) => import('./httpFiles').then((m) => m.fetchUpload(req)),
+    download: (req) => import('./httpFiles').then((m) => m.fetchDownload(req)),
   }
 }

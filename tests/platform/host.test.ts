@@ -215,7 +215,7 @@ describe('a page that fails to draw', () => {
     await app.open(route)
     if (tapFirst) await app.click('.break')
     const frame = app.visibleFrame()!
-    expect(frame.querySelector('.page-frame__failed')?.textContent).toBe('页面出错了')
+    expect(frame.querySelector('.page-frame__failed')?.textContent?.trim()).toBe('页面出错了')
     expect(frame.querySelector('.page-frame__title')?.textContent).toBe(title)
     // one line: the route and the error, nothing of the page's data
     expect(errors).toHaveBeenCalledTimes(1)
@@ -232,11 +232,12 @@ describe('a page that fails to draw', () => {
     expect(log).toContain('b show')
   })
 
-  it('shows the failure state with a back arrow when the page cannot be loaded', async () => {
+  it('shows the failure state with a back arrow and "重新加载" when the page cannot be loaded', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     const app = await start()
     await app.open('/pages/broken/gone')
-    expect(app.text()).toBe('‹店铺页面出错了')
+    expect(app.text().replace(/\s+/g, '')).toBe('‹店铺页面出错了重新加载')
+    expect(app.visibleFrame()!.querySelector('.page-frame__reload')?.tagName).toBe('BUTTON')
     await app.click('.page-frame__back')
     expect(app.route()).toBe('pages/tabbar/index')
   })

@@ -130,12 +130,19 @@ describe('a reload deep in the stack', () => {
     expect(app.stack()).toEqual(['pages/tabbar/index', 'pages/b/b?4'])
   })
 
-  it("the page's own back arrow returns to the home tab and the history to its entry, so the app can be left from there", async () => {
+  it("the page's own back arrow steps back one entry and reopens the page it names, as the browser's back does", async () => {
     const history = browserHistory()
     ;(await fivePagesDeep(history)).quit()
     const app = await load(history)
     app.host.navigateBack()
     await app.settle()
+    expect(app.stack()).toEqual(['pages/tabbar/index', 'pages/b/b?4'])
+    expect(history.index()).toBe(4)
+    // and so on down to the home tab, whose entry is the app's first
+    for (let i = 0; i < 4; i++) {
+      app.host.navigateBack()
+      await app.settle()
+    }
     expect(app.stack()).toEqual(['pages/tabbar/index'])
     expect(history.index()).toBe(0)
     expect(history.current()).toBe('#/pages/tabbar/index')

@@ -7,7 +7,8 @@
 //   the entry's depth close, and when no open page sits at that depth (the app was reloaded
 //   deep in its stack, and only the first tab and the top page came back) the entry's address
 //   opens its page again, as a deep link does. So every back press lands on a page, and the
-//   browser leaves the app only from the first page's entry.
+//   browser leaves the app only from the first page's entry. The page's own back arrow steps
+//   the same way over such a gap (`stepBack`).
 // - `expectedPops` counts the history moves the host made itself (its own `go`) and has not
 //   heard back from yet: their popstate only rewrites the address, and pops no page.
 // - A tab reached from a pushed page gets an entry of its own above the first tab's, so the
@@ -90,6 +91,20 @@ export function createAddressBar(stack: PageStack, history?: HistoryAdapter) {
     },
     relaunched() {
       if (!expectedPops) write('replace')
+    },
+    /**
+     * The back arrow over `count` pages. When the entries below the top page name pages that are
+     * not open (a reload deep in the stack brought back only the top page), it steps the history
+     * back as the browser's back does, and the entry reached opens its page again; true then.
+     */
+    stepBack(count: number): boolean {
+      const top = state.stack[state.stack.length - 1]
+      if (!history || !top) return false
+      const target = Math.max(0, top.depth - count)
+      const below = state.stack[state.stack.length - 1 - count]?.depth ?? 0
+      if (below >= target || target === 0) return false
+      history.go(target - depth)
+      return true
     },
   }
 

@@ -86,6 +86,7 @@ export function createHost(config: { routes: RouteDef[]; tabBar: TabBarConfig; h
       const room = state.stack.length - (state.currentTab ? 0 : 1)
       if (room <= 0) return
       const count = Math.min(Math.max(1, delta), room)
+      if (bar.stepBack(count)) return
       bar.closePushed(count)
       sync()
     },

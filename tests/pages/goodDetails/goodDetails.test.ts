@@ -127,6 +127,18 @@ describe('the load', () => {
 })
 
 describe('a product that did not come', () => {
+  it('shows its waiting state until a slow product arrives, and not once it has', async () => {
+    let held!: ReturnType<TestApp['server']['hold']>
+    const app = await openProduct({ id: '101' }, {}, (a) => void (held = a.server.hold(PATHS.goodsDetails)))
+    const waiting = () => app.visibleFrame()!.querySelector('.gd-waiting')
+    expect(waiting()?.textContent).toBe('加载中...')
+    expect(waiting()?.getAttribute('role')).toBe('status')
+    held.reply(plainProduct())
+    await app.settle()
+    expect(waiting()).toBeNull()
+    expect(app.text()).toContain('星河 X20')
+  })
+
   const failed = (app: TestApp) => [...(app.visibleFrame()!.querySelector('.gd-failed')?.children ?? [])].map((n) => n.textContent).join(' ')
 
   it.each([

@@ -1,0 +1,35 @@
+// What a launch opens first, decided by the address before any page has loaded: the page, the
+// script chunks the build fetches beside the entry, and the splash index.html draws until the
+// page is up. The build (vite.config.ts) reads this table; the host opens the page (host/launch.ts).
+/** The splash that imitates the first page: the home tab's frame, a product page's, or a plain one. */
+export type SplashKind = 'home' | 'product' | 'plain'
+
+export interface LaunchPage {
+  /** The page's source file. */
+  page: string
+  /** The reply shapes that its first replies wait for. */
+  shapes: string[]
+  splash: SplashKind
+}
+
+const home: LaunchPage = {
+  page: 'src/pages/tabbar/index.vue',
+  shapes: ['src/util/request/api/launchShapes.ts'],
+  splash: 'home',
+}
+
+const product: LaunchPage = {
+  page: 'src/pages/goodDetails/goodDetails.vue',
+  shapes: ['src/util/request/api/product.ts'],
+  splash: 'product',
+}
+
+/** The pages a launch can open first with their own chunk, by the address's route ('' is the first page). */
+export const LAUNCH_PAGES: Record<string, LaunchPage> = {
+  '': home,
+  'pages/tabbar/index': home,
+  'pages/goodDetails/goodDetails': product,
+}
+
+/** The splash of each route that has one of its own; every other route has the plain one. */
+export const splashOfRoute = (): Record<string, SplashKind> => Object.fromEntries(Object.entries(LAUNCH_PAGES).map(([route, p]) => [route, p.splash]))
