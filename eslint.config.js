@@ -16,6 +16,10 @@ const vantImperative = [
 ]
 const browserOnly = ['localStorage', 'location', 'fetch']
 const sessionMessage = 'the stored session is read and written through common/session only'
+// A stylesheet that a script imports is not scoped: once its page has loaded, its rules reach
+// every page after it.
+const styleMessage = "a page's or component's styles go in its own <style scoped> block, not in a stylesheet its script imports"
+const stylesheet = '\\.(css|scss|sass|less|styl)(\\?.*)?$|^vant/(es|lib)/[\\w-]+/style(/index)?$'
 const pageRules = {
   files: ['src/pages/**/*.{ts,vue}', 'src/components/**/*.{ts,vue}'],
   rules: {
@@ -31,6 +35,7 @@ const pageRules = {
         patterns: [
           { regex: '^vant/(es|lib)/', importNames: vantImperative, message: feedbackMessage },
           { regex: '(^|/)records/session$', importNames: ['TOKEN_KEY', 'USER_KEY'], message: sessionMessage },
+          { regex: stylesheet, message: styleMessage },
         ],
       },
     ],
@@ -42,16 +47,25 @@ const pageRules = {
           "CallExpression[callee.property.name=/^(get|set|remove)$/][callee.object.property.name='storage'][arguments.0.value=/^(token|quorvaneUserInfo)$/]",
         message: sessionMessage,
       },
+      { selector: 'ImportExpression[source.value=/\\.(css|scss|sass|less|styl)$/]', message: styleMessage },
     ],
   },
 }
 
-// A focused test would quietly stand in for the whole run, here and on CI alike.
-const focusMessage = 'a focused test hides the rest: remove .only'
+// A focused test would quietly stand in for the whole run, and a skipped or to-do one passes
+// unseen, here and on CI alike. A test that cannot run somewhere says so with skipIf/runIf.
+const unrunMessage = {
+  only: 'a focused test hides the rest: remove .only',
+  skip: 'a skipped test passes unseen: mend it or remove it (skipIf says when a test cannot run)',
+  todo: 'a to-do test passes unseen: write it or remove it',
+}
 const testRules = {
-  files: ['tests/**/*.ts', 'e2e/**/*.ts'],
+  files: ['tests/**/*.ts', 'e2e/**/*.ts', 'src/**/*.test.ts'],
   rules: {
-    'no-restricted-properties': ['error', ...['it', 'test', 'describe', 'suite', 'bench'].map((object) => ({ object, property: 'only', message: focusMessage }))],
+    'no-restricted-properties': [
+      'error',
+      ...['it', 'test', 'describe', 'suite', 'bench'].flatMap((object) => Object.entries(unrunMessage).map(([property, message]) => ({ object, property, message }))),
+    ],
   },
 }
 
