@@ -5,7 +5,7 @@
 // of its own generated code, scaled so the shares add up to the first load's gzip size.
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
-import { join, relative } from 'node:path'
+import { dirname, join, relative, resolve } from 'node:path'
 import { gzipSync } from 'node:zlib'
 import { build } from 'vite'
 import { decode } from '@jridgewell/sourcemap-codec'
@@ -38,8 +38,9 @@ function explain(what, js) {
       const text = lines[line] ?? ''
       segments.forEach((seg, i) => {
         const end = segments[i + 1]?.[0] ?? text.length
-        const source = seg.length > 1 ? map.sources[seg[1]] : '(no source)'
-        const name = source.replace(/^(\.\.\/)+/, '').replace(/.*node_modules\//, 'node_modules/')
+        // a map names its sources from the build's folder, a temporary one: named here from the project
+        const source = seg.length > 1 ? relative(process.cwd(), resolve(dirname(join(out, file)), map.sources[seg[1]])) : '(no source)'
+        const name = source.replace(/.*node_modules\//, 'node_modules/')
         generated.set(name, (generated.get(name) ?? '') + text.slice(seg[0], end))
       })
     })
@@ -48,7 +49,7 @@ function explain(what, js) {
   const sum = sizes.reduce((n, [, s]) => n + s, 0)
   sizes.sort((a, b) => b[1] - a[1])
   const kb = (n) => (n / 1024).toFixed(1).padStart(6) + ' KB'
-  console.log(`${what}: ${kb(total)} gzip JavaScript in ${js.length} files (${relative(process.cwd(), out)})`)
+  console.log(`${what}: ${kb(total)} gzip JavaScript in ${js.length} files`)
   for (const [name, size] of sizes.slice(0, TOP)) {
     const share = (size / sum) * total
     console.log(`${kb(share)}  ${((size / sum) * 100).toFixed(1).padStart(5)}%  ${name}`)
