@@ -1,7 +1,8 @@
 // Compares two sets of route screenshots taken by `npm run shots` (say, before and after a change
 // that should look the same) and lists the routes whose pictures differ, by width:
-//   cp -r shots shots-before; ...change...; npm run shots; npm run shots:diff -- shots-before shots
-// A route whose page moves by itself (a banner, a count-down) differs on every run: look at those.
+//   npm run shots; cp -r shots shots-before; ...change...; npm run shots; npm run shots:diff -- shots-before shots
+// A route whose page shows the time or moves by itself (dates counted from now, a count-down, the
+// home tab's banner, a toast) differs on every run, as the README lists: look at those by eye.
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
