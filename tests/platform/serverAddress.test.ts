@@ -60,11 +60,11 @@ describe.each([
     expect(await confirmDialog()).toEqual(pay.dialog)
     expect(await paid).toBe(pay.answer)
 
-    const authorised = platform.oauth.authorize()
+    const authorised = platform.oauth.authorize('weixin')
     expect(await confirmDialog()).toEqual(oauth.dialog)
     expect(await authorised).toEqual(oauth.answer)
 
-    const picked = platform.location.pickPlace()
+    const picked = platform.location.pickPlace({ latitude: 22.54, longitude: 113.95 })
     expect(await confirmDialog()).toEqual(pick.dialog)
     expect(await picked).toEqual(pick.answer)
   })
