@@ -57,7 +57,7 @@ describe('the main road in Chromium', () => {
     await page.locator('.van-dialog').getByText('确认支付').click()
     await expect.poll(() => lastToast(page)).toContain('支付成功')
     await expect.poll(() => route(page)).toBe('pages/tabbar/cart')
-    await expect.poll(() => topFrame(page).locator('.ct-none').textContent()).toBe('暂无商品')
+    await expect.poll(() => topFrame(page).locator('.ct-list .no-data').textContent()).toBe('暂无商品')
 
     // the order list shows it paid, awaiting shipment, at the top
     await page.locator('.app-tabbar [data-tab="pages/tabbar/mine"]').click()

@@ -4,11 +4,13 @@ import { startTestApp } from '../../helpers/app'
 describe('the error page', () => {
   it.each([
     ['the stored message as rich text', '<p>服务<b>维护中</b></p>', '服务维护中'],
-    ['nothing when no message is stored', undefined, ''],
-  ])('shows %s', async (_, message, text) => {
+    ['the plain word when no message is stored', undefined, '页面出错了'],
+  ])('shows %s under a bar whose arrow goes back', async (_, message, text) => {
     const app = await startTestApp({ storage: message === undefined ? {} : { err_msg: message } })
     await app.open('pages/common/err')
     expect(app.text()).toBe(text)
+    await app.click('.kit-top-bar__back')
+    expect(app.route()).toBe('pages/tabbar/index')
   })
 
   it('shows the message sanitised', async () => {

@@ -59,8 +59,9 @@ describe('loading the cart', () => {
   it('asks nothing without a session and shows an empty cart', async () => {
     const app = await openCart(threeGroups(), { signedIn: false })
     expect(app.server.sent(PATHS.CartSynchro)).toEqual([])
-    expect(app.text()).toContain('暂无数据')
+    // one word for the empty cart, not two
     expect(app.text()).toContain('暂无商品')
+    expect(app.text()).not.toContain('暂无数据')
     expect(footer(app)).toBe('全选合计：￥0.00共0件结算')
     expect(ticked(selectAll(app))).toBe(true)
     await tapText(app, '.ct-foot__button', '结算')
