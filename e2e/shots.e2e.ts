@@ -59,16 +59,26 @@ async function queries(): Promise<Partial<Record<RouteName, Record<string, strin
     shopLiveDetails: { shopid: '7' },
     setAddress: { address: JSON.stringify(address) },
     setPassword: { code: '1234' },
-    shopBalance: { money: '1280.00', delay_money: '320.00' },
     recycleDetails: { id: '1' },
     submitSuccess: { param: JSON.stringify({ taketime: '2030-01-02 10:00' }), useraddr: JSON.stringify(address) },
     bankverificatio: { bank_id: '1' },
   }
 }
 
-/** What a page is handed in storage rather than in its query: the error page shows the message a native shell leaves. */
+/** The demo user as a merchant: the merchant pages send anyone else to 商家入驻. */
+const MERCHANT_TOKEN = 'sample-merchant-10001'
+const merchant = { token: { token: MERCHANT_TOKEN, user_id: 10001 }, quorvaneUserInfo: { ...storage.quorvaneUserInfo, token: MERCHANT_TOKEN } }
+
+/**
+ * What a page is handed in storage rather than in its query: the error page shows the message a
+ * native shell leaves; the merchant pages are a merchant's.
+ */
 const STORED: Partial<Record<RouteName, Record<string, unknown>>> = {
   err: { err_msg: '<p>网络连接失败，请检查网络后重试</p>' },
+  shop: merchant,
+  merchantShopInfo: merchant,
+  shopBalance: merchant,
+  shipAddress: merchant,
 }
 
 /** Pages that ask for their content a while after they open, by design: the sweep waits for that request's reply before it waits for rest. */

@@ -17,12 +17,19 @@ interface Session {
   sender: SenderAddressRecord
 }
 
+/** A session whose token holds this starts as a merchant: its application passed long ago. */
+const MERCHANT_MARK = 'merchant'
+const passedApplication = (): NonNullable<Session['application']> => ({
+  sentAt: 0, state: '0', shopname: '体验小店', name: '体验用户', mobile: '13800138000', address: '广东省深圳市南山区科技园路 1 号',
+  lng: '113.94', lat: '22.54', card_right: '', card_back: '', avatar: '', image: '',
+})
+
 const sessions = new Map<string, Session>()
 const sessionOf = (token: string): Session =>
   sessions.get(token) ??
   sessions
     .set(token, {
-      application: null,
+      application: token.includes(MERCHANT_MARK) ? passedApplication() : null,
       shop: {
         id: 9001, avatar: samplePicture('小店', 30, 120, 120), shopname: '体验小店',
         order_count: { unpaid: 1, pending: 2, comment: 0, finished: 5 }, today: '1280.00', delay_money: '356.50', money: '88.80',

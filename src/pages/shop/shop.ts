@@ -25,8 +25,3 @@ export function shopFigures(shop: MerchantShopRecord): { value: string; text: st
     { value: shop.money ?? '', text: '可提现金额' },
   ]
 }
-
-/** The query of the account page: the two amounts of the record, empty before it arrived. */
-export function balanceQuery(shop: MerchantShopRecord): { money: string; delay_money: string } {
-  return { money: shop.money ?? '', delay_money: shop.delay_money ?? '' }
-}

@@ -3,7 +3,9 @@ import { INVITE_PAGE, ROUTES, type RoutePath } from '../../config/routes'
 import type { QueryInput } from '../../platform/host/types'
 import { pointsText } from '../../common/points'
 import { ORDER_SCOPE, ORDER_STATE } from '../../records/order'
-import type { MerchantApplicationReply, OrderCounts, UserCenterRecord } from '../../records/user'
+import type { OrderCounts, UserCenterRecord } from '../../records/user'
+
+export { isMerchant, settleRoute } from '../../common/merchant'
 
 /** What `getQrCode` is sent for the user's invitation code. */
 export function qrCodeFields(cardId: string | undefined): { page: string; scene: string } {
@@ -59,18 +61,8 @@ export function profileRoute(signedIn: boolean): RoutePath {
   return signedIn ? ROUTES.mineInfo : ROUTES.login
 }
 
-/** The merchant flag is set: "身份切换" shows in place of "商家入驻". */
-export function isMerchant(flag: unknown): boolean {
-  if (flag === undefined || flag === null || flag === false || flag === '') return false
-  return Number(flag) !== 0
-}
-
 /** "身份切换" opens the merchant home only for a flag that equals 1. */
 export function opensMerchantHome(flag: unknown): boolean {
   return flag !== null && flag !== undefined && flag !== '' && Number(flag) === 1
 }
 
-/** "商家入驻": the application form until the user has applied, then the review result. */
-export function settleRoute(application: MerchantApplicationReply | null | undefined): RoutePath {
-  return application === '' || application === null || application === undefined ? ROUTES.shopSettle : ROUTES.shopSettleResult
-}

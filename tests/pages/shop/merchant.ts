@@ -6,6 +6,7 @@ import { signedInBuyer } from '../../fixtures/replies'
 export const PATHS = {
   getShopInfo: endpointPaths.getShopInfo,
   isShop: endpointPaths.isShop,
+  getAuthShop: endpointPaths.getAuthShop,
   editShop: endpointPaths.editShop,
   getShopConfig: endpointPaths.getShopConfig,
   shipmentsAddress: endpointPaths.shipmentsAddress,

@@ -79,18 +79,21 @@ describe('the merchant home', () => {
     app.host.navigateBack(1)
     await app.settle()
     await app.clickText('我的账户')
-    expect(app.host.pages().at(-1)).toMatchObject({ route: 'pages/shop/shop_balance', query: { money: '88.80', delay_money: '300.00' } })
+    expect(app.host.pages().at(-1)).toEqual({ route: 'pages/shop/shop_balance', query: {} })
     app.host.navigateBack(1)
     await app.settle()
     await app.clickText('发货地址')
     expect(app.route()).toBe('pages/shop/ship_address')
   })
 
-  it('passes empty amounts before the shop arrives, and the account page shows "￥" alone', async () => {
-    const app = await openHome({ hold: true })
+  it('opens the account page, which shows "￥" alone until its own shop record arrives', async () => {
+    const app = await openHome()
+    const held = app.server.hold(PATHS.getShopInfo)
     await app.clickText('我的账户')
-    expect(app.host.pages().at(-1)).toMatchObject({ route: 'pages/shop/shop_balance', query: { money: '', delay_money: '' } })
     expect(texts(app, '.sb-card__amount')).toEqual(['￥', '￥'])
+    held.reply(merchantShop({ money: '7.00' }))
+    await app.settle()
+    expect(texts(app, '.sb-card__amount')).toEqual(['￥7.00', '￥300.00'])
   })
 
   it('switches to the mine tab once the server answers the identity switch, and stays on a refusal', async () => {
@@ -105,12 +108,13 @@ describe('the merchant home', () => {
 })
 
 describe('the account page', () => {
-  it('shows the amounts it was opened with and opens the fund details and the withdrawal', async () => {
+  it('shows the shop\'s amounts as the server sends them, whatever its address says, and opens the fund details and the withdrawal', async () => {
     const app = await startTestApp({ storage: session })
     app.server.clear()
     app.server.ok(PATHS.getMoneyLog, { data: [] })
-    await app.open(ROUTES.shopBalance, { money: '88.80', delay_money: '300.00' })
-    expect(app.server.requests).toHaveLength(0)
+    app.server.ok(PATHS.getShopInfo, merchantShop())
+    await app.open(ROUTES.shopBalance, { money: '99999.00', delay_money: '1.00' })
+    expect(app.server.sent(PATHS.getShopInfo)).toHaveLength(1)
     expect(texts(app, '.sb-card__amount')).toEqual(['￥88.80', '￥300.00'])
     expect(app.text()).toContain('买家确认收货一周后才可到账')
     await app.clickText('资金明细')
@@ -119,5 +123,34 @@ describe('the account page', () => {
     await app.settle()
     await app.clickText('提现')
     expect(app.host.pages().at(-1)).toMatchObject({ route: 'pages/mine/mine_withdraw', query: {} })
+  })
+})
+
+describe('the merchant pages', () => {
+  const pages = [ROUTES.shop, ROUTES.shopBalance, ROUTES.merchantShopInfo, ROUTES.shipAddress]
+  const open = async (route: string, isShop: unknown, application: unknown = '') => {
+    const app = await startTestApp({ storage: session })
+    app.server.clear()
+    app.server.ok(PATHS.isShop, { isShop })
+    app.server.ok(PATHS.getAuthShop, application)
+    app.server.ok(PATHS.getShopInfo, merchantShop())
+    app.server.ok(PATHS.getShopConfig, {})
+    await app.open(route)
+    return app
+  }
+
+  it.each(pages)('%s sends a user the server counts as no merchant to the application form in its place', async (route) => {
+    const app = await open(route, 0)
+    expect(app.host.pages().map((p) => p.route)).toEqual(['pages/tabbar/index', ROUTES.shopSettle.slice(1)])
+  })
+
+  it.each([
+    ['who has applied, to the review result', 0, { id: 3, status: 0 }, ROUTES.shopSettleResult],
+    ['whose flag is false, to the form', false, '', ROUTES.shopSettle],
+    ['who is a merchant, nowhere', 1, '', ROUTES.shop],
+    ['whose flag did not come, nowhere', undefined, '', ROUTES.shop],
+  ])('the merchant home sends a user %s', async (_, isShop, application, route) => {
+    const app = await open(ROUTES.shop, isShop, application)
+    expect(app.route()).toBe(route.slice(1))
   })
 })
