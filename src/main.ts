@@ -32,7 +32,4 @@ async function boot(): Promise<void> {
 }
 
 // a start that failed (the sample backend's worker refused, a script missing) says so on the splash
-boot().catch((e: unknown) => {
-  console.error('[app] the start failed', e)
-  window.dispatchEvent(new Event('app-start-failed'))
-})
+boot().catch(() => window.dispatchEvent(new Event('app-start-failed')))
