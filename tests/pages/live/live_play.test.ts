@@ -153,6 +153,14 @@ describe('live player', () => {
     expect(im.calls('sendMessage')).toHaveLength(1)
     expect(lines(app)).toEqual(['我:'])
     expect(input.value).toBe('')
+
+    // the keyboard's send key sends too
+    input.value = '好看'
+    input.dispatchEvent(new Event('input'))
+    input.dispatchEvent(new KeyboardEvent('keydown', { key: 'Enter' }))
+    await app.settle()
+    expect(im.calls('sendMessage')).toHaveLength(2)
+    expect(lines(app)).toEqual(['我:', '我:好看'])
   })
 
   it('keeps the typed text when the comment bar collapses, and puts a failed comment back', async () => {

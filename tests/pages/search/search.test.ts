@@ -41,6 +41,11 @@ describe('the search page', () => {
     expect([...app.visibleFrame()!.querySelectorAll('.sp-hot__word')].map((n) => n.textContent)).toEqual(['1Mate40', '2小米12', '3荣耀'])
   })
 
+  it('opens with the keyword box focused, so the keyboard is up at once', async () => {
+    const app = await openSearch()
+    expect(input(app).ownerDocument.activeElement).toBe(input(app))
+  })
+
   it('leaves out the history heading and bin without a history, and keeps "热门推荐"', async () => {
     const app = await openSearch({ hot_keywords: [] })
     expect(app.text()).not.toContain('历史搜索')
@@ -118,6 +123,7 @@ describe('the search page', () => {
 
   it('shows the clear icon only while the box has the focus, and empties the box with it', async () => {
     const app = await openSearch()
+    input(app).dispatchEvent(new Event('blur'))
     await type(app, '荣耀')
     expect(app.visibleFrame()!.querySelector('.search-bar__clear')).toBeNull()
     input(app).dispatchEvent(new Event('focus'))
