@@ -319,6 +319,30 @@ describe('add to the cart', () => {
     expect(app.server.sent(PATHS.CartStorage)).toEqual([])
   })
 
+  it.each([
+    ['signed in anew, adds the kept line once more', true, 2, '加入成功'],
+    ['backed out of the sign-in, says nothing was added', false, 1, '请重新加入购物车'],
+  ])('after a 401 opened the sign-in and the buyer %s', async (_, signsIn, sends, said) => {
+    const app = await openProduct({ id: '101' })
+    app.server.once(PATHS.CartStorage, { body: { code: 401, msg: '', data: null } })
+    app.server.ok(PATHS.CartStorage, null)
+    await clickBar(app, '加入购物车')
+    await chooseAndConfirm(app, ['白色', '256G'], '加入购物车')
+    expect(app.route()).toBe('pages/login/login')
+    if (signsIn) app.platform.storage.set('token', { token: 'tk-new', user_id: 9 })
+    app.host.navigateBack()
+    await app.settle()
+    const sent = app.server.sent(PATHS.CartStorage)
+    expect(sent).toHaveLength(sends)
+    expect(new Set(sent.map((r) => r.data.data)).size).toBe(1)
+    expect(app.feedback.lastToast().title).toBe(said)
+    // said once: the next show adds nothing
+    app.host.navigateTo('/pages/goodDetails/commentList?id=101')
+    app.host.navigateBack()
+    await app.settle()
+    expect(app.server.sent(PATHS.CartStorage)).toHaveLength(sends)
+  })
+
   it('shows no success when the server refuses', async () => {
     const app = await openProduct({ id: '101' })
     app.server.on(PATHS.CartStorage, { body: { code: 0, msg: '库存不足', data: null } })
