@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
+import { existsSync, statSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp, topFrame } from './support/browser'
 import { serve, type Served } from './support/serve'
@@ -10,6 +11,8 @@ import { serve, type Served } from './support/serve'
 const DEV_PORT = Number(process.env.E2E_DEV_PORT) || 5179
 const JOURNEY_CACHE = 'node_modules/.vite-journeys'
 let dev: Served | undefined
+/** When the bundled dependencies of a cache folder were last written, or null when there are none. */
+const bundled = (cache: string) => (existsSync(`${cache}/deps/_metadata.json`) ? statSync(`${cache}/deps/_metadata.json`).mtimeMs : null)
 
 afterAll(async () => {
   await closeBrowser()
@@ -21,6 +24,7 @@ const route = (page: Page) => topFrame(page).getAttribute('data-route')
 describe('npm run dev in Chromium', () => {
   // the server starts inside the journey, so that a server that will not start fails it by name
   it('shows the home tab with banners and brands, signs the demo user in and puts a product in the cart, with a quiet console', { timeout: 130000 }, async () => {
+    const developers = bundled('node_modules/.vite')
     dev = await serve(['npm', 'run', 'dev', '--', '--port', String(DEV_PORT), '--strictPort', '--force'], DEV_PORT, 60000, { E2E_CACHE_DIR: JOURNEY_CACHE })
     const { page, errors, consoleErrors } = await openApp('', { base: dev.url })
     const home = topFrame(page)
@@ -51,5 +55,7 @@ describe('npm run dev in Chromium', () => {
 
     expect(errors).toEqual([])
     expect(consoleErrors).toEqual([])
+    expect(bundled(JOURNEY_CACHE)).not.toBeNull()
+    expect(bundled('node_modules/.vite')).toBe(developers)
   })
 })
