@@ -46,7 +46,11 @@ function signedIn(service: ImStandIn, userID: string): void {
   NOTICES.forEach(([from, title, body, daysAgo], i) =>
     service.post({ ID: `notice-${userID}-${i}`, from, to: userID, time: now - Math.round(daysAgo * DAY), payload: { data: JSON.stringify({ title }), description: body } }),
   )
+  // and a chat: the unread count the mine tab shows is never over a message centre without one
+  service.post({ ID: `welcome-${userID}`, from: shopUser, to: userID, time: now - Math.round(0.1 * DAY), payload: { text: WELCOME } })
 }
+
+const WELCOME = `您好，欢迎光临${productShop.shopname}！新机到店，下单享顺丰包邮，有问题随时问我。`
 
 /** What the shop says back: about the product of a card, or a greeting. */
 export function shopAnswer(message: ImMessage): string {

@@ -35,7 +35,7 @@ describe('the sample backend\'s messaging', () => {
   it('greets a signed-in user with unread notices of the three kinds, each titled, newest last', async () => {
     const client = await signIn(createStandInIm({ seed: sampleMessaging }))
     const list = await conversations(client)
-    expect(Object.fromEntries(list.map((c) => [c.conversationID, c.unreadCount]))).toEqual({ C2Csystem: 2, C2Corder: 2, C2Clogistics: 2 })
+    expect(Object.fromEntries(list.map((c) => [c.conversationID, c.unreadCount]))).toEqual({ C2Csystem: 2, C2Corder: 2, C2Clogistics: 2, C2C3007: 1 })
     const order = await messages(client, 'C2Corder')
     expect(order.map((m) => JSON.parse((m.payload as { data: string }).data).title)).toEqual(['订单已支付', '订单待评价'])
     expect(order[0].time).toBeLessThan(order[1].time)
@@ -59,7 +59,8 @@ describe('the sample backend\'s messaging', () => {
     await vi.advanceTimersByTimeAsync(ANSWER_DELAY_MS)
     for (const tab of [tabA, tabB]) {
       const chat = await messages(tab, 'C2C3007')
-      expect(chat.filter((m) => m.flow === 'in').map((m) => (m.payload as { text: string }).text)).toEqual([
+      // after the shop's welcome, which every signed-in user finds
+      expect(chat.filter((m) => m.flow === 'in').map((m) => (m.payload as { text: string }).text).slice(1)).toEqual([
         '您好，欢迎光临星河数码旗舰店，请问有什么可以帮您？',
         '您好，您咨询的「旗舰手机」现货充足，今天下单今天发货。',
       ])
