@@ -143,6 +143,16 @@ describe('a new address', () => {
 })
 
 describe('an edited address', () => {
+  it('reopened from its address, which holds its id and not the address, says it is gone and goes back rather than add a new one', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const app = await startTestApp({ storage: session, hash: `#${EDITOR}?id=5&address=${encodeURIComponent(JSON.stringify(addressRow(5)))}` })
+    expect(app.feedback.lastToast().title).toBe('信息已失效')
+    await vi.advanceTimersByTimeAsync(500)
+    await app.settle()
+    expect(app.route()).toBe('pages/tabbar/index')
+    expect(app.server.sent(PATHS.address)).toEqual([])
+  })
+
   const awkward = addressRow(7, { name: '李&四', address: '翠苑 3&4栋 #5 50%?a=b', default: 1 })
 
   it('opens filled from the query, with its region and the switch on', async () => {

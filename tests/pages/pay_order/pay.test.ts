@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { PATHS, ROUTE, envelope, orderOf, session } from '../../fixtures/orders'
 import { createStandInPayment } from '../../../src/platform/device'
@@ -119,11 +119,16 @@ describe('the pay page', () => {
     expect(button(app).disabled).toBe(true)
   })
 
-  it.each([ROUTE.pay, ROUTE.evaluate])('reopened from its address, %s says the order handed to it is gone and asks nothing', async (route) => {
+  it.each([ROUTE.pay, ROUTE.evaluate])('reopened from its address, %s says the order handed to it is gone, asks nothing and goes back', async (route) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const order = encodeURIComponent(JSON.stringify(orderOf(77, 1)))
     const app = await startTestApp({ storage: session, hash: `#${route}?order=${order}` })
     expect('/' + app.route()).toBe(route)
     expect(toasts(app)).toEqual(['订单信息已失效'])
     expect(app.server.sent(PATHS.getPay)).toEqual([])
+    await vi.advanceTimersByTimeAsync(500)
+    await app.settle()
+    expect(app.route()).toBe('pages/tabbar/index')
+    vi.useRealTimers()
   })
 })
