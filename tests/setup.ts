@@ -16,6 +16,10 @@ beforeAll(async () => {
   if (!listRows.heldBack) await import('../src/components/good-list/moreRows')
 })
 
+// what a 401 does loads at the first 401 in the app; tests have it at hand, so the sign-in page
+// opens within the same flush as before
+beforeAll(() => import('../src/util/request/signInNeeded'))
+
 // the kit measures its safe-area placeholders up to 300 ms after they mount; let those
 // timers run before the file's window is taken down
 afterAll(() => {

@@ -3,7 +3,6 @@
 // do with the payload.
 import { platform } from '../../platform'
 import type { Fields, LocalFile, UploadResult as UploadOutcome } from '../../platform/types'
-import { ROUTES } from '../../config/routes'
 import { storedToken } from '../../common/session'
 import { EndpointTable, isEndpointKey, type EndpointKey } from './endpoints'
 import { loadReplyShapes, readReply, type FieldsOf, type ReplyOf } from './api'
@@ -65,42 +64,12 @@ function headerToken(): string {
   return /^[\x20-\x7e\xa0-\xff]*$/.test(token) ? token.trim() : ''
 }
 
-/** How long after the sign-in page closes its 401s stay quiet. */
-const SIGN_IN_QUIET_MS = 10000
-
-// Right after the sign-in page closes, the pages shown again ask the server once more: a 401
-// for them then says so in a toast instead of opening the sign-in page again, so that neither
-// going back from it nor a server that refuses every fresh session traps the user in a loop
-// of sign-ins. Kept for the session (token) and the run of the app (its page host) it was set
-// in; a 401 once it is over, after a later tap of the user's, opens the sign-in page again.
-let quiet: { host: object; token: string; until: number; text: string } | null = null
-
-function quietFor(text: string): void {
-  quiet = { host: platform.host, token: storedToken(), until: Date.now() + SIGN_IN_QUIET_MS, text }
-}
-
-/** The sign-in page was left without signing in. */
-export function noteSignInLeft(): void {
-  quietFor('请先登录')
-}
-
-/** A sign-in has just stored its session. */
-export function noteSignedIn(): void {
-  quietFor('登录状态异常，请稍后重试')
-}
-
-/** Opens the sign-in page for a session the server has ended, as a 401 reply does everywhere. */
+/**
+ * Opens the sign-in page for a session the server has ended, as a 401 reply does everywhere;
+ * its rules load at the first 401, so the first screen does not carry them.
+ */
 export function onSignInNeeded(): void {
-  const host = platform.host
-  if (host.pages().some((p) => '/' + p.route === ROUTES.login)) return
-  if (quiet?.host === host && quiet.token === storedToken() && Date.now() < quiet.until) {
-    platform.ui.toast({ title: quiet.text, icon: 'none', duration: FAILURE_TOAST_MS })
-    return
-  }
-  quiet = null
-  // the stale sign-in stays stored; the sign-in page replaces it, then goes back to the page
-  // whose request this answered, with what was typed there
-  host.navigateTo(ROUTES.login, { resume: '1' })
+  void import('./signInNeeded').then((m) => m.openSignIn())
 }
 
 function hideStrayLoadingLater(): void {
