@@ -24,7 +24,6 @@ describe('logistics', () => {
   it.each([
     ['an empty track', envelope({ express: [] })],
     ['a reply without a track', envelope({})],
-    ['a refusal', envelope(null, 0, '暂无物流')],
   ])('says "暂无物流信息" for %s; opened without a scope it sends none', async (_, answer) => {
     const app = await openLogistics({ order_id: '5' }, answer)
     expect(app.server.sent(PATHS.getLogistics)[0].data).toStrictEqual({ id: '5' })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import { envelope, refusal, signedInBuyer } from '../../fixtures/replies'
+import { envelope, signedInBuyer } from '../../fixtures/replies'
 import { texts } from '../../fixtures/topPage'
 import { endpointPaths } from '../../../src/util/request/endpoints'
 import { ROUTES } from '../../../src/config/routes'
@@ -221,7 +221,6 @@ describe('the review result page', () => {
   it.each([
     ['the user has not applied', (app: TestApp) => app.server.on(PATHS.getAuthShop, envelope(''))],
     ['the server answers null', (app: TestApp) => app.server.on(PATHS.getAuthShop, envelope(null))],
-    ['the server refuses', (app: TestApp) => app.server.on(PATHS.getAuthShop, refusal('请先登录'))],
   ])('says "暂无入驻申请" under its title and back arrow when %s', async (_, script) => {
     const app = await startTestApp({ storage: session })
     app.server.clear()

@@ -60,16 +60,16 @@ describe('trade-in order details', () => {
   })
 
   it.each([
-    ['refuses it', () => refusal('订单不存在'), ['订单不存在']],
-    ['answers no record', () => envelope(null), []],
-  ])('says so under its title and back arrow when the server %s', async (_, reply, toasts) => {
+    ['refuses it', () => refusal('订单不存在'), ['订单不存在'], '加载失败，点击重试'],
+    ['answers no record', () => envelope(null), [], '未找到该回收订单'],
+  ])('says so under its title and back arrow when the server %s', async (_, reply, toasts, shown) => {
     const app = await startTestApp()
     app.server.on(PATHS.orderDetail, reply)
     app.server.on(PATHS.getMyArchiveList, () => envelope([]))
     await app.open('pages/mine/mine_recycle')
     await app.open(ROUTE, { id: '9' })
     expect(app.feedback.toasts.map((t) => t.title)).toEqual(toasts)
-    expect(texts(app, '.no-data')).toEqual(['未找到该回收订单'])
+    expect(texts(app, '.no-data')).toEqual([shown])
     expect(app.text()).not.toContain('订单编号')
     expect(app.visibleFrame()!.querySelector('.kit-top-bar')!.textContent).toContain('回收详情')
     expect(app.visibleFrame()!.querySelector('.kit-top-bar [aria-label="返回"]')).not.toBeNull()
