@@ -54,6 +54,7 @@ const pages: [string, FailedLoad][] = [
   ['the logistics', { route: ROUTES.logistics, query: { order_id: '5' }, path: P.getLogistics, ok: envelope({ express: [] }), empty: '暂无物流信息' }],
   ['the merchant application', { route: ROUTES.shopSettleResult, path: P.getAuthShop, ok: envelope(''), empty: '暂无入驻申请' }],
   ['a trade-in order', { route: ROUTES.recycleDetails, query: { id: '9' }, path: P.orderDetail, ok: envelope(null), empty: '未找到该回收订单' }],
+  ['a search', { route: ROUTES.searchList, query: { item: '华为' }, path: P.search, ok: envelope({}), empty: '暂无商品' }],
   ['the order list', { route: ROUTES.mineOrder, path: P.getOrderList, ok: noRows, empty: '暂无订单' }],
   ['the address list', { route: ROUTES.addressList, path: P.getaddress, ok: noPage, empty: '暂无数据' }],
   ['the trade-in orders', { route: ROUTES.mineRecycle, path: P.getMyArchiveList, ok: noRows, empty: '暂无数据' }],
