@@ -55,6 +55,12 @@ const pages: [string, FailedLoad][] = [
   ['the merchant application', { route: ROUTES.shopSettleResult, path: P.getAuthShop, ok: envelope(''), empty: '暂无入驻申请' }],
   ['a trade-in order', { route: ROUTES.recycleDetails, query: { id: '9' }, path: P.orderDetail, ok: envelope(null), empty: '未找到该回收订单' }],
   ['a search', { route: ROUTES.searchList, query: { item: '华为' }, path: P.search, ok: envelope({}), empty: '暂无商品' }],
+  ['the live tab', { route: ROUTES.live, path: P.getLiveList, ok: noPage, empty: '暂无直播', before: (s) => s.ok(P.getCategoryLive, []) }],
+  ['the points store\'s categories', { route: ROUTES.integral, path: P.getCategoryList, ok: noRows, empty: '暂无数据' }],
+  [
+    'the points goods',
+    { route: ROUTES.integral, path: P.productList, ok: noPage, empty: '暂无数据', before: (s) => s.on(P.getCategoryList, (r) => envelope(Number(r.data.pid) === 0 ? [{ id: 1, name: '数码' }] : [{ id: 11, name: '手机' }])) },
+  ],
   ['the order list', { route: ROUTES.mineOrder, path: P.getOrderList, ok: noRows, empty: '暂无订单' }],
   ['the address list', { route: ROUTES.addressList, path: P.getaddress, ok: noPage, empty: '暂无数据' }],
   ['the trade-in orders', { route: ROUTES.mineRecycle, path: P.getMyArchiveList, ok: noRows, empty: '暂无数据' }],
