@@ -6,6 +6,7 @@ import type { ImMessage } from '../platform/im/types'
 import type { ImStandIn, StandInSeed } from '../platform/im/standin'
 import { samplePicture } from './pictures'
 import { productShop } from './areas/product'
+import { sampleLives } from './areas/live'
 import { sampleUserNick } from './areas/session'
 
 const DAY = 86400
@@ -71,4 +72,7 @@ function delivered(service: ImStandIn, message: ImMessage): void {
   setTimeout(() => service.post({ ID: `answer-${message.ID}`, from: shopUser, to: message.from, payload: { text: shopAnswer(message) } }), ANSWER_DELAY_MS)
 }
 
-export const sampleMessaging: StandInSeed = { profile, signedIn, delivered }
+/** A sample live's room counts the audience its lists show, beside whoever joins it here. */
+const audience = (groupID: string) => Number(sampleLives.find((l) => l.stream_name === groupID)?.num) || 0
+
+export const sampleMessaging: StandInSeed = { profile, signedIn, delivered, audience }

@@ -4,6 +4,7 @@ import { createStandInIm, type ImLink, type LinkNote } from '../../src/platform/
 import { issueUserSig } from '../../src/platform/im/usersig'
 import type { ImClient, ImConversation, ImMessage } from '../../src/platform/im/types'
 import { ANSWER_DELAY_MS, sampleMessaging } from '../../src/demo/messaging'
+import { sampleLives } from '../../src/demo/areas/live'
 
 const APP = settings.imAppId
 const DEMO_USER = '10001'
@@ -47,6 +48,14 @@ describe('the sample backend\'s messaging', () => {
     const stranger = await signIn(service, '20041')
     expect(demo.createTextMessage({ to: 'room', conversationType: 'GROUP', payload: { text: 'hi' } }).nick).toBe('体验用户')
     expect(stranger.createTextMessage({ to: 'room', conversationType: 'GROUP', payload: { text: 'hi' } }).nick).toBe('用户0041')
+  })
+
+  it('counts in a sample live\'s room the audience its lists show, and whoever joins here', async () => {
+    const client = await signIn(createStandInIm({ seed: sampleMessaging }))
+    const [live] = sampleLives
+    await client.joinGroup({ groupID: live.stream_name!, type: 'Public' })
+    const profile = (await client.getGroupProfile({ groupID: live.stream_name! })).data as { group: { memberCount: number } }
+    expect(profile.group.memberCount).toBe(Number(live.num) + 1)
   })
 
   it('has the products\' shop answer a text and a product card, once across two tabs', async () => {

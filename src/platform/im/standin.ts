@@ -90,6 +90,8 @@ export interface StandInSeed {
   signedIn?(service: ImStandIn, userID: string): void
   /** Told of every one-to-one message the service accepts, as its receiver sees it. */
   delivered?(service: ImStandIn, message: ImMessage): void
+  /** Members of a group who watch from elsewhere (a sample live's audience), counted beside those who joined here. */
+  audience?(groupID: string): number
 }
 
 const NOT_SIGNED_IN: ImError = { code: 2024, message: '未登录' }
@@ -148,6 +150,7 @@ export function createStandInIm(opts: { link?: ImLink | null; signatures?: Signa
     if (!set) members.set(groupID, (set = new Set()))
     return set
   }
+  const memberCount = (groupID: string) => membersOf(groupID).size + (seed.audience?.(groupID) ?? 0)
 
   function viewOf(m: Posted, viewer: string): ImMessage {
     const c2c = m.conversationType === 'C2C'
@@ -173,7 +176,7 @@ export function createStandInIm(opts: { link?: ImLink | null; signatures?: Signa
       conversationID: c.conversationID,
       type: c.type,
       userProfile: c.type === 'C2C' ? profileOf(c.peer) : { userID: '', nick: '', avatar: '' },
-      ...(c.type === 'GROUP' ? { groupProfile: { groupID: c.peer, name: c.peer, memberCount: membersOf(c.peer).size } } : {}),
+      ...(c.type === 'GROUP' ? { groupProfile: { groupID: c.peer, name: c.peer, memberCount: memberCount(c.peer) } } : {}),
       unreadCount: c.unreadCount,
       lastMessage: last ? { messageForShow: messageForShow(last), lastTime: last.time, payload: { ...last.payload }, type: last.type } : null,
     }
@@ -335,7 +338,7 @@ export function createStandInIm(opts: { link?: ImLink | null; signatures?: Signa
           link?.post({ kind: 'join', groupID, userID: user })
           return { status, group: { groupID } }
         }),
-      getGroupProfile: ({ groupID }) => op('getGroupProfile', () => ({ group: { groupID, name: groupID, memberCount: membersOf(groupID).size } })),
+      getGroupProfile: ({ groupID }) => op('getGroupProfile', () => ({ group: { groupID, name: groupID, memberCount: memberCount(groupID) } })),
       setMessageRead: ({ conversationID }) =>
         op('setMessageRead', (user) => {
           const c = bookOf(user).get(conversationID)
