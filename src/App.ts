@@ -13,12 +13,13 @@ function signInOnShow(): void {
 
 /** The application's launch, foreground and background hooks. */
 export const App = {
-  /** `drawn` settles once the first screen is up. */
-  onLaunch(drawn: Promise<void> = Promise.resolve()): Promise<void> {
+  /** `drawn` settles once the first screen is up; `opened` once the first page's load has sent its requests. */
+  onLaunch(drawn: Promise<void> = Promise.resolve(), opened: Promise<void> = Promise.resolve()): Promise<void> {
     firstScreenUp = false
     firstScreen = drawn.then(() => void (firstScreenUp = true))
     platform.host.hideTabBarItem(LIVE_TAB_INDEX)
-    const checked = platform.runtime.getProperties().then((p) => import('./versionCheck').then((m) => m.checkVersion(p.version)))
+    // its code loads at once; its request leaves only after the first page's
+    const checked = Promise.all([import('./versionCheck'), platform.runtime.getProperties(), opened]).then(([m, p]) => m.checkVersion(p.version))
     imClient()
     return checked
   },

@@ -24,13 +24,13 @@ export interface ShellOptions {
   prefetch?: string[]
 }
 
-/** Calls `fn` once, when the top page has shown or failed to load. */
-function whenFirstPageShown(host: HostInternals, fn: () => void): void {
+/** Calls `fn` once, when the top page has reached `state` (loaded: its load hook has run) or failed to load. */
+function whenFirstPage(host: HostInternals, state: 'loaded' | 'shown', fn: () => void): void {
   let done = false
   const stop = watch(
     () => {
       const top = host.visibleEntry()
-      return !!top && (top.shown || top.failed)
+      return !!top && (top[state] || top.failed)
     },
     (up) => {
       if (!up || done) return
@@ -95,11 +95,15 @@ export function startShell(p: Platform, el: Element | string, opts: ShellOptions
   installEquipment(app, firstScreen)
   app.mount(el)
   host.onAppState((state) => (state === 'show' ? App.onShow() : App.onHide()))
-  const launched = App.onLaunch(firstScreen)
+  // the version check waits until the first page's load has sent its requests
+  let opened!: () => void
+  const firstPageOpened = new Promise<void>((resolve) => (opened = resolve))
+  const launched = App.onLaunch(firstScreen, firstPageOpened)
   App.onShow()
   openFirstPage(host, opts.history)
+  whenFirstPage(host, 'loaded', opened)
   const afterFirstScreen = opts.afterFirstScreen ?? ((fn) => fn())
-  whenFirstPageShown(host, () => afterFirstScreen(drawn))
+  whenFirstPage(host, 'shown', () => afterFirstScreen(drawn))
   // the first tab under a linked page: once that page's first replies are in and drawn
   void firstScreen.then(requests.quiet).then(() => afterFirstScreen(() => host.openTabUnder()))
   void firstScreen.then(() => {

@@ -29,6 +29,8 @@ const liveHidden = (app: TestApp) => app.host.state.hiddenTabItems.includes(2)
 describe('launch', () => {
   it('asks the version service with the app id and version, straight to the network', async () => {
     const app = await launch(versionReply({}), { token: { token: 'secret-token', user_id: 9 } })
+    // it leaves once the first page's requests have, and its code has loaded
+    await vi.waitFor(() => expect(app.server.sent(VERSION)).toHaveLength(1))
     const [sent] = app.server.sent(VERSION)
     expect(sent.method).toBe('POST')
     expect(sent.data).toEqual({ appid: expect.any(String), version: '1.0.2' })
@@ -348,6 +350,17 @@ describe('a launch at a linked page', () => {
     await app.idle()
     expect(homeFrames(app.el)).toHaveLength(1)
     expect(app.shown()?.getAttribute('data-route')).toBe('pages/tabbar/cart')
+  })
+
+  it.each([
+    ['the home tab', '', HOME.getBanner],
+    ['a product link', '#/pages/goodDetails/goodDetails?id=101', PATHS.goodsDetails],
+  ])('sends the first requests of %s before the version check', async (_, hash, first) => {
+    const app = await launchAt(hash)
+    const paths = app.server.requests.map((r) => r.path)
+    expect(paths).toContain(first)
+    expect(paths).toContain(VERSION)
+    expect(paths.indexOf(first)).toBeLessThan(paths.indexOf(VERSION))
   })
 
   it('sends the home tab\'s requests at once at a launch without a link', async () => {
