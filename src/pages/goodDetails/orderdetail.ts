@@ -57,3 +57,12 @@ export function shopHeading(order: OrderRecord | null): string {
 
 /** "个人" only for a personal invoice. */
 export const invoiceKind = (invoice: OrderInvoice | null | undefined) => (invoice?.type === 'self' ? '个人' : '公司')
+
+/**
+ * The coupon row: what the coupon took off, as the amounts above it read ("-￥300.00"), its
+ * figure as the server sent it, whether or not it came signed; no coupon reads "￥0.00".
+ */
+export function couponText(discount: string | number | undefined): string {
+  const figure = String(discount ?? '').trim().replace(/^-/, '')
+  return figure === '' || Number(figure) === 0 ? '￥0.00' : `-￥${figure}`
+}

@@ -48,7 +48,17 @@ describe('the order detail', () => {
     }
   })
 
-  it('shows the address, the first shop, every line and the amounts as they arrive, the coupon without "￥"', async () => {
+  it.each([
+    ['300.00', '-￥300.00'],
+    ['-20.00', '-￥20.00'],
+    ['0.00', '￥0.00'],
+    ['', '￥0.00'],
+  ])('shows a coupon discount of %j as %s, like the amounts beside it', async (discount_price, shown) => {
+    const app = await openDetail(detailOf(5, 6, { pay: { order_price: '100.00', freight_price: '0.00', discount_price, price: '100.00' } }))
+    expect(rows(app).find(([label]) => label === '优惠券')).toEqual(['优惠券', shown])
+  })
+
+  it('shows the address, the first shop, every line and the amounts as they arrive, the coupon as what it took off', async () => {
     const app = await openDetail(detailOf(5, 6, {
       remarks: '放门口',
       goods: [goodsLine(1, { title: '手机', price: '3999.00', number: 1 }), goodsLine(2, { title: '耳机', price: '599.5', number: 2 })],
@@ -62,7 +72,7 @@ describe('the order detail', () => {
       ['备注', '放门口'],
       ['商品金额', '￥5198.0'],
       ['运费', '￥10'],
-      ['优惠券', '-20.00'],
+      ['优惠券', '-￥20.00'],
       ['合计：', '￥5188.00'],
       ['订单编号', 'NO5'],
       ['下单时间', '2025-06-01 10:00:00'],
