@@ -62,6 +62,8 @@ const pages: [string, FailedLoad][] = [
     { route: ROUTES.integral, path: P.productList, ok: noPage, empty: '暂无数据', before: (s) => s.on(P.getCategoryList, (r) => envelope(Number(r.data.pid) === 0 ? [{ id: 1, name: '数码' }] : [{ id: 11, name: '手机' }])) },
   ],
   ['the classify tab\'s categories', { route: ROUTES.classify, path: P.getCategoryList, ok: noRows }],
+  ['the mine tab\'s recommendations', { route: ROUTES.mine, path: P.getIndexRecommendPlatform, ok: noRows, empty: '暂无数据' }],
+  ['the follows\' recommendations', { route: ROUTES.mineFollow, path: P.getIndexRecommendPlatform, ok: noRows, empty: '暂无数据', before: (s) => s.ok(P.collect, { data: [] }) }],
   ['the order list', { route: ROUTES.mineOrder, path: P.getOrderList, ok: noRows, empty: '暂无订单' }],
   ['the address list', { route: ROUTES.addressList, path: P.getaddress, ok: noPage, empty: '暂无数据' }],
   ['the trade-in orders', { route: ROUTES.mineRecycle, path: P.getMyArchiveList, ok: noRows, empty: '暂无数据' }],
