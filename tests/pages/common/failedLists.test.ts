@@ -65,6 +65,7 @@ const pages: [string, FailedLoad][] = [
   ['the mine tab\'s recommendations', { route: ROUTES.mine, path: P.getIndexRecommendPlatform, ok: noRows, empty: '暂无数据' }],
   ['the follows\' recommendations', { route: ROUTES.mineFollow, path: P.getIndexRecommendPlatform, ok: noRows, empty: '暂无数据', before: (s) => s.ok(P.collect, { data: [] }) }],
   ['an article', { route: ROUTES.goodThingDe, query: { id: '2001' }, path: P.goodDetails, ok: envelope({ id: 2001, title: '好物' }) }],
+  ['a shop\'s profile', { route: ROUTES.shopLiveDetails, query: { shopid: '7' }, path: P.getShopInfoById, ok: envelope({ id: 7, shopname: '星河数码' }) }],
   ['the order list', { route: ROUTES.mineOrder, path: P.getOrderList, ok: noRows, empty: '暂无订单' }],
   ['the address list', { route: ROUTES.addressList, path: P.getaddress, ok: noPage, empty: '暂无数据' }],
   ['the trade-in orders', { route: ROUTES.mineRecycle, path: P.getMyArchiveList, ok: noRows, empty: '暂无数据' }],
