@@ -1,5 +1,4 @@
 import type { PagedList } from '../../common/paging'
-import type { PageEntry } from '../../platform/host/types'
 
 // A failed load is asked again by a tap on the line that says so, and each time its page is
 // shown again: a 401 opens the sign-in page over the page whose load it refused, and once the
@@ -12,6 +11,3 @@ export const failedNow = (list: PagedList<unknown> | null | undefined): boolean 
 export function askAgain(list: PagedList<unknown> | null | undefined): void {
   if (list && failedNow(list)) void list.retry()
 }
-
-/** The page is on screen: a change from false to true is a show again. */
-export const pageOnScreen = (page: PageEntry | null): boolean => !!page && page.shown && !page.unloaded
