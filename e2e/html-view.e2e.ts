@@ -61,6 +61,7 @@ describe('the HTML view settings in Chromium', () => {
       '<a href="&#106;avascript:window.hit.push(5)">二</a>',
       '<iframe srcdoc="<script>parent.hit.push(6)</scr' + 'ipt>"></iframe>',
       '<div onmouseover="window.hit.push(7)"><b>尾</b></div>',
+      '<img src="y.png" alt="新品">',
     ].join('')
     const result = await page.evaluate((body) => {
       const w = window as unknown as { hit: number[]; HtmlViewSanitize: { sanitizeHtml(h: string): string } }
@@ -77,7 +78,10 @@ describe('the HTML view settings in Chromium', () => {
     expect(result.text).toBe('第一段详情二尾')
     expect(result.html).not.toMatch(/script|onerror|onclick|onmouseover|iframe|srcdoc/i)
     // markup survives: the purifier ran, rather than the plain-words fallback
-    expect(result.tags).toEqual(['P', 'IMG', 'A', 'A', 'DIV', 'B'])
+    expect(result.tags).toEqual(['P', 'IMG', 'A', 'A', 'DIV', 'B', 'IMG'])
+    // a picture without words is decoration to a screen reader; one with words keeps them
+    expect(result.html).toContain('<img src="x.png" alt="">')
+    expect(result.html).toContain('<img src="y.png" alt="新品">')
     expect(errors).toEqual([])
   })
 })

@@ -10,6 +10,7 @@ import { answer } from '../src/demo'
 import { endpointPaths, type EndpointKey } from '../src/util/request/endpoints'
 import { LIST_AFTER_MS } from '../src/pages/shop/good_list'
 import { overflowingTexts } from './support/overflow'
+import { accessibilityFindings, contrastSummary } from './support/axe'
 
 const WIDTHS = [
   { width: 390, height: 844 },
@@ -367,7 +368,7 @@ describe('every route at a phone\'s widths', () => {
       if (later) await page.waitForResponse((r) => r.url().includes(endpointPaths[later]), { timeout: LIST_AFTER_MS + REST_MS }).catch(() => errors.push(`no reply to its ${later} within ${(LIST_AFTER_MS + REST_MS) / 1000} s`))
       const stuck = await settle(page, open)
       await page.screenshot({ path: `${SHOTS}/${width}/${ROUTES[name].slice(7).replaceAll('/', '_')}.png` })
-      const found = [...stuck, ...(await findings(page)), ...errors.map((detail) => ({ check: 'error', detail }))]
+      const found = [...stuck, ...(await findings(page)), ...(await accessibilityFindings(page, `${width} ${name}`)), ...errors.map((detail) => ({ check: 'error', detail }))]
       const allowed = ALLOWED[name] ?? []
       for (const f of found) if (!allowed.includes(f.check)) report.push(`${width} ${name}: ${f.check} ${f.detail}`)
       await page.close()
@@ -382,6 +383,7 @@ describe('every route at a phone\'s widths', () => {
       }))
       await context.close()
     }))
+    console.log(contrastSummary())
     expect(report.sort()).toEqual([])
   }, 300000)
 })

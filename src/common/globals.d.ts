@@ -4,6 +4,7 @@ import type { Req } from '../util/request/req'
 import type { Com } from './com'
 import type { PageHelpers } from './helpers'
 import type { ImClient, ImConstantsTable } from '../platform/im/types'
+import type { vPress } from '../kit/press'
 
 type Helpers = PageHelpers
 
@@ -15,6 +16,9 @@ declare module 'vue' {
     ImConstants: ImConstantsTable
     /** The one messaging client of the app. */
     $im: ImClient
+  }
+  interface GlobalDirectives {
+    vPress: typeof vPress
   }
 }
 

@@ -8,14 +8,15 @@ export const OVERLAY_GRACE_MS = 300
 
 /**
  * The shown state of a layer that a page either opens through its ref (`open()`, `close()`)
- * or binds with `v-model:show`; a bound `show` wins, and every change is reported.
+ * or binds with `v-model:show`; a bound `show` wins, and every change is reported. Closing gives
+ * the focus back to where it was when the layer opened (the layer takes it as it opens).
  */
 export const openable = defineComponent({
   props: {
     show: { type: Boolean as PropType<boolean | undefined>, default: undefined },
   },
   emits: ['update:show'],
-  data: () => ({ opened: false, openedAt: 0 }),
+  data: () => ({ opened: false, openedAt: 0, focusBefore: null as Element | null }),
   computed: {
     shown(): boolean {
       return this.show ?? this.opened
@@ -27,7 +28,15 @@ export const openable = defineComponent({
     },
     shown: {
       handler(now: boolean) {
-        if (now) this.openedAt = Date.now()
+        if (now) {
+          this.openedAt = Date.now()
+          this.focusBefore = document.activeElement
+          return
+        }
+        // the focus goes back to what opened the layer, unless that has gone meanwhile
+        const before = this.focusBefore
+        this.focusBefore = null
+        if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true })
       },
       immediate: true,
       flush: 'sync',

@@ -12,6 +12,8 @@ export const bannerSwiperProps = {
   /** Picture addresses, or records whose `imageKey` field is the address. */
   list: { type: Array as PropType<readonly unknown[]>, default: () => [] },
   imageKey: { type: String, default: 'image' },
+  /** What the pictures show, for a screen reader (the product's title); none for decoration. */
+  alt: { type: String, default: '' },
   /** Height in layout units; 0 makes it a square as wide as the app. */
   height: { type: Number, default: 320 },
   /** Milliseconds between slides; 0 stays put. */

@@ -11,6 +11,8 @@ export const confirmDialogProps = {
   show: { type: Boolean as PropType<boolean | undefined>, default: undefined },
   title: { type: String, default: '提示' },
   content: { type: String, default: '' },
+  /** The dialog's name for a screen reader when it shows no title; the content text otherwise. */
+  label: { type: String, default: '' },
   showCancel: { type: Boolean, default: true },
   confirmText: { type: String, default: '确定' },
   cancelText: { type: String, default: '取消' },

@@ -5,6 +5,8 @@ import type { ExtractPublicPropTypes, PropType } from 'vue'
  * Glyph names are the kit's ("search", "clear", "arrow", "arrow-down", "arrow-left",
  * "cross", "success", "star", "like", "like-o", "location-o", "phone-o", "chat-o", ...).
  *
+ * An icon with a `label` is a button named by it (and its badge); one without is decoration.
+ *
  * Events: `click`.
  */
 export const glyphIconProps = {
@@ -16,6 +18,8 @@ export const glyphIconProps = {
   dot: { type: Boolean, default: false },
   /** A badge text or count at the top right; 0 and the empty text show none. */
   badge: { type: [Number, String] as PropType<number | string>, default: undefined },
+  /** The name of the icon as a button, for an icon that is tapped on its own. */
+  label: { type: String, default: '' },
 }
 export type GlyphIconProps = ExtractPublicPropTypes<typeof glyphIconProps>
 export interface GlyphIconEvents { click: [event: MouseEvent] }

@@ -15,6 +15,12 @@ export const sanitizeConfig = {
   ALLOWED_URI_REGEXP: /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i,
 } satisfies Config
 
+// a server body's picture has no words of its own: one without them is read as decoration,
+// not by its address
+DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+  if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
+})
+
 const PROBE = '<img src="x" onerror="1"><script>1</script>'
 let purifierWorks: boolean | undefined
 
@@ -24,7 +30,7 @@ let purifierWorks: boolean | undefined
  */
 function purifierReady(): boolean {
   if (purifierWorks === undefined) {
-    purifierWorks = DOMPurify.isSupported && String(DOMPurify.sanitize(PROBE, sanitizeConfig)) === '<img src="x">'
+    purifierWorks = DOMPurify.isSupported && String(DOMPurify.sanitize(PROBE, sanitizeConfig)) === '<img src="x" alt="">'
   }
   return purifierWorks
 }

@@ -16,6 +16,8 @@ export const quantityStepperProps = {
   max: { type: Number, default: Number.POSITIVE_INFINITY },
   step: { type: Number, default: 1 },
   disabled: { type: Boolean, default: false },
+  /** The quantity's name for a screen reader. */
+  label: { type: String, default: '数量' },
   /** Width of the input, in layout units. */
   inputWidth: { type: Number, default: 80 },
   /** Size of the buttons, in layout units. */

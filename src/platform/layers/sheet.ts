@@ -5,8 +5,13 @@ export function showSheet(items: string[]): Promise<number> {
     layer.className = 'app-sheet'
     const panel = document.createElement('div')
     panel.className = 'app-sheet__panel'
+    panel.setAttribute('role', 'dialog')
+    panel.setAttribute('aria-modal', 'true')
+    panel.setAttribute('aria-label', items.join('、'))
+    const before = document.activeElement
     const done = (index: number) => {
       layer.remove()
+      if (before instanceof HTMLElement && before.isConnected) before.focus({ preventScroll: true })
       resolve(index)
     }
     ;[...items, '取消'].forEach((text, i) => {
@@ -22,5 +27,6 @@ export function showSheet(items: string[]): Promise<number> {
     layer.onclick = () => done(-1)
     layer.appendChild(panel)
     document.body.appendChild(layer)
+    panel.querySelector('button')?.focus({ preventScroll: true })
   })
 }
