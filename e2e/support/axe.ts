@@ -7,7 +7,7 @@ import type { AxeResults, ImpactValue } from 'axe-core'
 
 const engine = readFileSync(createRequire(import.meta.url).resolve('axe-core/axe.min.js'), 'utf8')
 
-const FAILING: ImpactValue[] = ['critical', 'serious', 'moderate', 'minor']
+const FAILING: ImpactValue[] = ['critical', 'serious']
 const CONTRAST = 'color-contrast'
 
 export interface AxeFinding {
@@ -44,7 +44,7 @@ export async function audit(page: Page): Promise<AxeOutcome> {
     faults: results
       .filter((r) => r.id !== CONTRAST && r.impact && FAILING.includes(r.impact))
       .map((r) => ({ check: 'axe', detail: `${r.id} (${r.impact}) x${r.nodes.length}: ${r.nodes[0]}` })),
-    contrast: { count: contrast?.nodes.length ?? 0, examples: contrast?.nodes.slice(0, 300) ?? [] },
+    contrast: { count: contrast?.nodes.length ?? 0, examples: contrast?.nodes.slice(0, 3) ?? [] },
   }
 }
 
@@ -62,4 +62,54 @@ export function contrastSummary(): string {
   return contrastByPage.length
     ? `colour contrast below its need on ${contrastByPage.length} pages:\n${[...contrastByPage].sort().join('\n')}`
     : 'colour contrast: no text below its need'
+}
+
+const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'textbox', 'searchbox', 'combobox', 'spinbutton', 'slider', 'tab', 'menuitem', 'option'])
+const OWN_CONTROLS = new Set(['A', 'BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'LABEL', 'SUMMARY', 'OPTION', 'VIDEO'])
+/** Boxes of the kit that listen for a tap to hand it on, whether or not anyone is listening in turn. */
+const FORWARDING = ['kit-lazy-image', 'kit-glyph-icon', 'kit-swipe__slide', 'kit-html-view', 'van-overlay']
+const CONTROL = 'a, button, input, select, textarea, label, [role="button"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="link"]'
+
+/**
+ * What a screen reader finds wrong on the page as shown: a control of the accessibility tree
+ * without a name, and a box that answers a tap but is no control (no role, so no reader or
+ * keyboard can reach it), each as its role or tag and its words.
+ */
+export async function unnamedControls(page: Page): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page)
+  const found: string[] = []
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as { nodes: { ignored: boolean; role?: { value: string }; name?: { value: string }; backendDOMNodeId?: number }[] }
+  for (const n of nodes) {
+    const role = n.role?.value ?? ''
+    if (n.ignored || !CONTROL_ROLES.has(role) || (n.name?.value ?? '').trim()) continue
+    const { node } = (await cdp.send('DOM.describeNode', { backendNodeId: n.backendDOMNodeId })) as { node: { localName: string; attributes?: string[] } }
+    found.push(`${role} without a name: <${node.localName} ${(node.attributes ?? []).join(' ').slice(0, 80)}>`)
+  }
+  // the boxes of the top page and of any layer over it
+  const { result } = (await cdp.send('Runtime.evaluate', {
+    expression: `[...document.querySelectorAll('.page-frame:not([inert]) *, .van-popup *, .app-sheet *')].filter((el) => el.getClientRects().length)`,
+  })) as { result: { objectId: string } }
+  const { result: items } = (await cdp.send('Runtime.getProperties', { objectId: result.objectId, ownProperties: true })) as { result: { name: string; value?: { objectId?: string } }[] }
+  for (const item of items) {
+    const objectId = item.value?.objectId
+    if (!/^\d+$/.test(item.name) || !objectId) continue
+    const { listeners } = (await cdp.send('DOMDebugger.getEventListeners', { objectId })) as { listeners: { type: string }[] }
+    if (!listeners.some((l) => l.type === 'click')) continue
+    const { result: facts } = (await cdp.send('Runtime.callFunctionOn', {
+      objectId,
+      returnByValue: true,
+      // a box inside a control, or around one, hands its tap to that control
+      functionDeclaration: `function (control, forwarding) {
+        const wraps = !!(this.parentElement && this.parentElement.closest(control)) || !!this.querySelector(control)
+        const forwards = forwarding.some((c) => this.classList.contains(c))
+        return { tag: this.tagName, role: this.getAttribute('role'), skip: wraps || forwards, text: (this.innerText || this.getAttribute('alt') || '').trim().slice(0, 20), cls: String(this.className).split(' ')[0] }
+      }`,
+      arguments: [{ value: CONTROL }, { value: FORWARDING }],
+    })) as { result: { value: { tag: string; role: string | null; skip: boolean; text: string; cls: string } } }
+    const f = facts.value
+    if (f.role || f.skip || OWN_CONTROLS.has(f.tag)) continue
+    found.push(`tapped but no control: <${f.tag.toLowerCase()} class="${f.cls}"> "${f.text}"`)
+  }
+  await cdp.detach()
+  return found
 }

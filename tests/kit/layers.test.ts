@@ -64,4 +64,33 @@ describe('popup-layer and confirm-dialog', () => {
     expect(document.body.textContent).not.toContain('文字')
     dialog.unmount()
   })
+
+  it('is a dialog named by its title that takes the focus as it opens and gives it back as it closes', async () => {
+    const opener = document.createElement('button')
+    document.body.appendChild(opener)
+    opener.focus()
+    const layer = mount(PopupLayer, { attachTo: document.body, props: { show: false, label: '确认支付' }, slots: { default: '<p>里面</p>' } })
+    await layer.setProps({ show: true })
+    await nextTick()
+    const popup = document.body.querySelector<HTMLElement>('.kit-popup-layer')!
+    expect([popup.getAttribute('role'), popup.getAttribute('aria-label'), popup.getAttribute('aria-modal')]).toEqual(['dialog', '确认支付', 'true'])
+    expect(document.activeElement).toBe(popup)
+    await layer.setProps({ show: false })
+    expect(document.activeElement).toBe(opener)
+    layer.unmount()
+    opener.remove()
+  })
+
+  it.each([
+    ['by its title', { title: '提示', content: '确定删除吗？' }, '提示'],
+    ['by its words without a title', { title: '', content: '确定删除吗？' }, '确定删除吗？'],
+    ['by its label without a title or words', { title: '', label: '请输入支付密码' }, '请输入支付密码'],
+  ])('names a confirm dialog %s', async (_, props, name) => {
+    const dialog = mount(ConfirmDialog, { attachTo: document.body, props: { show: true, ...props } })
+    await nextTick()
+    const el = document.body.querySelector<HTMLElement>('.kit-confirm-dialog')!
+    const labelledBy = el.getAttribute('aria-labelledby')
+    expect(labelledBy ? document.getElementById(labelledBy)?.textContent : el.getAttribute('aria-label')).toBe(name)
+    dialog.unmount()
+  })
 })

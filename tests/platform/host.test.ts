@@ -86,6 +86,20 @@ describe('page host', () => {
     expect(app.text()).toContain('home:1')
   })
 
+  it('sets the top page in a main landmark under its header, the tab it came from out of reach, the current tab marked', async () => {
+    const app = await start()
+    await app.open('/pages/a/a')
+    const frames = [...document.querySelectorAll<HTMLElement>('.page-frame')]
+    const top = app.visibleFrame()!
+    expect(top.querySelector('header .page-frame__title')?.textContent).toBe('A')
+    expect(top.querySelector('main .probe')).not.toBeNull()
+    expect(frames.filter((f) => f !== top).map((f) => f.inert)).toEqual([true])
+    expect(top.inert).toBe(false)
+    app.host.navigateBack()
+    await app.settle()
+    expect(document.querySelector('[aria-current="page"]')?.textContent).toBe('主页')
+  })
+
   it('delivers a message emitted right after the push to the opened page', async () => {
     const app = await start()
     const channel = app.host.navigateTo('/pages/a/a')

@@ -224,7 +224,9 @@ describe('the band, rows and buttons of each kind', () => {
 
   it('offers 客服 and 购物车 only for a product without a shop', async () => {
     const app = await openProduct({ id: '102' }, { product: plainProduct({ shop_id: 0, shop: undefined }), cartNum: 4 })
-    const options = [...bar(app).querySelectorAll('.kit-purchase-bar__option')].map((n) => n.textContent!.replace(/\d+/g, '').trim())
+    // what shows: the words read after them for a screen reader are not on screen
+    const seen = (n: Element) => n.textContent!.replace(n.querySelector('.app-visually-hidden')?.textContent ?? '', '')
+    const options = [...bar(app).querySelectorAll('.kit-purchase-bar__option')].map((n) => seen(n).replace(/\d+/g, '').trim())
     expect(options).toEqual(['客服', '购物车'])
     expect(badgeOn(app, '购物车')).toBe('4')
     expect(app.visibleFrame()!.querySelector('.gd-shop')).toBeNull()
