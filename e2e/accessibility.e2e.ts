@@ -64,6 +64,8 @@ describe('accessibility in Chromium', () => {
     await look('SKU sheet')
     await sheet.getByText('12GB+256GB').click()
     await sheet.getByRole('button', { name: '加入购物车' }).click()
+    // the toast is read out where the reader is, not a dialog that pulls it away
+    await expect.poll(() => page.getByRole('status').filter({ hasText: '加入成功' }).count()).toBe(1)
     await expect.poll(() => page.evaluate(() => document.activeElement?.textContent?.trim())).toBe('加入购物车')
 
     await topFrame(page).getByRole('button', { name: /^购物车/ }).click()
