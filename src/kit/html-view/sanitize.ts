@@ -16,8 +16,8 @@ export const sanitizeConfig = {
 } satisfies Config
 
 // a server body's picture has no words of its own: one without them is read as decoration,
-// not by its address
-DOMPurify.addHook('afterSanitizeAttributes', (node) => {
+// not by its address (a purifier without a document to work in has no hooks, and cleans nothing)
+DOMPurify.addHook?.('afterSanitizeAttributes', (node) => {
   if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
 })
 
