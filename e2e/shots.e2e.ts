@@ -2,7 +2,7 @@
 // and at the narrowest supported one. Each page is checked for what a user would see as broken,
 // and photographed into shots/ (not kept in git) so that anyone can look.
 import { afterAll, describe, expect, it } from 'vitest'
-import { mkdirSync, rmSync } from 'node:fs'
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page, type Request } from 'playwright-core'
 import { inject } from 'vitest'
 import { ROUTES, type RouteName } from '../src/config/routes'
@@ -383,7 +383,10 @@ describe('every route at a phone\'s widths', () => {
       }))
       await context.close()
     }))
-    console.log(contrastSummary())
+    // reported, not failed: brand colours and placeholder texts read lighter on purpose
+    const contrast = contrastSummary()
+    writeFileSync(`${SHOTS}/contrast.txt`, contrast.pages)
+    console.log(`${contrast.line} (each in ${SHOTS}/contrast.txt)`)
     expect(report.sort()).toEqual([])
   }, 300000)
 })

@@ -57,11 +57,13 @@ export async function accessibilityFindings(page: Page, where: string): Promise<
   return faults
 }
 
-/** Every page's low-contrast count, for the sweep to print at its end. */
-export function contrastSummary(): string {
-  return contrastByPage.length
-    ? `colour contrast below its need on ${contrastByPage.length} pages:\n${[...contrastByPage].sort().join('\n')}`
-    : 'colour contrast: no text below its need'
+/** Every page's low-contrast count: a line for the sweep's output and the list of pages for its folder. */
+export function contrastSummary(): { line: string; pages: string } {
+  const count = contrastByPage.reduce((n, entry) => n + Number(/: (\d+) \(/.exec(entry)?.[1] ?? 0), 0)
+  return {
+    line: contrastByPage.length ? `colour contrast: ${count} texts below their need on ${contrastByPage.length} page shots` : 'colour contrast: no text below its need',
+    pages: [...contrastByPage].sort().join('\n') + '\n',
+  }
 }
 
 const CONTROL_ROLES = new Set(['button', 'link', 'checkbox', 'radio', 'switch', 'textbox', 'searchbox', 'combobox', 'spinbutton', 'slider', 'tab', 'menuitem', 'option'])
