@@ -100,6 +100,20 @@ describe('page host', () => {
     expect(document.querySelector('[aria-current="page"]')?.textContent).toBe('主页')
   })
 
+  it('brings back a page covered before its slide ended without sliding it in again', async () => {
+    const app = await start()
+    await app.open('/pages/a/a')
+    const a = app.visibleFrame()!
+    expect(a.classList.contains('page-frame--pushed')).toBe(true)
+    await app.open('/pages/b/b')
+    // the browser cancels the slide of a frame it stops drawing
+    a.dispatchEvent(new Event('animationcancel'))
+    app.host.navigateBack()
+    await app.settle()
+    expect(app.visibleFrame()).toBe(a)
+    expect(a.classList.contains('page-frame--pushed')).toBe(false)
+  })
+
   it('delivers a message emitted right after the push to the opened page', async () => {
     const app = await start()
     const channel = app.host.navigateTo('/pages/a/a')
