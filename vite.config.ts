@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
-import { LAUNCH_PAGES, splashOfRoute } from './src/launch'
+import { LAUNCH_PAGES, splashOfRoute } from './src/launch/index.ts'
 
 // Styles are written in 750ths of the app's width; the build turns each rpx length
 // into a multiple of the --rpx custom property that the page host keeps up to date.
