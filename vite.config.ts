@@ -219,6 +219,8 @@ export default defineConfig({
     manifest: true,
     // every browser the app supports knows <link rel="modulepreload">: the entry leaves out the script that stands in for it
     modulePreload: { polyfill: false },
+    // the entry lists the files of every page's chunks and styles by name: a hash alone keeps that list short
+    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
   },
   optimizeDeps: { include: ['vant/es', ...kitStyleEntries(root), 'dompurify', 'hls.js', 'mpegts.js'] },
   // The journeys' own servers keep their bundled dependencies (and Vite's one-server-per-cache

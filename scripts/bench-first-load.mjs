@@ -55,7 +55,9 @@ const saveData = () => Object.defineProperty(navigator, 'connection', { value: {
 // BENCH_AHEAD=0 measures only the runs without fetching in advance (a build that has none)
 const onlyPlain = process.env.BENCH_AHEAD === '0'
 
-const productChunkFetched = () => performance.getEntriesByType('resource').some((e) => /\/assets\/goodDetails-[^/]*\.js$/.test(e.name))
+// chunks are named by their hash alone: the product page's is found in the build's manifest
+const productChunk = '/' + JSON.parse(readFileSync(join('dist', '.vite', 'manifest.json'), 'utf8'))['src/pages/goodDetails/goodDetails.vue'].file
+const productChunkFetched = (file) => performance.getEntriesByType('resource').some((e) => new URL(e.name).pathname === file)
 
 async function run(browser, { ahead }) {
   const { context, page } = await coldPage(browser, watch)
@@ -73,8 +75,8 @@ async function run(browser, { ahead }) {
     const home = await page.evaluate(() => window.__homeShown)
     // the user reads the screen for a moment; with fetching in advance the chunk is in by then
     await page.waitForTimeout(1500)
-    if (ahead) await page.waitForFunction(productChunkFetched, null, { timeout: 30000 })
-    const fetchedBefore = await page.evaluate(productChunkFetched)
+    if (ahead) await page.waitForFunction(productChunkFetched, productChunk, { timeout: 30000 })
+    const fetchedBefore = await page.evaluate(productChunkFetched, productChunk)
     await card.scrollIntoViewIfNeeded()
     await card.click()
     await page.waitForFunction(() => window.__productShown !== undefined, null, { timeout: 60000 })
