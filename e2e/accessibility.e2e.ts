@@ -37,14 +37,12 @@ describe('accessibility in Chromium', () => {
   it('reads every control of the main road by its name, from the home tab to paying', async () => {
     const { page, errors } = await openApp('', { storage: signedIn('e2e-a11y-10001') })
     const walk: string[] = []
-    const look = async (where: string, tappedBoxes = true) => {
-      for (const fault of await unnamedControls(page)) if (tappedBoxes || !fault.startsWith('tapped')) walk.push(`${where}: ${fault}`)
+    const look = async (where: string) => {
+      for (const fault of await unnamedControls(page)) walk.push(`${where}: ${fault}`)
       for (const fault of (await audit(page)).faults) walk.push(`${where}: ${fault.detail}`)
     }
     await topFrame(page).locator('.home-recommend').getByText('华为 Mate 40 Pro 5G').waitFor()
-    // the home tab's tiles and pictures are tapped boxes still: its first load has no room left
-    // in its budget for making each a control, and a reader's double tap opens them all the same
-    await look('home', false)
+    await look('home')
     await topFrame(page).getByRole('button', { name: '华为Mate40' }).click()
     await expect.poll(() => route(page)).toBe(ROUTES.search.slice(1))
     await look('search')
