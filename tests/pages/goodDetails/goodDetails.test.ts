@@ -92,6 +92,8 @@ describe('the load', () => {
 
   it('shows the pictures, rows, two comments, the shop, the liked strip and the list', async () => {
     const app = await openProduct({ id: '101' })
+    // the description's viewer loads when it comes near the screen, which a busy machine makes the first case wait for
+    await vi.waitFor(() => expect(app.text()).toContain('描述'), { timeout: 5000 })
     const text = app.text()
     for (const part of ['1/2', '星河 X20', '请选择', '广东深圳', '月销 326', '正品保障·七天退换', '评价 (3)', '查看全部', '评价内容1', '评价内容2', '星河数码', '自营', '1280人关注店铺', '进店逛逛', '推荐1', '￥100.00', '推荐50', '商品说明', '规格参数', '描述']) {
       expect(text).toContain(part)
