@@ -24,11 +24,14 @@ const product: LaunchPage = {
   splash: 'product',
 }
 
+// A page's route is its file's path under src/ without the extension, as the route table loads
+// it; the build reads this module in Node, where the route table (which imports pictures) cannot load.
+const routeOf = (launch: LaunchPage) => launch.page.replace(/^src\/|\.vue$/g, '')
+
 /** The pages a launch can open first with their own chunk, by the address's route ('' is the first page). */
 export const LAUNCH_PAGES: Record<string, LaunchPage> = {
   '': home,
-  'pages/tabbar/index': home,
-  'pages/goodDetails/goodDetails': product,
+  ...Object.fromEntries([home, product].map((launch) => [routeOf(launch), launch])),
 }
 
 /** The splash of each route that has one of its own; every other route has the plain one. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { LIVE_TAB_INDEX, tabBar } from '../../src/config/routes'
+import { LIVE_TAB_INDEX, ROUTES, tabBar } from '../../src/config/routes'
 import { LAUNCH_PAGES } from '../../src/launch'
 
 // The splash is index.html's own markup, drawn before any script: it must stay the frame of the
@@ -8,6 +8,13 @@ import { LAUNCH_PAGES } from '../../src/launch'
 const html = readFileSync('index.html', 'utf8')
 const home = readFileSync('src/pages/tabbar/index.vue', 'utf8')
 const file = (path: string) => path.split('/').pop()!.replace(/\?.*$/, '')
+
+describe('the launch pages', () => {
+  it('are the first page, the home tab and the product page, each by its route', () => {
+    expect(Object.keys(LAUNCH_PAGES)).toEqual(['', ROUTES.home.slice(1), ROUTES.goodDetails.slice(1)])
+    expect(LAUNCH_PAGES['']).toBe(LAUNCH_PAGES[ROUTES.home.slice(1)])
+  })
+})
 
 describe('the splash', () => {
   it('has a frame for every page a launch opens with a splash of its own', () => {
