@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { nextTick, type Component } from 'vue'
-import { mount } from '@vue/test-utils'
+import { nextTick, reactive, type Component } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { createPagedList, type PageAnswer, type PagedList } from '../../src/common/paging'
 import { ScrollPicker } from '../../src/kit/scroll-picker'
 import type { TestPlatform } from '../../src/platform/testing'
 import { NoData } from '../../src/components/no-data'
@@ -29,6 +30,24 @@ describe('no-data', () => {
   it.each([[{}, '暂无数据'], [{ init: false }, '加载中...']])('with %o shows %s', async (props, text) => {
     const { app } = await showWidget(NoData, props)
     expect(app.text()).toBe(text)
+  })
+
+  it('follows a paged list: nothing while it loads, the failure and a retry that asks the page again, then the empty text (none when quiet)', async () => {
+    const sent: ((a: PageAnswer<string> | null) => void)[] = []
+    const list = reactive(createPagedList<string>({ kind: 'last-page', query: () => null, fetch: () => new Promise((r) => sent.push(r)) })) as PagedList<unknown>
+    void list.reload()
+    const { app } = await showWidget(NoData, { list })
+    const quiet = await showWidget(NoData, { list, quiet: true })
+    expect([app.text(), quiet.app.text()]).toEqual(['', ''])
+    sent[0](null)
+    await flushPromises()
+    expect([app.text(), quiet.app.text()]).toEqual(['加载失败，点击重试', '加载失败，点击重试'])
+    await app.clickText('加载失败，点击重试')
+    expect(sent).toHaveLength(2)
+    expect(app.text()).toBe('')
+    sent[1]({ rows: [], total: 0 })
+    await flushPromises()
+    expect([app.text(), quiet.app.text()]).toEqual(['暂无数据', ''])
   })
 })
 

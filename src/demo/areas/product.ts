@@ -158,14 +158,12 @@ function details(req: DemoRequest): Envelope {
   return ok(record)
 }
 
-/** Products of the catalogue, each of which opens: the liked lists recommend real goods. */
-const liked = (count: number, seed: number): ProductRecord[] => catalogueSample(count, seed)
-
 function likes(req: DemoRequest): Envelope {
   const cid = Number(req.fields.cid)
   const heavy = cid === HEAVY_CATEGORY || cid === MANY_PICTURES_CATEGORY
   const count = cid === MANY_PICTURES_CATEGORY ? MANY_PICTURES_LIKED : heavy ? 200 : 8
-  const list = liked(count, req.fields.pages === 'cart' ? 100 : 0)
+  // goods of the catalogue, so that every recommendation opens
+  const list = catalogueSample(count, req.fields.pages === 'cart' ? 100 : 0)
   return ok({ data: list, total: list.length, last_page: 1 })
 }
 

@@ -34,8 +34,6 @@ const searchShops: ShopRecord[] = [
   { id: 8, shopname: '潮玩&数码 #1 好评100%', avatar: samplePicture('潮玩', 20, 120, 120), follow_count: 25600, follow: 1 },
   { id: 9, shopname: '极客手机专营店', avatar: samplePicture('极客', 140, 120, 120), follow_count: 12, follow: 0 },
 ]
-// the lives of the live area, found by their title or their shop's name
-const searchLives = sampleLives
 
 const matches = (text: string | undefined, keyword: string) => !!keyword && (text ?? '').toLowerCase().includes(keyword)
 
@@ -45,7 +43,8 @@ function search(req: DemoRequest) {
   if (keyword) histories.set(req.token, [typed, ...historyOf(req).filter((k) => k !== typed)].slice(0, HISTORY_LIMIT))
   return ok({
     shop: searchShops.filter((s) => matches(s.shopname, keyword)),
-    live: searchLives.filter((l) => matches(l.title, keyword) || matches(l.shop?.shopname, keyword)),
+    // the lives of the live area, found by their title or their shop's name
+    live: sampleLives.filter((l) => matches(l.title, keyword) || matches(l.shop?.shopname, keyword)),
     goods: RESULT_POOL.filter((p) => matches(p.title, keyword)),
   })
 }

@@ -28,14 +28,11 @@ const pageOf = <T>(rows: T[], req: DemoRequest, size = 10) => {
 
 // ---- regions ---------------------------------------------------------------------------
 
-type Region = SampleRegion
-const regions = sampleRegions
-
 function area(req: DemoRequest): Envelope {
   const { province_id, city_id } = req.fields
-  const level = (list: Region[] | undefined) => (list ?? []).map(({ value, name }) => ({ value, name }))
-  if (!province_id) return ok(level(regions))
-  const province = regions.find((r) => r.value === province_id)
+  const level = (list: SampleRegion[] | undefined) => (list ?? []).map(({ value, name }) => ({ value, name }))
+  if (!province_id) return ok(level(sampleRegions))
+  const province = sampleRegions.find((r) => r.value === province_id)
   if (!city_id) return ok(level(province?.children))
   return ok(level(province?.children?.find((c) => c.value === city_id)?.children))
 }
