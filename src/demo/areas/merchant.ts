@@ -21,7 +21,9 @@ interface Session {
 const MERCHANT_MARK = 'merchant'
 const passedApplication = (): NonNullable<Session['application']> => ({
   sentAt: 0, state: '0', shopname: '体验小店', name: '体验用户', mobile: '13800138000', address: '广东省深圳市南山区科技园路 1 号',
-  lng: '113.94', lat: '22.54', card_right: '', card_back: '', avatar: '', image: '',
+  lng: '113.94', lat: '22.54',
+  card_right: samplePicture('身份证人像面', 210, 300, 190), card_back: samplePicture('身份证国徽面', 30, 300, 190),
+  avatar: samplePicture('小店', 270), image: samplePicture('营业执照', 120, 300, 400),
 })
 
 const sessions = new Map<string, Session>()
