@@ -5,8 +5,6 @@ import { pointsText } from '../../common/points'
 import { ORDER_SCOPE, ORDER_STATE } from '../../records/order'
 import type { OrderCounts, UserCenterRecord } from '../../records/user'
 
-export { isMerchant, settleRoute } from '../../common/merchant'
-
 /** What `getQrCode` is sent for the user's invitation code. */
 export function qrCodeFields(cardId: string | undefined): { page: string; scene: string } {
   return { page: INVITE_PAGE, scene: 'card_id=' + (cardId ?? '') }

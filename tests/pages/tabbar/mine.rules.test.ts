@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { badge, isMerchant, opensMerchantHome } from '../../../src/pages/tabbar/mine'
+import { badge, opensMerchantHome } from '../../../src/pages/tabbar/mine'
+import { isMerchant } from '../../../src/common/merchant'
 
 describe('mine tab rules', () => {
   it.each([
