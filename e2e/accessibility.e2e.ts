@@ -21,7 +21,6 @@ describe('accessibility in Chromium', () => {
         '<input type="text">',
         '<i class="van-icon" aria-label="消息"></i>',
         '<div role="dialog" aria-labelledby="no-such-title">提示</div>',
-        
         '<span role="checkbox" aria-checked="false"></span>',
         '<p style="color:#aaa;background:#fff">浅色的字</p>',
       ].join(''))

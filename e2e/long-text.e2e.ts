@@ -13,9 +13,9 @@ function lengthenServerTexts(keys: string[]): void {
   const lengthen = (v: unknown): unknown => {
     if (Array.isArray(v)) return v.map(lengthen)
     if (!v || typeof v !== 'object') return v
-    const named = (k: string, x: unknown) =>
+    const named = (x: unknown) =>
       typeof x === 'string' ? long : Array.isArray(x) && x.every((e) => typeof e === 'string') ? x.map(() => long) : lengthen(x)
-    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, keys.includes(k) ? named(k, x) : lengthen(x)]))
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, keys.includes(k) ? named(x) : lengthen(x)]))
   }
   const real = window.fetch.bind(window)
   window.fetch = async (input, init) => {

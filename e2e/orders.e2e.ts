@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { ROUTES } from '../src/config/routes'
 import { closeBrowser, openApp, topFrame, signedIn } from './support/browser'
 
 afterAll(closeBrowser)
@@ -12,8 +13,8 @@ const card = (page: Page, orderNo: string) => topFrame(page).locator(`.mo-card[d
 
 describe('orders in Chromium', () => {
   it('keeps each card\'s buttons on one line at 320 px, four of them included, each text unbroken', async () => {
-    const { page, errors } = await openApp('#/pages/mine/mine_order?form=user', { storage: session, width: 320 })
-    await expect.poll(() => route(page)).toBe('pages/mine/mine_order')
+    const { page, errors } = await openApp(`#${ROUTES.mineOrder}?form=user`, { storage: session, width: 320 })
+    await expect.poll(() => route(page)).toBe(ROUTES.mineOrder.slice(1))
     const list = topFrame(page)
     await list.locator('.kit-tab-strip__tab', { hasText: '待收货' }).click()
     await expect.poll(() => list.locator('.mo-card .mo-button').count()).toBeGreaterThan(0)
@@ -32,8 +33,8 @@ describe('orders in Chromium', () => {
   })
 
   it('pays an unpaid order of the list through the stand-in sheet and finds it awaiting shipment', async () => {
-    const { page, errors } = await openApp('#/pages/mine/mine_order?form=user', { storage: session })
-    await expect.poll(() => route(page)).toBe('pages/mine/mine_order')
+    const { page, errors } = await openApp(`#${ROUTES.mineOrder}?form=user`, { storage: session })
+    await expect.poll(() => route(page)).toBe(ROUTES.mineOrder.slice(1))
     const list = topFrame(page)
     await list.locator('.kit-tab-strip__tab', { hasText: '待付款' }).click()
     const unpaid = list.locator('.mo-card').first()
@@ -42,7 +43,7 @@ describe('orders in Chromium', () => {
     const amount = (await unpaid.locator('.mo-card__amount').textContent())!.trim()
 
     await unpaid.locator('.mo-button', { hasText: '立即支付' }).click()
-    await expect.poll(() => route(page)).toBe('pages/pay_order/pay')
+    await expect.poll(() => route(page)).toBe(ROUTES.pay.slice(1))
     const pay = topFrame(page)
     await expect.poll(() => pay.locator('.pay-amount__value').textContent()).toBe(amount)
     await expect.poll(() => pay.locator('.pay-confirm').isEnabled()).toBe(true)
@@ -55,7 +56,7 @@ describe('orders in Chromium', () => {
     await expect.poll(() => pay.locator('.pay-confirm').isDisabled()).toBe(true)
 
     await page.goBack()
-    await expect.poll(() => route(page)).toBe('pages/mine/mine_order')
+    await expect.poll(() => route(page)).toBe(ROUTES.mineOrder.slice(1))
     await list.locator('.kit-tab-strip__tab', { hasText: '待发货' }).click()
     await expect.poll(() => card(page, orderNo!).locator('.mo-card__state').textContent()).toContain('待发货')
     await list.locator('.kit-tab-strip__tab', { hasText: '待付款' }).click()

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { ROUTES } from '../src/config/routes'
 import { closeBrowser, openApp, topFrame, signedIn, pictureFile } from './support/browser'
 
 afterAll(closeBrowser)
@@ -21,10 +22,10 @@ async function upload(page: Page, tile: string) {
 
 describe('the merchant application in Chromium', () => {
   it('applies from the mine tab with a picked place and pictures, and sees the review result', async () => {
-    const { page, errors } = await openApp('#/pages/tabbar/mine', { storage: session })
-    await expect.poll(() => route(page)).toBe('pages/tabbar/mine')
+    const { page, errors } = await openApp(`#${ROUTES.mine}`, { storage: session })
+    await expect.poll(() => route(page)).toBe(ROUTES.mine.slice(1))
     await topFrame(page).locator('.mine-tool--settle').click()
-    await expect.poll(() => route(page)).toBe('pages/mine/shop_settle')
+    await expect.poll(() => route(page)).toBe(ROUTES.shopSettle.slice(1))
 
     const form = topFrame(page)
     await form.locator('.ss-kind', { hasText: '企业' }).click()
@@ -39,18 +40,18 @@ describe('the merchant application in Chromium', () => {
     for (const tile of ['.ss-card-right', '.ss-card-back', '.ss-avatar', '.ss-licence']) await upload(page, tile)
     await form.locator('.ss-submit').click()
 
-    await expect.poll(() => route(page)).toBe('pages/mine/shop_settle_result')
+    await expect.poll(() => route(page)).toBe(ROUTES.shopSettleResult.slice(1))
     await expect.poll(() => topFrame(page).locator('.sr').textContent()).toContain('审核中')
     expect(errors).toEqual([])
   })
 
   it('resubmits a refused application with none of it in the address bar or the history', async () => {
-    const { page, errors } = await openApp('#/pages/mine/shop_settle', { storage: signedIn('e2e-session-20043', 20043) })
+    const { page, errors } = await openApp(`#${ROUTES.shopSettle}`, { storage: signedIn('e2e-session-20043', 20043) })
     const addresses: string[] = []
     page.on('framenavigated', (f) => {
       if (f === page.mainFrame()) addresses.push(f.url())
     })
-    await expect.poll(() => route(page)).toBe('pages/mine/shop_settle')
+    await expect.poll(() => route(page)).toBe(ROUTES.shopSettle.slice(1))
     const form = topFrame(page)
     // without a shop name the sample review refuses the application once it has been read
     await form.locator('.ss-name').fill('林一')
@@ -59,7 +60,7 @@ describe('the merchant application in Chromium', () => {
     await page.locator('.van-dialog__confirm:visible').click()
     await upload(page, '.ss-card-right')
     await form.locator('.ss-submit').click()
-    await expect.poll(() => route(page)).toBe('pages/mine/shop_settle_result')
+    await expect.poll(() => route(page)).toBe(ROUTES.shopSettleResult.slice(1))
     // the sample review takes ten seconds: the page's clock moves on instead
     await page.evaluate(() => {
       const now = Date.now
@@ -68,12 +69,12 @@ describe('the merchant application in Chromium', () => {
     await page.goBack()
     await page.goBack()
     await page.locator('.app-tabbar__item', { hasText: '我的' }).click()
-    await expect.poll(() => route(page)).toBe('pages/tabbar/mine')
+    await expect.poll(() => route(page)).toBe(ROUTES.mine.slice(1))
     await topFrame(page).locator('.mine-tool--settle').click()
-    await expect.poll(() => route(page)).toBe('pages/mine/shop_settle_result')
+    await expect.poll(() => route(page)).toBe(ROUTES.shopSettleResult.slice(1))
     await expect.poll(() => topFrame(page).locator('.sr').textContent()).toContain('审核未通过')
     await topFrame(page).locator('.sr-again').click()
-    await expect.poll(() => route(page)).toBe('pages/mine/shop_settle')
+    await expect.poll(() => route(page)).toBe(ROUTES.shopSettle.slice(1))
     await expect.poll(() => topFrame(page).locator('.ss-name').getAttribute('placeholder')).toBe('林一')
 
     addresses.push(page.url())
@@ -81,7 +82,7 @@ describe('the merchant application in Chromium', () => {
     for (const written of [...addresses, state]) {
       for (const field of ['authshop', '13900001111', 'uploads', 'card_right', encodeURIComponent('林一'), '林一']) expect(written).not.toContain(field)
     }
-    expect(page.url()).toContain('#/pages/mine/shop_settle?again=1')
+    expect(page.url()).toContain(`#${ROUTES.shopSettle}?again=1`)
     expect(errors).toEqual([])
   })
 })

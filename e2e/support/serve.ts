@@ -19,15 +19,21 @@ async function answers(url: string): Promise<boolean> {
 const KEPT = 20000
 
 /**
+ * Vite's cache for the journeys' servers: a folder of their own, so that they run beside the
+ * developer's own `npm run dev` and leave its cache as it was.
+ */
+export const JOURNEY_CACHE = 'node_modules/.vite-journeys'
+
+/**
  * Starts a server of this project (`command`, e.g. npx vite preview) and waits until its address answers. When it
  * does not, the error carries what the server printed, so that a port already taken or a
  * second server of the project (which Vite refuses) shows in the test's own output.
  */
-export async function serve(command: string[], port: number, ms = 30000, env: Record<string, string> = {}): Promise<Served> {
+export async function serve(command: string[], port: number, ms = 30000): Promise<Served> {
   const url = `http://127.0.0.1:${port}/`
   // an answer before the server starts is someone else's: the tests would run against it
   if (await answers(url)) throw new Error(`${url} is already served by another process: free port ${port} or choose another (${command.join(' ')})`)
-  const child = spawn(command[0], command.slice(1), { stdio: ['ignore', 'pipe', 'pipe'], detached: true, env: { ...process.env, ...env } })
+  const child = spawn(command[0], command.slice(1), { stdio: ['ignore', 'pipe', 'pipe'], detached: true, env: { ...process.env, E2E_CACHE_DIR: JOURNEY_CACHE } })
   let printed = ''
   const keep = (chunk: Buffer) => {
     printed += chunk.toString()

@@ -5,7 +5,7 @@ const PORT = Number(process.env.E2E_PORT) || 4179
 
 /** Serves the built app (with the sample backend) for the journeys, beside any server the developer runs. */
 export default async function setup(project: TestProject) {
-  const server = await serve(['npx', 'vite', 'preview', '--port', String(PORT), '--strictPort'], PORT, 30000, { E2E_CACHE_DIR: 'node_modules/.vite-journeys' })
+  const server = await serve(['npx', 'vite', 'preview', '--port', String(PORT), '--strictPort'], PORT)
   project.provide('baseUrl', server.url)
   return () => server.stop()
 }
