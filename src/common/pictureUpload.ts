@@ -10,21 +10,29 @@ export function choosePictures(count = 1): Promise<LocalFile[]> {
 }
 
 /**
- * Sends one picture under the "上传中..." indicator; a failure says "图片上传失败". `settled`
- * runs first once the upload has settled either way, and ends the indicator; without it the
- * indicator ends at this upload's reply. `ok` gets the server's picture.
+ * Sends one picture under the "上传中..." indicator; a failure says "图片上传失败" and runs
+ * `failed`. `ok` gets the server's picture; `settled` then runs once the upload has settled
+ * either way, told whether it went through, and ends the indicator; without it the indicator
+ * ends at this upload's reply.
  */
-export function sendPicture(file: LocalFile, ok: (result: UploadResult) => void, settled: () => void = () => platform.ui.hideLoading()): void {
+export function sendPicture(
+  file: LocalFile,
+  ok: (result: UploadResult) => void,
+  settled: (went: boolean) => void = () => platform.ui.hideLoading(),
+  failed?: () => void,
+): void {
   showLoading('上传中...')
   uploadPicture(
     file,
     (result) => {
-      settled()
+      // the picture is in the page before a send waiting on it goes on
       ok(result)
+      settled(true)
     },
     () => {
-      settled()
+      settled(false)
       toast('图片上传失败')
+      failed?.()
     },
   )
 }
@@ -96,22 +104,14 @@ export class PendingUploads {
    */
   send(file: LocalFile, ok: (result: UploadResult) => void, failed?: () => void): void {
     const settle = this.start()
-    showLoading('上传中...')
-    const end = (went: boolean) => {
-      settle(went)
-      if (!this.busy) platform.ui.hideLoading()
-    }
-    uploadPicture(
+    sendPicture(
       file,
-      (result) => {
-        ok(result)
-        end(true)
+      ok,
+      (went) => {
+        settle(went)
+        if (!this.busy) platform.ui.hideLoading()
       },
-      () => {
-        end(false)
-        toast('图片上传失败')
-        failed?.()
-      },
+      failed,
     )
   }
 

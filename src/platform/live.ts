@@ -51,13 +51,13 @@ function stoppable(player: LivePlayer, failed: (() => void) | undefined): LivePl
 export function createStandInLive(): Live {
   return {
     async player(el, url, failed): Promise<LivePlayer> {
+      const kind = url ? streamKind(url) : 'rtmp'
       // an address this browser cannot play is told at once, as a stream that fails is
       const cannotPlay = () => {
-        console.warn('[live] this browser cannot play the stream', streamKind(url))
+        console.warn('[live] this browser cannot play the stream', kind)
         failed?.()
         return silent
       }
-      const kind = url ? streamKind(url) : 'rtmp'
       if (kind === 'rtmp') return cannotPlay()
       if (kind === 'flv') {
         const mpegts = (await import('mpegts.js')).default

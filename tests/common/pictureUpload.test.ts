@@ -41,7 +41,26 @@ describe('sendPicture', () => {
     sendPicture({ path: 'blob:p' }, () => undefined, settled)
     await flushPromises()
     expect(settled).toHaveBeenCalledTimes(1)
+    expect(settled).toHaveBeenCalledWith(true)
     expect(tp.feedback.isLoading()).toBe(true)
+  })
+
+  it('hands the picture over before it settles, so what waits on the settling finds it in place', async () => {
+    platformAnswering(accepted)
+    const calls: string[] = []
+    sendPicture({ path: 'blob:p' }, () => calls.push('ok'), (went) => calls.push(`settled ${went}`))
+    await flushPromises()
+    expect(calls).toEqual(['ok', 'settled true'])
+  })
+
+  it('settles a failed upload as not gone through, then says so and tells the page', async () => {
+    const tp = platformAnswering(broken)
+    const settled = vi.fn()
+    const toastWhenFailed: unknown[] = []
+    sendPicture({ path: 'blob:p' }, () => undefined, settled, () => toastWhenFailed.push(tp.feedback.lastToast()?.title))
+    await flushPromises()
+    expect(settled).toHaveBeenCalledExactlyOnceWith(false)
+    expect(toastWhenFailed).toEqual(['图片上传失败'])
   })
 })
 

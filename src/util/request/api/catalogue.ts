@@ -37,7 +37,7 @@ export const catalogueReplies = {
   getShopByBC: orElse(page(shop), () => ({ data: [] })),
   getCategoryByBrand: orElse(list(record<{ category?: CategoryRecord }>({ category })), () => []),
   getAllList: orElse(list(brand), () => []),
-  /** The server toggles the follow; the reply is not read. */
+  /** The server toggles the follow; its reply names the state it left, when it names one. */
   followShop: followAnswer,
   // no record reads as absent: the profile keeps its frame empty when nothing came
   getShopInfoById: shopProfile,
