@@ -113,7 +113,7 @@ describe('npm run dev in Chromium', () => {
     await expect.poll(() => frame().locator('.as-photo:not(.as-add)').count()).toBe(1)
     await frame().locator('.as-submit').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('提交成功')
-    await expect.poll(() => route(page)).toBe(ROUTES.mineOrder.slice(1))
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe(ROUTES.mineOrder.slice(1))
     // the tab behind shows the order gone from 待发货, and 售后 holds it
     await frame().locator('.kit-tab-strip__tab', { hasText: '售后' }).click()
     await expect.poll(() => frame().locator('.mo-card').first().locator('.mo-card__state').textContent(), { timeout: 20000 }).toContain('售后')

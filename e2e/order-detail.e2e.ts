@@ -49,7 +49,7 @@ describe('after an order in Chromium', () => {
     await expect.poll(() => apply.locator('.as-photo:not(.as-add)').count()).toBe(1)
     await apply.locator('.as-submit').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('提交成功')
-    await expect.poll(() => route(page)).toBe('pages/goodDetails/orderdetail')
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('pages/goodDetails/orderdetail')
     // the detail shows what the after-sale made of the order, and offers it no more
     await expect.poll(() => topFrame(page).locator('.od-banner__text').textContent()).toBe('售后中')
     expect(await topFrame(page).locator('.od-button', { hasText: '申请售后' }).count()).toBe(0)
@@ -75,7 +75,7 @@ describe('after an order in Chromium', () => {
     await expect.poll(() => entries.first().locator('.kit-star-rating__star--on').count()).toBe(4)
     await review.locator('.ev-release').click()
     await expect.poll(() => page.locator('.van-toast').last().textContent()).toContain('提交成功')
-    await expect.poll(() => route(page)).toBe('pages/goodDetails/orderdetail')
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('pages/goodDetails/orderdetail')
     await expect.poll(() => topFrame(page).locator('.od-banner__text').textContent()).toBe('已完成')
 
     await page.goBack()

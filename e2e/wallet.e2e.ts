@@ -36,7 +36,8 @@ describe('the wallet in Chromium', () => {
     await expect.poll(() => route(page)).toBe('pages/login/set_password')
     await enterPassword(page, '246810')
     await topFrame(page).locator('.pay-set-submit').click()
-    await expect.poll(() => route(page)).toBe('pages/login/set')
+    // the form says it succeeded and closes a moment later
+    await expect.poll(() => route(page), { timeout: 5000 }).toBe('pages/login/set')
     await page.goBack()
     await expect.poll(() => route(page)).toBe('pages/mine/mine_withdraw')
 
