@@ -1,9 +1,9 @@
 import { createApp, reactive, watch, type App as VueApp } from 'vue'
-import HostView from './platform/host/HostView.vue'
+import HostView from './frame/HostView.vue'
 import { installPlatform, type Platform } from './platform'
-import { installPageHookMerging } from './platform/host/page'
-import { openFirstPage, type HistoryAdapter, type HostInternals } from './platform/host/host'
-import { installEquipment } from './common/install'
+import { installPageHookMerging } from './frame/page'
+import { openFirstPage, type HistoryAdapter, type HostInternals } from './frame/host'
+import { installEquipment } from './install'
 import { getHeights, initialBarHeights, type BarHeights } from './common/helpers'
 import { App } from './App'
 

@@ -1,6 +1,6 @@
 // `$com`: the helper object on every page.
 import { platform } from '../platform'
-import type { EventChannel, QueryInput } from '../platform/host/types'
+import type { EventChannel, QueryInput } from '../frame/types'
 import type { ToastIcon } from '../platform/types'
 import { ROUTES } from '../config/routes'
 import * as nav from './nav'

@@ -3,7 +3,7 @@
 // load these with their own chunk; the navigation verbs (`common/nav`) only send.
 import { platform } from '../platform'
 import type { RoutePath } from '../config/routes'
-import { PAGE_CLOSED, type EventChannel, type QueryInput } from '../platform/host/types'
+import { PAGE_CLOSED, type EventChannel, type QueryInput } from '../frame/types'
 import {
   appEvents, channelMessages, queryRecords,
   type AppEvent, type AppEventPayload, type ChannelMessage, type ChannelPayload, type QueryRecord, type QueryRecordOf,

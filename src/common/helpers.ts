@@ -2,7 +2,7 @@
 // that wait finish in the callbacks of the platform or the request layer.
 import { platform } from '../platform'
 import { settings } from '../config/settings'
-import type { EventChannel, QueryInput } from '../platform/host/types'
+import type { EventChannel, QueryInput } from '../frame/types'
 import { ARTICLE_PAGE, ROUTES, isTabRoute, type RoutePath } from '../config/routes'
 import type { BannerRecord, ProductKind, RecordId } from '../records/catalogue'
 import { request } from '../util/request/request'

@@ -2,7 +2,7 @@
 // records of values, which the host encodes once and hands the opened page as text.
 import { platform } from '../platform'
 import { ROUTES, isTabRoute, type RoutePath, type TabRoute } from '../config/routes'
-import type { EventChannel, QueryInput } from '../platform/host/types'
+import type { EventChannel, QueryInput } from '../frame/types'
 // only the map's types and its wire names: the shapes stay with the readers (common/handoff)
 import type { AppEvent, AppEventSent, ChannelMessage, ChannelSent, QueryRecord, QueryRecordSent } from '../util/request/handoffs'
 import { CHANNEL_WIRES } from '../util/request/handoffWires'

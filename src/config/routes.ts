@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import type { RouteDef, TabBarConfig, WindowStyle } from '../platform/host/types'
+import type { RouteDef, TabBarConfig, WindowStyle } from '../frame/types'
 import tabHome from '../static/tabbar/home.svg'
 import tabHomeOn from '../static/tabbar/home-on.svg'
 import tabClassify from '../static/tabbar/classify.svg'

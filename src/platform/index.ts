@@ -1,6 +1,6 @@
 import type { Cache, EventBus, Http, Live, Location, Media, OAuth, Payment, Runtime, Share, Storage, System, Ui, Viewport, WebView } from './types'
 import type { ImFactory } from './im/types'
-import type { Host } from './host/types'
+import type { Host } from '../frame/types'
 
 export interface Platform {
   host: Host

@@ -5,8 +5,8 @@ import type { DownloadResult, Fields, HttpResult, LocalFile, ModalOptions, Previ
 import { createEventBus } from './events'
 import { createMemoryStorage } from './storage'
 import { createHttp, parseBody } from './http'
-import { createHost, type HistoryAdapter } from './host/host'
-import type { RouteDef, TabBarConfig } from './host/types'
+import { createHost, type HistoryAdapter } from '../frame/host'
+import type { RouteDef, TabBarConfig } from '../frame/types'
 import { createStandInIm, type ImStandIn } from './im/standin'
 import type { ImFactory } from './im/types'
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, provide, reactive } from 'vue'
 import { enableAutoUnmount, mount } from '@vue/test-utils'
 import { CountdownTimer, tickerRunning, tickerWatchers } from '../../src/kit/countdown-timer'
-import { PAGE_ENTRY } from '../../src/platform/host/page'
+import { PAGE_VISIBILITY } from '../../src/kit/page'
 
 beforeEach(() => vi.useFakeTimers({ now: new Date('2024-05-01T10:00:00+08:00') }))
 enableAutoUnmount(afterEach)
@@ -51,7 +51,7 @@ describe('countdown-timer', () => {
     const page = reactive({ shown: true, unloaded: false })
     const w = mount(defineComponent({
       setup() {
-        provide(PAGE_ENTRY, page as never)
+        provide(PAGE_VISIBILITY, page)
         return () => h(CountdownTimer, { seconds: 600 })
       },
     }))

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import { definePage } from '../../src/platform/host/page'
-import type { RouteDef, TabBarConfig } from '../../src/platform/host/types'
+import { definePage } from '../../src/frame/page'
+import type { RouteDef, TabBarConfig } from '../../src/frame/types'
 import { startTestApp, stopTestApps } from '../helpers/app'
 
 const said: string[] = []

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
-import { definePage, failedToDraw } from '../../src/platform/host/page'
-import type { PageQuery, RouteDef, TabBarConfig } from '../../src/platform/host/types'
+import { definePage, failedToDraw } from '../../src/frame/page'
+import type { PageQuery, RouteDef, TabBarConfig } from '../../src/frame/types'
 import { startTestApp } from '../helpers/app'
 
 const log: string[] = []
@@ -155,7 +155,7 @@ describe('page host', () => {
     await app.settle()
     await app.open('/pages/a/a', query)
     // the address bar holds it encoded once, and reading it back gives the same values
-    const { parseUrl } = await import('../../src/platform/host/host')
+    const { parseUrl } = await import('../../src/frame/host')
     expect(parseUrl(app.history.current()).query).toEqual(query)
   })
 

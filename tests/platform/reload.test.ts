@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createApp, h, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import HostView from '../../src/platform/host/HostView.vue'
-import { createHost, openFirstPage } from '../../src/platform/host/host'
-import { definePage, installPageHookMerging } from '../../src/platform/host/page'
-import type { PageQuery, RouteDef, TabBarConfig } from '../../src/platform/host/types'
+import HostView from '../../src/frame/HostView.vue'
+import { createHost, openFirstPage } from '../../src/frame/host'
+import { definePage, installPageHookMerging } from '../../src/frame/page'
+import type { PageQuery, RouteDef, TabBarConfig } from '../../src/frame/types'
 import { createMemoryHistory } from '../../src/platform/testing'
 
 const log: string[] = []

@@ -1,6 +1,6 @@
 // Rules of the product list page: the filters it was opened with, its sort bar and the
 // fields of each page it asks.
-import type { PageQuery } from '../../platform/host/types'
+import type { PageQuery } from '../../frame/types'
 import type { ListSort } from '../../records/catalogue'
 import type { ProductListFields } from '../../util/request/api/catalogue'
 

@@ -6,7 +6,7 @@ import {
   type ProductRecord, type SkuRecord,
 } from '../../records/catalogue'
 import { ROUTES } from '../../config/routes'
-import type { PageQuery } from '../../platform/host/types'
+import type { PageQuery } from '../../frame/types'
 import type { ShareOptions } from '../../platform/types'
 import { GROUP_BUY_MODE, type GroupBuyMode, type OrderHandoff, type PurchaseLine } from '../../records/order'
 import { SKU_SHEET_MODE, type SkuSheetMode } from '../../components/sku-sheet/modes'

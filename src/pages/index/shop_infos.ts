@@ -1,6 +1,6 @@
 // Rules of the brand page: its query, the chip the categories' reply highlights, the sort
 // bar's price turn and the brand popup.
-import type { PageQuery } from '../../platform/host/types'
+import type { PageQuery } from '../../frame/types'
 import type { BrandRecord, CategoryRecord, ListSort, RecordId, SortDirection } from '../../records/catalogue'
 import type { ProductListFields } from '../../util/request/api/catalogue'
 

@@ -1,6 +1,6 @@
 // Rules of the mine tab: which figure, badge and shortcut shows, and where each leads.
 import { INVITE_PAGE, ROUTES, type RoutePath } from '../../config/routes'
-import type { QueryInput } from '../../platform/host/types'
+import type { QueryInput } from '../../frame/types'
 import { pointsText } from '../../common/points'
 import { ORDER_SCOPE, ORDER_STATE } from '../../records/order'
 import type { OrderCounts, UserCenterRecord } from '../../records/user'

@@ -1,10 +1,10 @@
 // The equipment installed on every page and component, typed for templates and methods.
-import type { Util } from '../util/request/request'
-import type { Req } from '../util/request/req'
-import type { Com } from './com'
-import type { PageHelpers } from './helpers'
-import type { ImClient, ImConstantsTable } from '../platform/im/types'
-import type { vPress } from '../kit/press'
+import type { Util } from './util/request/request'
+import type { Req } from './util/request/req'
+import type { Com } from './common/com'
+import type { PageHelpers } from './common/helpers'
+import type { ImClient, ImConstantsTable } from './platform/im/types'
+import type { vPress } from './kit/press'
 
 type Helpers = PageHelpers
 

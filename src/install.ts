@@ -1,12 +1,12 @@
 import type { App as VueApp } from 'vue'
-import { registerAppComponents } from '../components/register'
-import type { ImMessage } from '../platform/im/types'
-import { util } from '../util/request/request'
-import { $req } from '../util/request/req'
-import { $com } from './com'
-import { pageHelpers } from './helpers'
-import { ImConstants, imClient, signInStoredUser } from './imClient'
-import { announce } from './nav'
+import { registerAppComponents } from './register'
+import type { ImMessage } from './platform/im/types'
+import { util } from './util/request/request'
+import { $req } from './util/request/req'
+import { $com } from './common/com'
+import { pageHelpers } from './common/helpers'
+import { ImConstants, imClient, signInStoredUser } from './common/imClient'
+import { announce } from './common/nav'
 
 /** Sends the client's ready event and its one-to-one messages on as app events, for the pages that wait on them. */
 function relayImEvents(): void {

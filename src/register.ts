@@ -1,7 +1,7 @@
 import { defineAsyncComponent, type App } from 'vue'
-import { LazyImage } from '../kit/lazy-image'
-import { RefreshList } from '../kit/refresh-list'
-import { vPress } from '../kit/press'
+import { LazyImage } from './kit/lazy-image'
+import { RefreshList } from './kit/refresh-list'
+import { vPress } from './kit/press'
 
 /**
  * Registers the components any page may use without declaring them. The two popups no
@@ -12,7 +12,7 @@ export function registerAppComponents(app: App): void {
   app.directive('press', vPress)
   app.component('lazy-image', LazyImage)
   app.component('refresh-list', RefreshList)
-  app.component('no-data', defineAsyncComponent(() => import('./no-data/NoData.vue')))
-  app.component('x-message', defineAsyncComponent(() => import('./x-message/XMessage.vue')))
-  app.component('x-choose', defineAsyncComponent(() => import('./x-choose/XChoose.vue')))
+  app.component('no-data', defineAsyncComponent(() => import('./components/no-data/NoData.vue')))
+  app.component('x-message', defineAsyncComponent(() => import('./components/x-message/XMessage.vue')))
+  app.component('x-choose', defineAsyncComponent(() => import('./components/x-choose/XChoose.vue')))
 }
