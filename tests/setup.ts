@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
-import { loadReplyShapes } from '../src/util/request/api'
+import { loadReplyShapes } from './helpers/endpoints'
 import { stopTestApps } from './helpers/app'
 import { listRows } from './helpers/listRows'
 

@@ -2,8 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { atStop, startTestApp, stopTestApps, type TestApp } from '../helpers/app'
 import { signedInStorage } from '../helpers/session'
-import { PATHS, plainProduct } from '../fixtures/product'
-import { HOME, brands } from '../fixtures/home'
+import { plainProduct } from '../fixtures/product'
+import { HOME_KEYS, brands } from '../fixtures/home'
+import { byKey, keyOf } from '../helpers/server'
 import { imClient } from '../../src/common/imClient'
 import { ROUTES, routes, tabBar } from '../../src/config/routes'
 import { startShell } from '../../src/shell'
@@ -12,7 +13,7 @@ import { createDeferredIm } from '../../src/platform/im/deferred'
 import { createStandInIm } from '../../src/platform/im/standin'
 import { createBrowserRuntime } from '../../src/platform/device'
 import { verifyPackage } from '../../src/platform/verify'
-import type { ScriptedAnswer } from '../../src/platform/testing'
+import type { ScriptedAnswer, SentRequest } from '../../src/platform/testing'
 
 const VERSION = '/api/common/version'
 
@@ -203,7 +204,7 @@ describe('the first screen before all else', () => {
    * Starts the app with the work after the first screen held until `idle()`, the product page's
    * loads counted, and the messaging service counted as it is asked for.
    */
-  async function launchHeld(opts: Partial<TestPlatformOptions> = {}, before?: (tp: ReturnType<typeof createTestPlatform>) => void) {
+  async function launchHeld(opts: Partial<TestPlatformOptions> = {}, before?: (tp: ReturnType<typeof byKey<ReturnType<typeof createTestPlatform>>>) => void) {
     const loads = vi.fn()
     const table = routes.map((r) => (r.path === PRODUCT ? { ...r, load: () => (loads(), r.load()) } : r))
     const service = createStandInIm()
@@ -216,7 +217,7 @@ describe('the first screen before all else', () => {
       return client
     }
     const imLoads = vi.fn(async () => service)
-    const tp = createTestPlatform({ routes: table, tabBar, im: createDeferredIm(imLoads), ...opts })
+    const tp = byKey(createTestPlatform({ routes: table, tabBar, im: createDeferredIm(imLoads), ...opts }))
     before?.(tp)
     tp.server.otherwise({ body: { code: 1, msg: '', data: [] } })
     const held: (() => void)[] = []
@@ -266,7 +267,7 @@ describe('the first screen before all else', () => {
 
   it('opens a deep link to the product page at once, without waiting for the first screen\'s idle work', async () => {
     const app = await launchHeld({ hash: '#/pages/goodDetails/goodDetails?id=101', storage: { token: { token: 'tk', user_id: 9 } } }, (tp) =>
-      tp.server.on(PATHS.goodsDetails, { body: { code: 1, msg: '', data: plainProduct() } }),
+      tp.server.on('goodsDetails', { body: { code: 1, msg: '', data: plainProduct() } }),
     )
     expect(app.host.pages().at(-1)).toEqual({ route: PRODUCT, query: { id: '101' } })
     expect(app.loads).toHaveBeenCalledTimes(1)
@@ -278,15 +279,15 @@ describe('the first screen before all else', () => {
 
 describe('a launch at a linked page', () => {
   const PRODUCT = 'pages/goodDetails/goodDetails'
-  const HOME_PATHS = Object.values(HOME) as string[]
-  const homeSent = (tp: ReturnType<typeof createTestPlatform>) => tp.server.requests.filter((r) => HOME_PATHS.includes(r.path))
+  const homeKeys = new Set<string>(HOME_KEYS)
+  const homeSent = (tp: { server: { requests: SentRequest[] } }) => tp.server.requests.filter((r) => homeKeys.has(keyOf(r) ?? ''))
   const homeFrames = (el: HTMLElement) => el.querySelectorAll('.page-frame[data-route="pages/tabbar/index"]')
 
   async function launchAt(hash: string) {
     const held: (() => void)[] = []
-    const tp = createTestPlatform({ routes, tabBar, hash })
-    tp.server.on(PATHS.goodsDetails, { body: { code: 1, msg: '', data: plainProduct() } })
-    tp.server.on(HOME.getList, { body: { code: 1, msg: '', data: { data: brands(2), total: 2 } } })
+    const tp = byKey(createTestPlatform({ routes, tabBar, hash }))
+    tp.server.on('goodsDetails', { body: { code: 1, msg: '', data: plainProduct() } })
+    tp.server.on('getList', { body: { code: 1, msg: '', data: { data: brands(2), total: 2 } } })
     tp.server.otherwise({ body: { code: 1, msg: '', data: [] } })
     const el = document.createElement('div')
     document.body.appendChild(el)
@@ -310,7 +311,7 @@ describe('a launch at a linked page', () => {
 
   it('sends the linked page\'s requests first, and the home tab\'s only once that page is drawn and idle', async () => {
     const app = await launchAt('#/pages/goodDetails/goodDetails?id=101')
-    expect(app.server.sent(PATHS.goodsDetails)).toHaveLength(1)
+    expect(app.server.sent('goodsDetails')).toHaveLength(1)
     expect(homeSent(app)).toEqual([])
     expect(homeFrames(app.el)).toHaveLength(0)
     // the stack, the address and the back arrow already stand on the home tab below
@@ -320,7 +321,7 @@ describe('a launch at a linked page', () => {
     await app.idle() // the first screen painted
     expect(homeSent(app)).toEqual([])
     await app.idle() // its replies in and drawn
-    expect(homeSent(app).map((r) => r.path)).toContain(HOME.getBanner)
+    expect(homeSent(app).map(keyOf)).toContain('getBanner')
     expect(homeFrames(app.el)).toHaveLength(1)
     expect(app.shown()?.getAttribute('data-route')).toBe(PRODUCT)
     await app.idle()
@@ -353,11 +354,11 @@ describe('a launch at a linked page', () => {
   })
 
   it.each([
-    ['the home tab', '', HOME.getBanner],
-    ['a product link', '#/pages/goodDetails/goodDetails?id=101', PATHS.goodsDetails],
+    ['the home tab', '', 'getBanner'],
+    ['a product link', '#/pages/goodDetails/goodDetails?id=101', 'goodsDetails'],
   ])('sends the first requests of %s before the version check', async (_, hash, first) => {
     const app = await launchAt(hash)
-    const paths = app.server.requests.map((r) => r.path)
+    const paths = app.server.asked()
     expect(paths).toContain(first)
     expect(paths).toContain(VERSION)
     expect(paths.indexOf(first)).toBeLessThan(paths.indexOf(VERSION))
@@ -365,7 +366,7 @@ describe('a launch at a linked page', () => {
 
   it('sends the home tab\'s requests at once at a launch without a link', async () => {
     const app = await launchAt('')
-    expect(homeSent(app).map((r) => r.path)).toContain(HOME.getBanner)
+    expect(homeSent(app).map(keyOf)).toContain('getBanner')
     expect(app.shown()?.getAttribute('data-route')).toBe('pages/tabbar/index')
     await app.idle()
     await app.idle()

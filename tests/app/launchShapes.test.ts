@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { endpointPaths, type EndpointKey } from '../../src/util/request/endpoints'
+import { endpointPaths, type EndpointKey } from '../helpers/endpoints'
 import { launchReplies } from '../../src/util/request/api/launchShapes'
 import { productReplies } from '../../src/util/request/api/product'
 import { startTestApp } from '../helpers/app'

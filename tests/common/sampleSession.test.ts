@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '../../src/demo'
 import { demoSignIn } from '../../src/demo/areas/session'
-import { endpointPaths } from '../../src/util/request/endpoints'
+import { endpointPaths } from '../helpers/endpoints'
 
 const call = (path: string, fields: Record<string, string>, token = '') => answer({ path, method: 'POST', fields, token })
 

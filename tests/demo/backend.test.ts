@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answer, knowsPath } from '../../src/demo'
 import { uploadedPicture } from '../../src/demo/pictures'
-import { endpointPaths } from '../../src/util/request/endpoints'
+import { endpointPaths } from '../helpers/endpoints'
 import { COUPON_LIST_STATE } from '../../src/records/cart'
 
 const ask = (path: string, fields: Record<string, string> = {}, token = 'demo-backend-1') => answer({ path, method: 'POST', fields, token })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '../../src/demo'
-import { endpointPaths } from '../../src/util/request/endpoints'
+import { endpointPaths } from '../helpers/endpoints'
 
 const send = (key: keyof typeof endpointPaths, fields: Record<string, string>, token: string) => answer({ path: endpointPaths[key], method: 'POST', fields, token })
 const line = (goods_id: number, sku_id: number, number: number, shop_id: number) => ({ goods_id, sku_id, number, shop_id })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '../../src/demo'
-import { endpointPaths } from '../../src/util/request/endpoints'
+import { endpointPaths } from '../helpers/endpoints'
 
 const ask = (path: string, fields: Record<string, string> = {}) => answer({ path, method: 'POST', fields, token: 'sample-session-lives' })
 

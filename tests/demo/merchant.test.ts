@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answer } from '../../src/demo'
-import { endpointPaths } from '../../src/util/request/endpoints'
+import { endpointPaths } from '../helpers/endpoints'
 
 const send = (key: keyof typeof endpointPaths, fields: Record<string, string> = {}, token = 'sample-session-808') =>
   answer({ path: endpointPaths[key], method: 'POST', fields, token })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '../../src/demo'
-import { endpointPaths } from '../../src/util/request/endpoints'
+import { endpointPaths } from '../helpers/endpoints'
 import { sampleProducts } from '../../src/demo/areas/home'
 
 const ask = (key: keyof typeof endpointPaths, fields: Record<string, string> = {}, token = '') =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '../../src/demo'
-import { endpointPaths } from '../../src/util/request/endpoints'
+import { endpointPaths } from '../helpers/endpoints'
 
 const token = 'sample-session-777'
 const send = (key: keyof typeof endpointPaths, fields: Record<string, string> = {}, as = token) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '../../src/demo'
-import { endpointPaths } from '../../src/util/request/endpoints'
+import { endpointPaths } from '../helpers/endpoints'
 import type { ActivityGoodsRecord, BannerRecord, ProductRecord } from '../../src/records/catalogue'
 
 const ask = async (key: keyof typeof endpointPaths, fields: Record<string, string> = {}) =>

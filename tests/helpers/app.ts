@@ -4,6 +4,7 @@ import { routes as appRoutes, tabBar as appTabBar } from '../../src/config/route
 import { startShell, type Shell } from '../../src/shell'
 import { createTestPlatform, type TestPlatformOptions } from '../../src/platform/testing'
 import { resetImClient } from '../../src/common/imClient'
+import { byKey } from './server'
 
 const running: { shell: Shell; el: HTMLElement }[] = []
 const stops: (() => void)[] = []
@@ -22,17 +23,20 @@ export function stopTestApps(): void {
   resetImClient()
 }
 
+/** The test platform, its server scripted by endpoint key. */
+export type KeyedTestPlatform = ReturnType<typeof byKey<ReturnType<typeof createTestPlatform>>>
+
 export type TestAppOptions = Partial<TestPlatformOptions> & {
   /** Called before the app starts, to script the server for the first page's requests. */
-  before?: (tp: ReturnType<typeof createTestPlatform>) => void
+  before?: (tp: KeyedTestPlatform) => void
 }
 
 /**
- * Starts the whole app on the test platform: the real route table, a scripted server,
- * recorded feedback and an in-memory address bar.
+ * Starts the whole app on the test platform: the real route table, a server scripted by
+ * endpoint key, recorded feedback and an in-memory address bar.
  */
 export async function startTestApp(opts: TestAppOptions = {}) {
-  const tp = createTestPlatform({ routes: opts.routes ?? appRoutes, tabBar: opts.tabBar ?? appTabBar, ...opts })
+  const tp = byKey(createTestPlatform({ routes: opts.routes ?? appRoutes, tabBar: opts.tabBar ?? appTabBar, ...opts }))
   opts.before?.(tp)
   const el = document.createElement('div')
   document.body.appendChild(el)

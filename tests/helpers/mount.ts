@@ -2,8 +2,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type App, type Component, type DefineComponent } from 'vue'
 import { installPageEquipment } from '../../src/install'
 import { installPageHookMerging } from '../../src/frame/page'
-import type { TestPlatform, TestPlatformOptions } from '../../src/platform/testing'
-import { atStop } from './app'
+import type { TestPlatformOptions } from '../../src/platform/testing'
+import { atStop, type KeyedTestPlatform } from './app'
 import { useTestPlatform } from './platform'
 
 export interface MountOptions {
@@ -12,7 +12,7 @@ export interface MountOptions {
   /** Options of the test platform (storage, system information, the route table ...). */
   platform?: Partial<TestPlatformOptions>
   /** Runs before the component is created, to script the server for what it asks at once. */
-  before?: (tp: TestPlatform) => void
+  before?: (tp: KeyedTestPlatform) => void
 }
 
 const equipment = {

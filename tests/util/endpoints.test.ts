@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { settings } from '../../src/config/settings'
-import { EndpointTable, endpointPaths, isEndpointKey, type EndpointKey } from '../../src/util/request/endpoints'
+import { EndpointTable, endpointPaths, isEndpointKey, type EndpointKey } from '../helpers/endpoints'
 
 // Every key with its path, written out in full: the server is case-sensitive and the
 // case of the prefixes differs between groups, so a slip in one key breaks one page.

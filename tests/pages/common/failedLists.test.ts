@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { envelope, refusal, signedInBuyer } from '../../fixtures/replies'
 import { ROUTES } from '../../../src/config/routes'
-import { endpointPaths } from '../../../src/util/request/endpoints'
+import { endpointPaths } from '../../helpers/endpoints'
 import type { ScriptedAnswer, ScriptedServer } from '../../../src/platform/testing'
 import { orderOf } from '../../fixtures/orders'
 

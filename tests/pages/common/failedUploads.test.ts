@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { UploadResult } from '../../../src/platform/types'
 import { ROUTES } from '../../../src/config/routes'
-import { endpointPaths } from '../../../src/util/request/endpoints'
+import { endpointPaths } from '../../helpers/endpoints'
 import { PATHS as ORDER_PATHS, ROUTE, goodsLine, orderOf, session } from '../../fixtures/orders'
 import { merchantShop } from '../shop/merchant'
 

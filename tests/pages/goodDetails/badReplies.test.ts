@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import { PATHS, comment, commentPages, groupPlainRecord, groupProduct, liked, openGroups, plainProduct } from '../../fixtures/product'
+import { comment, commentPages, groupPlainRecord, groupProduct, liked, openGroups, plainProduct } from '../../fixtures/product'
 
 const ROUTE = 'pages/goodDetails/goodDetails'
 const envelope = (data: unknown) => ({ body: { code: 1, msg: '', data } })
@@ -17,10 +17,10 @@ async function openWith(bad: BadReply) {
   const app = await startTestApp({ storage: { token: { token: 'tk', user_id: 9 } } })
   const query = bad.query ?? { id: '101' }
   const product = bad.product ?? (query.type === '5' ? groupProduct() : plainProduct())
-  app.server.on(PATHS.goodsDetails, (req) => envelope(req.method === 'POST' ? groupPlainRecord() : product))
-  app.server.on(PATHS.ProductLikes, () => envelope(bad.likes ?? { data: liked(2) }))
-  app.server.on(PATHS.getGroupListByGoods, () => envelope(bad.groups ?? openGroups))
-  app.server.ok(PATHS.getCartNum, { num: 2 })
+  app.server.on('goodsDetails', (req) => envelope(req.method === 'POST' ? groupPlainRecord() : product))
+  app.server.on('ProductLikes', () => envelope(bad.likes ?? { data: liked(2) }))
+  app.server.on('getGroupListByGoods', () => envelope(bad.groups ?? openGroups))
+  app.server.ok('getCartNum', { num: 2 })
   await app.open(ROUTE, query)
   return app
 }
@@ -76,7 +76,7 @@ describe('the comment list with bad entries', () => {
     ['a reply that is a text', 'abc', 0],
   ])('%s: shows the comments that read, with its back arrow', async (_, data, rows) => {
     const app = await startTestApp()
-    app.server.on(PATHS.ProductComment, () => envelope(data))
+    app.server.on('ProductComment', () => envelope(data))
     await app.open('pages/goodDetails/commentList', { id: '101' })
     expect(app.visibleFrame()!.querySelectorAll('.cl-row')).toHaveLength(rows)
     expect(app.visibleFrame()!.querySelector('.kit-top-bar')).not.toBeNull()
@@ -87,7 +87,7 @@ describe('the comment list with bad entries', () => {
   it('keeps paging after a page with bad entries', async () => {
     const app = await startTestApp()
     const pages = commentPages(15)
-    app.server.on(PATHS.ProductComment, (req) => {
+    app.server.on('ProductComment', (req) => {
       const page = pages(Number(req.data.page))
       return envelope(req.data.page === 1 ? { comment: { ...page.comment, data: [null, ...page.comment.data] } } : page)
     })

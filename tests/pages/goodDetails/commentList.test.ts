@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import { PATHS, commentPages } from '../../fixtures/product'
+import { commentPages } from '../../fixtures/product'
 import { reachBottom, pullDown } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/goodDetails/commentList'
@@ -12,7 +12,7 @@ async function openComments(total: number) {
   const app = await startTestApp()
   const pages = commentPages(total)
   const queued: (Answer | Promise<Answer>)[] = []
-  app.server.on(PATHS.ProductComment, (req) => queued.shift() ?? { body: { code: 1, msg: '', data: pages(Number(req.data.page)) } })
+  app.server.on('ProductComment', (req) => queued.shift() ?? { body: { code: 1, msg: '', data: pages(Number(req.data.page)) } })
   await app.open(ROUTE, { id: '101' })
   const next = (answer: Answer | Promise<Answer>) => void queued.push(answer)
   /** Holds the next reply until the test releases it with the page asked. */
@@ -25,7 +25,7 @@ async function openComments(total: number) {
 }
 
 const rows = (app: TestApp) => app.visibleFrame()!.querySelectorAll('.cl-row').length
-const asked = (app: TestApp) => app.server.sent(PATHS.ProductComment).map((r) => r.data.page)
+const asked = (app: TestApp) => app.server.sent('ProductComment').map((r) => r.data.page)
 /** Pulls the list down as the user would. */
 const pull = async (app: TestApp) => {
   await pullDown(app)
@@ -35,7 +35,7 @@ const pulling = (app: TestApp) => app.text().includes('加载中 ...')
 describe('comment list', () => {
   it('pages 25 comments ten at a time and says when there are no more', async () => {
     const app = await openComments(25)
-    expect(app.server.sent(PATHS.ProductComment)[0].data).toEqual({ page: 1, size: 10, id: '101' })
+    expect(app.server.sent('ProductComment')[0].data).toEqual({ page: 1, size: 10, id: '101' })
     expect(rows(app)).toBe(10)
     await reachBottom(app)
     expect(rows(app)).toBe(20)
@@ -115,7 +115,7 @@ describe('comment list', () => {
 
   it('shows the empty state for a product without comments, and while page 1 is on its way', async () => {
     const app = await startTestApp()
-    const held = app.server.hold(PATHS.ProductComment)
+    const held = app.server.hold('ProductComment')
     await app.open(ROUTE, { id: '102' })
     expect(app.text()).toContain('暂无数据')
     held.reply({ comment: { data: [], total: 0, last_page: 1 } })

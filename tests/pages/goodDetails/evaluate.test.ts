@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { LocalFile, UploadResult } from '../../../src/platform/types'
-import { PATHS, ROUTE, closesSubmitted, goodsLine, orderOf, session } from '../../fixtures/orders'
+import { ROUTE, closesSubmitted, goodsLine, orderOf, session } from '../../fixtures/orders'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -19,8 +19,8 @@ async function openReview(answerOf: (name: string) => UploadResult = uploaded) {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const app = await startTestApp({ storage: session })
   app.server.clear()
-  app.server.ok(PATHS.getOrderList, [])
-  app.server.ok(PATHS.commentOrder, null)
+  app.server.ok('getOrderList', [])
+  app.server.ok('commentOrder', null)
   const waiting: (() => void)[] = []
   app.server.transport.upload = (req) => new Promise((resolve) => waiting.push(() => resolve(answerOf(req.file.name ?? ''))))
   const asked: number[] = []
@@ -32,7 +32,7 @@ async function openReview(answerOf: (name: string) => UploadResult = uploaded) {
   const order = orderOf(71, 4, { goods: [goodsLine(1, { title: '手机', goods_id: 501, difference: '黑色,256G' }), goodsLine(2, { title: '耳机', goods_id: 502, difference: '白色' })] })
   await app.open(ROUTE.list, { form: 'user' })
   await app.open(ROUTE.evaluate, { order: JSON.stringify(order) })
-  const listedAtOpen = app.server.sent(PATHS.getOrderList).length
+  const listedAtOpen = app.server.sent('getOrderList').length
   return Object.assign(app, {
     closed: () => closesSubmitted(app, 'pages/goodDetails/evaluate', listedAtOpen),
     asked,
@@ -62,7 +62,7 @@ const comment = async (app: TestApp, line: number, text: string) => {
   await app.settle()
 }
 const release = (app: TestApp) => app.click('.ev-release')
-const sentLines = (app: TestApp) => JSON.parse(String(app.server.sent(PATHS.commentOrder)[0].data.goodsList))
+const sentLines = (app: TestApp) => JSON.parse(String(app.server.sent('commentOrder')[0].data.goodsList))
 
 describe('the review page', () => {
   it('shows each line of the order with its stars, comment field and photo tile', async () => {
@@ -81,7 +81,7 @@ describe('the review page', () => {
     await addPhotos(app, 0)
     await app.settleUploads()
     await release(app)
-    const [sent] = app.server.sent(PATHS.commentOrder)
+    const [sent] = app.server.sent('commentOrder')
     expect(Object.keys(sent.data)).toEqual(['goodsList', 'order_id'])
     expect(sent.data.order_id).toBe(71)
     expect(sent.data.goodsList).not.toMatch(/\s(?=["{[])/)
@@ -95,11 +95,11 @@ describe('the review page', () => {
 
   it('stays with everything entered when the server refuses, and publishes once while it is on its way', async () => {
     const app = await openReview()
-    const held = app.server.hold(PATHS.commentOrder)
+    const held = app.server.hold('commentOrder')
     await comment(app, 1, '一般')
     await release(app)
     await release(app)
-    expect(app.server.sent(PATHS.commentOrder).length).toBe(1)
+    expect(app.server.sent('commentOrder').length).toBe(1)
     held.reply(null, 0, '请勿重复评价')
     await app.settle()
     expect(app.route()).toBe('pages/goodDetails/evaluate')
@@ -111,7 +111,7 @@ describe('the review page', () => {
     app.pick('a')
     await addPhotos(app, 0)
     await release(app)
-    expect(app.server.sent(PATHS.commentOrder)).toEqual([])
+    expect(app.server.sent('commentOrder')).toEqual([])
     expect(app.visibleFrame()!.querySelector<HTMLButtonElement>('.ev-release')!.disabled).toBe(true)
     await app.settleUploads()
     expect(sentLines(app)[0].imgList).toBe('https://img.test/a')
@@ -128,7 +128,7 @@ describe('the review page', () => {
     await app.settle()
     expect(app.feedback.isLoading()).toBe(false)
     await app.settleUploads()
-    expect(app.server.sent(PATHS.commentOrder)).toEqual([])
+    expect(app.server.sent('commentOrder')).toEqual([])
     expect(app.route()).toBe('pages/mine/mine_order')
   })
 

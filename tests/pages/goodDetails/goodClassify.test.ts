@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import { PATHS, banner, productPages, shopEntry } from '../../fixtures/shops'
+import { banner, productPages, shopEntry } from '../../fixtures/shops'
 import bannerPlaceholder from '../../../src/static/index/shop_ban.svg'
 import { reachBottom, pullDown } from '../../fixtures/topPage'
 
@@ -9,16 +9,16 @@ const ROUTE = 'pages/goodDetails/goodClassify'
 /** The product list page over `total` products, with its banner and shops answered. */
 async function openList(query: Record<string, unknown> = {}, total = 50) {
   const app = await startTestApp()
-  app.server.on(PATHS.productList, (r) => ({ body: { code: 1, msg: '', data: productPages(total)(r.data) } }))
-  app.server.ok(PATHS.getBanner, [banner('https://img.test/b1.png')])
-  app.server.ok(PATHS.getShopByBC, { data: [shopEntry(), shopEntry({ id: 9, shopname: '极客手机', state: 2, comments: 0, children: [] })] })
+  app.server.on('productList', (r) => ({ body: { code: 1, msg: '', data: productPages(total)(r.data) } }))
+  app.server.ok('getBanner', [banner('https://img.test/b1.png')])
+  app.server.ok('getShopByBC', { data: [shopEntry(), shopEntry({ id: 9, shopname: '极客手机', state: 2, comments: 0, children: [] })] })
   await app.open(ROUTE, query)
   return app
 }
 
 const frame = (app: TestApp) => app.visibleFrame()!
 const rows = (app: TestApp) => frame(app).querySelectorAll('.gl-row').length
-const asked = (app: TestApp) => app.server.sent(PATHS.productList).map((r) => r.data)
+const asked = (app: TestApp) => app.server.sent('productList').map((r) => r.data)
 const last = (app: TestApp) => asked(app).at(-1)
 const tab = async (app: TestApp, text: string) => {
   ;[...frame(app).querySelectorAll<HTMLElement>('.sort-bar__tab')].find((n) => n.textContent?.trim() === text)!.click()
@@ -32,7 +32,7 @@ const search = async (app: TestApp, text: string) => {
   await app.click('.gc-bar__go')
 }
 // the home tab underneath asks for its own banner
-const bannersAsked = (app: TestApp) => app.server.sent(PATHS.getBanner).filter((r) => r.data.position !== '1')
+const bannersAsked = (app: TestApp) => app.server.sent('getBanner').filter((r) => r.data.position !== '1')
 const foot = (app: TestApp) => frame(app).querySelector('.kit-refresh-list__foot')?.textContent ?? ''
 
 const firstPage = { sort: 'composite', goods_form: 'all', page: 1, size: 20, key_words: '', brand_id: '', category_id: '', is_new: '' }
@@ -40,11 +40,11 @@ const firstPage = { sort: 'composite', goods_form: 'all', page: 1, size: 20, key
 describe('product list page', () => {
   it('lists the whole catalogue when opened without a query, under the banner that replaces two placeholders', async () => {
     const app = await startTestApp()
-    const held = app.server.hold(PATHS.getBanner)
-    app.server.on(PATHS.productList, (r) => ({ body: { code: 1, msg: '', data: productPages(50)(r.data) } }))
+    const held = app.server.hold('getBanner')
+    app.server.on('productList', (r) => ({ body: { code: 1, msg: '', data: productPages(50)(r.data) } }))
     await app.open(ROUTE)
     expect(bannersAsked(app).map((r) => [r.method, r.data])).toEqual([['GET', { position: 2 }]])
-    expect(app.server.sent(PATHS.productList).map((r) => [r.method, r.data])).toEqual([['GET', firstPage]])
+    expect(app.server.sent('productList').map((r) => [r.method, r.data])).toEqual([['GET', firstPage]])
     expect(rows(app)).toBe(20)
     const placeholders = [...frame(app).querySelectorAll('.kit-banner__img')].map((n) => n.getAttribute('src'))
     expect(placeholders).toHaveLength(2)
@@ -82,7 +82,7 @@ describe('product list page', () => {
 
   it('ends a failed page with "加载失败，点击重试" and asks the same page again on a tap', async () => {
     const app = await openList({}, 50)
-    app.server.once(PATHS.productList, { fail: 'request:fail timeout' })
+    app.server.once('productList', { fail: 'request:fail timeout' })
     await reachBottom(app)
     expect(foot(app)).toBe('加载失败，点击重试')
     expect(rows(app)).toBe(20)
@@ -104,7 +104,7 @@ describe('product list page', () => {
     const app = await openList({ brand_id: '2', category_id: '12' })
     await tab(app, '销量')
     await tab(app, '店铺')
-    expect(app.server.sent(PATHS.getShopByBC).map((r) => r.data)).toEqual([{}])
+    expect(app.server.sent('getShopByBC').map((r) => r.data)).toEqual([{}])
     expect(last(app)).toMatchObject({ sort: 'sales', page: 1 })
     expect(rows(app)).toBe(0)
     const cards = frame(app).querySelectorAll('.shop-card')
@@ -160,6 +160,6 @@ describe('product list page', () => {
     expect(asked(app).map((f) => f.page)).toEqual([1, 2, 1])
     expect(rows(app)).toBe(20)
     expect(bannersAsked(app)).toHaveLength(1)
-    expect(app.server.sent(PATHS.getShopByBC)).toHaveLength(0)
+    expect(app.server.sent('getShopByBC')).toHaveLength(0)
   })
 })

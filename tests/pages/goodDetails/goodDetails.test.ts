@@ -1,7 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
+import type { Held } from '../../helpers/server'
 import type { ProductRecord } from '../../../src/records/catalogue'
-import { PATHS, groupPlainRecord, groupProduct, liked, openGroups, plainProduct, seckillProduct, shop, sku } from '../../fixtures/product'
+import { groupPlainRecord, groupProduct, liked, openGroups, plainProduct, seckillProduct, shop, sku } from '../../fixtures/product'
 import { scrollTo } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/goodDetails/goodDetails'
@@ -19,10 +20,10 @@ async function openProduct(query: Record<string, unknown>, script: Script = {}, 
   // the test's own answers come first: the first answer that matches a path is used
   before?.(app)
   const product = script.product ?? plainProduct()
-  app.server.on(PATHS.goodsDetails, (req) => ({ body: { code: 1, msg: '', data: req.method === 'POST' ? (script.plain ?? groupPlainRecord()) : product } }))
-  app.server.on(PATHS.ProductLikes, (req) => ({ body: { code: 1, msg: '', data: { data: req.data.pages === 'goods' ? liked(3) : liked(2, 50) } } }))
-  app.server.ok(PATHS.getGroupListByGoods, openGroups)
-  app.server.ok(PATHS.getCartNum, { num: script.cartNum ?? 0 })
+  app.server.on('goodsDetails', (req) => ({ body: { code: 1, msg: '', data: req.method === 'POST' ? (script.plain ?? groupPlainRecord()) : product } }))
+  app.server.on('ProductLikes', (req) => ({ body: { code: 1, msg: '', data: { data: req.data.pages === 'goods' ? liked(3) : liked(2, 50) } } }))
+  app.server.ok('getGroupListByGoods', openGroups)
+  app.server.ok('getCartNum', { num: script.cartNum ?? 0 })
   await app.open(ROUTE, query)
   return app
 }
@@ -81,13 +82,13 @@ describe('the load', () => {
     ['kind 6', { id: '601', type: '6' }, [['GET', { id: '601', type: 'batch' }]]],
   ])('sends goodsDetails for %s', async (_, query, expected) => {
     const app = await openProduct(query, { product: groupProduct() })
-    expect(app.server.sent(PATHS.goodsDetails).map((r) => [r.method, r.data])).toEqual(expected)
+    expect(app.server.sent('goodsDetails').map((r) => [r.method, r.data])).toEqual(expected)
   })
 
   it('asks the liked products of the category, then the open groups of a group buy', async () => {
     const app = await openProduct({ id: '501', type: '5' }, { product: groupProduct() })
-    expect(app.server.sent(PATHS.ProductLikes).map((r) => r.data)).toEqual([{ pages: 'goods', cid: 12 }, { pages: 'cart', cid: 12 }])
-    expect(app.server.sent(PATHS.getGroupListByGoods).map((r) => r.data)).toEqual([{ activity_id: 5001 }])
+    expect(app.server.sent('ProductLikes').map((r) => r.data)).toEqual([{ pages: 'goods', cid: 12 }, { pages: 'cart', cid: 12 }])
+    expect(app.server.sent('getGroupListByGoods').map((r) => r.data)).toEqual([{ activity_id: 5001 }])
   })
 
   it('shows the pictures, rows, two comments, the shop, the liked strip and the list', async () => {
@@ -108,7 +109,7 @@ describe('the load', () => {
     // an error status with a well-formed envelope is acted on by its code
     ['with code 0 on an HTTP 500', 500],
   ])('says the product is not to be had under its bar and back arrow when it is refused %s', async (_, status) => {
-    const app = await openProduct({ id: '101' }, {}, (a) => a.server.once(PATHS.goodsDetails, { status, body: { code: 0, msg: '商品不存在', data: null } }))
+    const app = await openProduct({ id: '101' }, {}, (a) => a.server.once('goodsDetails', { status, body: { code: 0, msg: '商品不存在', data: null } }))
     expect(app.feedback.toasts.map((t) => t.title)).toEqual(['商品不存在'])
     expect(app.visibleFrame()!.querySelector('.no-data')?.textContent).toBe('该商品已下架或不存在')
     expect(app.visibleFrame()!.querySelector('.kit-top-bar')!.textContent).toContain('商品详情')
@@ -116,7 +117,7 @@ describe('the load', () => {
     expect(app.visibleFrame()!.querySelector('[aria-label="分享"]')).toBeNull()
     expect(app.visibleFrame()!.querySelector('.kit-purchase-bar')).toBeNull()
     expect(app.text()).not.toContain('加载失败')
-    expect(app.server.sent(PATHS.ProductLikes)).toEqual([])
+    expect(app.server.sent('ProductLikes')).toEqual([])
   })
 
   it('shows the description through the sanitising view only', async () => {
@@ -130,8 +131,8 @@ describe('the load', () => {
 
 describe('a product that did not come', () => {
   it('shows its waiting state until a slow product arrives, and not once it has', async () => {
-    let held!: ReturnType<TestApp['server']['hold']>
-    const app = await openProduct({ id: '101' }, {}, (a) => void (held = a.server.hold(PATHS.goodsDetails)))
+    let held!: Held<'goodsDetails'>
+    const app = await openProduct({ id: '101' }, {}, (a) => void (held = a.server.hold('goodsDetails')))
     const waiting = () => app.visibleFrame()!.querySelector('.gd-waiting')
     expect(waiting()?.textContent).toBe('加载中...')
     expect(waiting()?.getAttribute('role')).toBe('status')
@@ -152,14 +153,14 @@ describe('a product that did not come', () => {
     ['a time-out', { fail: 'request:fail timeout' }, ['网络连接失败，请稍后重试']],
     ['a refused connection', { fail: 'request:fail net::ERR_CONNECTION_REFUSED' }, ['网络连接失败，请稍后重试']],
   ])('%s shows "加载失败" with "重新加载", which asks again', async (_, answer, toasts) => {
-    const app = await openProduct({ id: '101' }, {}, (a) => a.server.once(PATHS.goodsDetails, answer))
+    const app = await openProduct({ id: '101' }, {}, (a) => a.server.once('goodsDetails', answer))
     expect(failed(app)).toBe('加载失败 重新加载')
     expect(app.feedback.toasts.map((t) => t.title)).toEqual(toasts)
     expect(app.visibleFrame()!.querySelector('.kit-purchase-bar')).toBeNull()
     expect(app.visibleFrame()!.querySelector('[aria-label="返回"]')).not.toBeNull()
 
     await app.clickText('重新加载')
-    expect(app.server.sent(PATHS.goodsDetails).map((r) => [r.method, r.data])).toEqual([['GET', { id: '101' }], ['GET', { id: '101' }]])
+    expect(app.server.sent('goodsDetails').map((r) => [r.method, r.data])).toEqual([['GET', { id: '101' }], ['GET', { id: '101' }]])
     expect(failed(app)).toBe('')
     expect(app.text()).toContain('星河 X20')
     expect(barTexts(app)).toBe('加入购物车 立即购买')
@@ -168,11 +169,11 @@ describe('a product that did not come', () => {
   it('asks again only for the group-buy record that did not come', async () => {
     const app = await openProduct({ id: '501', type: '5' }, { product: groupProduct() }, (a) => {
       // the plain record is asked first and comes; the product itself does not
-      a.server.once(PATHS.goodsDetails, { body: { code: 1, msg: '', data: groupPlainRecord() } })
-      a.server.once(PATHS.goodsDetails, { fail: 'request:fail timeout' })
+      a.server.once('goodsDetails', { body: { code: 1, msg: '', data: groupPlainRecord() } })
+      a.server.once('goodsDetails', { fail: 'request:fail timeout' })
     })
     await app.clickText('重新加载')
-    expect(app.server.sent(PATHS.goodsDetails).map((r) => r.method)).toEqual(['POST', 'GET', 'GET'])
+    expect(app.server.sent('goodsDetails').map((r) => r.method)).toEqual(['POST', 'GET', 'GET'])
     expect(barTexts(app)).toBe('单独购买 ￥2299.00 拼团购买 ￥1899.00')
   })
 })
@@ -211,7 +212,7 @@ describe('the band, rows and buttons of each kind', () => {
 
   it('shows an open group that came without its members', async () => {
     const app = await openProduct({ id: '501', type: '5' }, { product: groupProduct({ join_number: 3 }) }, (a) =>
-      a.server.once(PATHS.getGroupListByGoods, { body: { code: 1, msg: '', data: { list: [{ group_id: 'G9' }], count: 1 } } }),
+      a.server.once('getGroupListByGoods', { body: { code: 1, msg: '', data: { list: [{ group_id: 'G9' }], count: 1 } } }),
     )
     const [group] = app.visibleFrame()!.querySelectorAll('.gd-group')
     expect(group.textContent).toContain('仅剩3个名额，')
@@ -239,7 +240,7 @@ describe('the cart count', () => {
   it('lands on 购物车 when it comes before the product', async () => {
     let release: () => void = () => undefined
     const app = await openProduct({ id: '101' }, { cartNum: 3 }, (a) => {
-      const held = a.server.hold(PATHS.goodsDetails)
+      const held = a.server.hold('goodsDetails')
       release = () => held.reply(plainProduct())
     })
     // no bar until there is a product to buy
@@ -253,7 +254,7 @@ describe('the cart count', () => {
   it('lands on 购物车 when it comes after the product', async () => {
     let release: (n: number) => void = () => undefined
     const app = await openProduct({ id: '101' }, {}, (a) => {
-      const held = a.server.hold(PATHS.getCartNum)
+      const held = a.server.hold('getCartNum')
       release = (n) => held.reply({ num: n })
     })
     expect(bar(app).textContent).toContain('店铺')
@@ -272,7 +273,7 @@ describe('the cart count', () => {
     ['abc', ''],
     [{ n: 3 }, ''],
   ])('shows a count of %j as %j', async (num, shown) => {
-    const app = await openProduct({ id: '101' }, {}, (a) => a.server.once(PATHS.getCartNum, { body: { code: 1, msg: '', data: { num } } }))
+    const app = await openProduct({ id: '101' }, {}, (a) => a.server.once('getCartNum', { body: { code: 1, msg: '', data: { num } } }))
     expect(badgeOn(app, '购物车')).toBe(shown)
   })
 })
@@ -280,12 +281,12 @@ describe('the cart count', () => {
 describe('a session the server has ended', () => {
   it('opens the sign-in page once: back on the product page, the next 401 only says so', async () => {
     const expired = { body: { code: 401, msg: '', data: null } }
-    const app = await openProduct({ id: '101' }, {}, (a) => [1, 2].forEach(() => a.server.once(PATHS.getCartNum, expired)))
+    const app = await openProduct({ id: '101' }, {}, (a) => [1, 2].forEach(() => a.server.once('getCartNum', expired)))
     expect(app.route()).toBe('pages/login/login')
     app.host.navigateBack()
     await app.settle()
     expect(app.route()).toBe(ROUTE)
-    expect(app.server.sent(PATHS.getCartNum)).toHaveLength(2)
+    expect(app.server.sent('getCartNum')).toHaveLength(2)
     expect(app.feedback.lastToast().title).toBe('请先登录')
     expect(app.text()).toContain('星河 X20')
     app.host.navigateBack()
@@ -298,14 +299,14 @@ describe('add to the cart', () => {
   it('sends one line with type "add", then counts the cart again and says so', async () => {
     const app = await openProduct({ id: '101' }, { cartNum: 1 })
     app.server.clear()
-    app.server.ok(PATHS.CartStorage, null)
+    app.server.ok('CartStorage', null)
     await clickBar(app, '加入购物车')
     await chooseAndConfirm(app, ['白色', '256G'], '加入购物车')
-    const [sent] = app.server.sent(PATHS.CartStorage)
+    const [sent] = app.server.sent('CartStorage')
     expect(sent.method).toBe('POST')
     expect(sent.data.type).toBe('add')
     expect(JSON.parse(String(sent.data.data))).toEqual({ goods_id: '101', sku_id: 1013, number: 1, shop_id: 7 })
-    expect(app.server.sent(PATHS.getCartNum)).toHaveLength(1)
+    expect(app.server.sent('getCartNum')).toHaveLength(1)
     expect(app.feedback.lastToast()).toMatchObject({ title: '加入成功', icon: 'success' })
     expect(app.text()).toContain('白色 256G 1件')
   })
@@ -313,14 +314,14 @@ describe('add to the cart', () => {
   it.each([[-5], [0]])('answers "超出库存" for a stock of %i and sends nothing to the cart', async (stock) => {
     const soldOut = plainProduct({ sku: [sku(1019, '3999.00', ['黑色', '128G'], stock)] })
     const app = await openProduct({ id: '101' }, { product: soldOut })
-    app.server.ok(PATHS.CartStorage, null)
+    app.server.ok('CartStorage', null)
     await clickBar(app, '加入购物车')
     await app.click('.good-spec [aria-label="减少"]')
     await chooseAndConfirm(app, ['黑色', '128G'], '加入购物车')
     expect(app.feedback.lastToast().title).toBe('超出库存')
     expect(app.visibleFrame()!.querySelector('.good-spec')!.textContent).toContain('库存：0')
     expect(app.text()).toContain('黑色 128G 1件')
-    expect(app.server.sent(PATHS.CartStorage)).toEqual([])
+    expect(app.server.sent('CartStorage')).toEqual([])
   })
 
   it.each([
@@ -328,15 +329,15 @@ describe('add to the cart', () => {
     ['backed out of the sign-in, says nothing was added', false, 1, '请重新加入购物车'],
   ])('after a 401 opened the sign-in and the buyer %s', async (_, signsIn, sends, said) => {
     const app = await openProduct({ id: '101' })
-    app.server.once(PATHS.CartStorage, { body: { code: 401, msg: '', data: null } })
-    app.server.ok(PATHS.CartStorage, null)
+    app.server.once('CartStorage', { body: { code: 401, msg: '', data: null } })
+    app.server.ok('CartStorage', null)
     await clickBar(app, '加入购物车')
     await chooseAndConfirm(app, ['白色', '256G'], '加入购物车')
     expect(app.route()).toBe('pages/login/login')
     if (signsIn) app.platform.storage.set('token', { token: 'tk-new', user_id: 9 })
     app.host.navigateBack()
     await app.settle()
-    const sent = app.server.sent(PATHS.CartStorage)
+    const sent = app.server.sent('CartStorage')
     expect(sent).toHaveLength(sends)
     expect(new Set(sent.map((r) => r.data.data)).size).toBe(1)
     expect(app.feedback.lastToast().title).toBe(said)
@@ -344,12 +345,12 @@ describe('add to the cart', () => {
     app.host.navigateTo('/pages/goodDetails/commentList?id=101')
     app.host.navigateBack()
     await app.settle()
-    expect(app.server.sent(PATHS.CartStorage)).toHaveLength(sends)
+    expect(app.server.sent('CartStorage')).toHaveLength(sends)
   })
 
   it('shows no success when the server refuses', async () => {
     const app = await openProduct({ id: '101' })
-    app.server.on(PATHS.CartStorage, { body: { code: 0, msg: '库存不足', data: null } })
+    app.server.on('CartStorage', { body: { code: 0, msg: '库存不足', data: null } })
     await clickBar(app, '加入购物车')
     await chooseAndConfirm(app, ['黑色', '128G'], '加入购物车')
     expect(app.feedback.toasts.map((t) => t.title)).toEqual(['库存不足'])
@@ -434,7 +435,7 @@ describe('客服, the shop and the liked products', () => {
   })
 
   it('opens a liked product by its id alone, and not one without an id', async () => {
-    const app = await openProduct({ id: '101' }, {}, (a) => a.server.once(PATHS.ProductLikes, { body: { code: 1, msg: '', data: { data: [{ ...liked(1)[0], id: 0, title: '已下架' }, ...liked(1, 2)] } } }))
+    const app = await openProduct({ id: '101' }, {}, (a) => a.server.once('ProductLikes', { body: { code: 1, msg: '', data: { data: [{ ...liked(1)[0], id: 0, title: '已下架' }, ...liked(1, 2)] } } }))
     await app.clickText('已下架')
     expect(app.route()).toBe(ROUTE)
     expect(app.host.pages()).toHaveLength(2)
@@ -444,26 +445,26 @@ describe('客服, the shop and the liked products', () => {
 
   it('follows with the query id and shows the new state', async () => {
     const app = await openProduct({ id: '101' })
-    app.server.ok(PATHS.ProductFollow, 1)
+    app.server.ok('ProductFollow', 1)
     await app.click('.gd-heart')
-    expect(app.server.sent(PATHS.ProductFollow).map((r) => r.data)).toEqual([{ id: '101' }])
+    expect(app.server.sent('ProductFollow').map((r) => r.data)).toEqual([{ id: '101' }])
     expect(app.visibleFrame()!.querySelector('.gd-heart--on')).not.toBeNull()
   })
 
   it('sends one follow for a double tap, and the heart shows what its reply says', async () => {
     const app = await openProduct({ id: '101' })
-    const held = app.server.hold(PATHS.ProductFollow)
+    const held = app.server.hold('ProductFollow')
     const heart = app.visibleFrame()!.querySelector<HTMLElement>('.gd-heart')!
     heart.click()
     heart.click()
     await app.settle()
-    expect(app.server.sent(PATHS.ProductFollow)).toHaveLength(1)
+    expect(app.server.sent('ProductFollow')).toHaveLength(1)
     held.reply(1)
     await app.settle()
     expect(app.visibleFrame()!.querySelector('.gd-heart--on')).not.toBeNull()
-    app.server.ok(PATHS.ProductFollow, 0)
+    app.server.ok('ProductFollow', 0)
     await app.click('.gd-heart')
-    expect(app.server.sent(PATHS.ProductFollow)).toHaveLength(2)
+    expect(app.server.sent('ProductFollow')).toHaveLength(2)
     expect(app.visibleFrame()!.querySelector('.gd-heart--on')).toBeNull()
   })
 })
@@ -516,10 +517,10 @@ describe('share', () => {
 
   it('shares the code picture to the timeline', async () => {
     const app = await openProduct({ id: '101' })
-    app.server.ok(PATHS.getQrCode, { url: 'https://img.test/qr.png' })
+    app.server.ok('getQrCode', { url: 'https://img.test/qr.png' })
     await openSheet(app)
     await app.clickText('分享至朋友圈')
-    expect(app.server.sent(PATHS.getQrCode).map((r) => r.data)).toEqual([{ page: 'pages/goodDetails/goodDetails', scene: 'id=101&type=0' }])
+    expect(app.server.sent('getQrCode').map((r) => r.data)).toEqual([{ page: 'pages/goodDetails/goodDetails', scene: 'id=101&type=0' }])
     expect(app.shares).toEqual([{ provider: 'weixin', scene: 'WXSceneTimeline', type: 2, title: '星河 X20', imageUrl: 'https://img.test/qr.png' }])
   })
 
@@ -534,7 +535,7 @@ describe('share', () => {
 
   it('shares nothing when the code is refused', async () => {
     const app = await openProduct({ id: '101' })
-    app.server.on(PATHS.getQrCode, { body: { code: 0, msg: '生成失败', data: null } })
+    app.server.on('getQrCode', { body: { code: 0, msg: '生成失败', data: null } })
     await openSheet(app)
     await app.clickText('分享至朋友圈')
     expect(app.shares).toEqual([])

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { OrderRecord } from '../../../src/records/order'
-import { PATHS, ROUTE, envelope, goodsLine, orderOf, session } from '../../fixtures/orders'
+import { ROUTE, envelope, goodsLine, orderOf, session } from '../../fixtures/orders'
 import { scrollTo } from '../../fixtures/topPage'
 
 /** The detail as the server sends it: its shops as a list. */
@@ -11,9 +11,9 @@ const detailOf = (id: number, state: number, extra: Partial<OrderRecord> = {}): 
 async function openDetail(order: OrderRecord | null, query: Record<string, unknown> = { orderId: String(order?.id ?? 1), form: 'user' }) {
   const app = await startTestApp({ storage: session })
   app.server.clear()
-  app.server.ok(PATHS.getOrderList, [])
-  app.server.on(PATHS.getOrderInfo, order ? envelope(order) : envelope(null, 0, '订单不存在'))
-  for (const key of ['cancelOrder', 'confirmOrder', 'delOrder'] as const) app.server.ok(PATHS[key], null)
+  app.server.ok('getOrderList', [])
+  app.server.on('getOrderInfo', order ? envelope(order) : envelope(null, 0, '订单不存在'))
+  for (const key of ['cancelOrder', 'confirmOrder', 'delOrder'] as const) app.server.ok(key, null)
   await app.open(ROUTE.list, { form: 'user' })
   await app.open(ROUTE.detail, query)
   return app
@@ -44,7 +44,7 @@ describe('the order detail', () => {
     for (const form of ['user', 'shop']) {
       const app = await openDetail(detailOf(5, state), { orderId: '5', form })
       expect([banner(app), buttons(app)]).toEqual([text, expected])
-      expect(app.server.sent(PATHS.getOrderInfo).map((r) => r.data)).toEqual([{ id: '5', form }])
+      expect(app.server.sent('getOrderInfo').map((r) => r.data)).toEqual([{ id: '5', form }])
     }
   })
 
@@ -128,38 +128,38 @@ describe('the detail\'s actions', () => {
     app.feedback.answerModals(false)
     await tapButton(app, '取消订单')
     expect(app.feedback.modals.at(-1)).toMatchObject({ title: '提示', content: '确定取消此订单吗?' })
-    expect(app.server.sent(PATHS.cancelOrder)).toEqual([])
+    expect(app.server.sent('cancelOrder')).toEqual([])
     app.feedback.answerModals(true)
     await tapButton(app, '取消订单')
-    expect(app.server.sent(PATHS.cancelOrder).map((r) => r.data)).toEqual([{ id: '5' }])
+    expect(app.server.sent('cancelOrder').map((r) => r.data)).toEqual([{ id: '5' }])
     expect(app.route()).toBe('pages/mine/mine_order')
   })
 
   it('confirms receipt without a question and goes back to a list that asks again; a refusal stays', async () => {
     const app = await openDetail(detailOf(5, 3))
-    app.server.once(PATHS.confirmOrder, envelope(null, 0, '请稍后再试'))
+    app.server.once('confirmOrder', envelope(null, 0, '请稍后再试'))
     await tapButton(app, '确认收货')
     expect(app.feedback.modals).toEqual([])
     expect(app.route()).toBe('pages/goodDetails/orderdetail')
-    const listed = app.server.sent(PATHS.getOrderList).length
+    const listed = app.server.sent('getOrderList').length
     await tapButton(app, '确认收货')
-    expect(app.server.sent(PATHS.confirmOrder).map((r) => r.data)).toEqual([{ id: '5' }, { id: '5' }])
+    expect(app.server.sent('confirmOrder').map((r) => r.data)).toEqual([{ id: '5' }, { id: '5' }])
     expect(app.route()).toBe('pages/mine/mine_order')
-    expect(app.server.sent(PATHS.getOrderList).length).toBe(listed + 1)
+    expect(app.server.sent('getOrderList').length).toBe(listed + 1)
     // the detail, on its way out, asks nothing more
-    expect(app.server.sent(PATHS.getOrderInfo)).toHaveLength(1)
+    expect(app.server.sent('getOrderInfo')).toHaveLength(1)
   })
 
   it('shows the new state when an after-sale or review opened from it was taken, and ignores other orders', async () => {
     const app = await openDetail(detailOf(5, 2))
     await tapButton(app, '申请售后')
-    app.server.on(PATHS.getOrderInfo, envelope(detailOf(5, 5)))
-    const asked = app.server.sent(PATHS.getOrderInfo).length
+    app.server.on('getOrderInfo', envelope(detailOf(5, 5)))
+    const asked = app.server.sent('getOrderInfo').length
     app.platform.events.emit('orderChanged', 9)
     app.platform.events.emit('orderChanged', 5)
     app.host.navigateBack()
     await app.settle()
-    expect(app.server.sent(PATHS.getOrderInfo)).toHaveLength(asked + 1)
+    expect(app.server.sent('getOrderInfo')).toHaveLength(asked + 1)
     expect(banner(app)).toContain('售后')
     expect(buttons(app)).not.toContain('申请售后')
   })
@@ -170,7 +170,7 @@ describe('the detail\'s actions', () => {
       const app = await openDetail(detailOf(5, 7))
       await tapButton(app, '删除')
       expect(app.feedback.modals.at(-1)).toMatchObject({ title: '提示', content: '确定删除此订单吗？' })
-      expect(app.server.sent(PATHS.delOrder).map((r) => r.data)).toEqual([{ id: 5 }])
+      expect(app.server.sent('delOrder').map((r) => r.data)).toEqual([{ id: 5 }])
       expect(app.feedback.lastToast()).toMatchObject({ title: '删除成功', duration: 1500 })
       vi.advanceTimersByTime(499)
       await app.settle()

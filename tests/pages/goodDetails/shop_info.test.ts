@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import { PATHS, categories, productPages, shopProfile, signedIn } from '../../fixtures/shops'
+import { categories, productPages, shopProfile, signedIn } from '../../fixtures/shops'
 import { reachBottom, clickWithText } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/goodDetails/shop_info'
@@ -10,17 +10,17 @@ const handed = { id: 8, shopname: '潮玩&数码 #1 好评100%', state: 1, follo
 /** The storefront of a shop record handed as JSON text, with the server answering. */
 async function openStore(info: unknown = handed, total = 50) {
   const app = await startTestApp({ storage: signedIn })
-  app.server.on(PATHS.productList, (r) => ({ body: { code: 1, msg: '', data: productPages(total)(r.data) } }))
-  app.server.ok(PATHS.getShopInfoById, shopProfile({ shopname: '潮玩数码（新名）', follow: 0 }))
-  app.server.ok(PATHS.followShop, null)
-  app.server.ok(PATHS.getCategoryList, categories)
+  app.server.on('productList', (r) => ({ body: { code: 1, msg: '', data: productPages(total)(r.data) } }))
+  app.server.ok('getShopInfoById', shopProfile({ shopname: '潮玩数码（新名）', follow: 0 }))
+  app.server.ok('followShop', null)
+  app.server.ok('getCategoryList', categories)
   await app.open(ROUTE, { info: typeof info === 'string' ? info : JSON.stringify(info) })
   return app
 }
 
 const frame = (app: TestApp) => app.visibleFrame()!
 const rows = (app: TestApp) => frame(app).querySelectorAll('.gl-card').length
-const asked = (app: TestApp) => app.server.sent(PATHS.productList).map((r) => r.data)
+const asked = (app: TestApp) => app.server.sent('productList').map((r) => r.data)
 const last = (app: TestApp) => asked(app).at(-1)
 const followText = (app: TestApp) => frame(app).querySelector('.sf-follow')?.textContent?.trim()
 const tab = (app: TestApp, text: string) => clickWithText(app, '.sort-bar__tab', text)
@@ -30,7 +30,7 @@ const firstPage = { sort: 'composite', goods_form: 2, is_new: '', shop_id: 8, pa
 describe('storefront', () => {
   it('shows the handed shop and lists its goods 20 at a time to the last page', async () => {
     const app = await openStore()
-    expect(app.server.sent(PATHS.productList).map((r) => [r.method, r.data])).toEqual([['GET', firstPage]])
+    expect(app.server.sent('productList').map((r) => [r.method, r.data])).toEqual([['GET', firstPage]])
     expect(frame(app).querySelector('.sf-labels')?.textContent).toContain('企业')
     expect(frame(app).querySelector('.sf-labels')?.textContent).toContain('2.56万人关注')
     expect(rows(app)).toBe(20)
@@ -48,7 +48,7 @@ describe('storefront', () => {
     ['a record without the name', { ...handed, shopname: '' }, [{ shop_id: 8 }], '潮玩数码（新名）', '已关注'],
   ])('opened with %s, asks for the shop\'s own record only where a part is missing', async (_, info, askedFor, name, follow) => {
     const app = await openStore(info)
-    expect(app.server.sent(PATHS.getShopInfoById).map((r) => r.data)).toEqual(askedFor)
+    expect(app.server.sent('getShopInfoById').map((r) => r.data)).toEqual(askedFor)
     expect(frame(app).querySelector('.sf-bar__name')?.textContent).toBe(name)
     expect(followText(app)).toBe(follow)
     expect(last(app)).toEqual(firstPage)
@@ -59,20 +59,20 @@ describe('storefront', () => {
       storage: signedIn,
       hash: `#/${ROUTE}?id=8&info=${encodeURIComponent(JSON.stringify({ ...handed, shopname: '链接里的名字' }))}`,
       before: (tp) => {
-        tp.server.on(PATHS.productList, (r) => ({ body: { code: 1, msg: '', data: productPages(5)(r.data) } }))
-        tp.server.ok(PATHS.getShopInfoById, shopProfile({ shopname: '潮玩数码（新名）', follow: 0 }))
+        tp.server.on('productList', (r) => ({ body: { code: 1, msg: '', data: productPages(5)(r.data) } }))
+        tp.server.ok('getShopInfoById', shopProfile({ shopname: '潮玩数码（新名）', follow: 0 }))
       },
     })
     // an address holds text; a form body sends both alike
-    expect(app.server.sent(PATHS.getShopInfoById).map((r) => r.data)).toEqual([{ shop_id: '8' }])
+    expect(app.server.sent('getShopInfoById').map((r) => r.data)).toEqual([{ shop_id: '8' }])
     expect(frame(app).querySelector('.sf-bar__name')?.textContent).toBe('潮玩数码（新名）')
     expect(last(app)).toMatchObject({ shop_id: 8, page: 1 })
   })
 
   it('opened with the id alone, shows "人关注" until the record fills the name, kind, followers and follow state', async () => {
     const app = await startTestApp({ storage: signedIn })
-    const record = app.server.hold(PATHS.getShopInfoById)
-    app.server.on(PATHS.productList, (r) => ({ body: { code: 1, msg: '', data: productPages(5)(r.data) } }))
+    const record = app.server.hold('getShopInfoById')
+    app.server.on('productList', (r) => ({ body: { code: 1, msg: '', data: productPages(5)(r.data) } }))
     await app.open(ROUTE, { info: JSON.stringify({ id: 8 }) })
     expect(frame(app).querySelector('.sf-bar__name')?.textContent).toBe('')
     expect(frame(app).querySelector('.sf-labels')?.textContent?.trim()).toBe('人关注')
@@ -88,14 +88,14 @@ describe('storefront', () => {
 
   it('flips the follow button on an accepted follow only, one request at a time', async () => {
     const app = await openStore()
-    const held = app.server.hold(PATHS.followShop)
+    const held = app.server.hold('followShop')
     await app.click('.sf-follow')
     await app.click('.sf-follow')
-    expect(app.server.sent(PATHS.followShop).map((r) => r.data)).toEqual([{ id: 8 }])
+    expect(app.server.sent('followShop').map((r) => r.data)).toEqual([{ id: 8 }])
     held.reply(null)
     await app.settle()
     expect(followText(app)).toBe('关注')
-    app.server.once(PATHS.followShop, { body: { code: 0, msg: '操作失败', data: null } })
+    app.server.once('followShop', { body: { code: 0, msg: '操作失败', data: null } })
     await app.click('.sf-follow')
     expect(followText(app)).toBe('关注')
     expect(app.feedback.lastToast()?.title).toBe('操作失败')
@@ -109,7 +109,7 @@ describe('storefront', () => {
   ])('on a tap of 关注, an accepted reply of %s', async (_, data, shown) => {
     const app = await openStore({ ...handed, is_follow: 0 })
     expect(followText(app)).toBe('关注')
-    app.server.once(PATHS.followShop, { body: { code: 1, msg: '', data } })
+    app.server.once('followShop', { body: { code: 1, msg: '', data } })
     await app.click('.sf-follow')
     expect(followText(app)).toBe(shown)
   })
@@ -134,13 +134,13 @@ describe('storefront', () => {
     await tab(app, '分类')
     expect(rows(app)).toBe(0)
     expect(asked(app)).toHaveLength(before)
-    expect(app.server.sent(PATHS.getCategoryList).map((r) => r.data)).toEqual([{}])
+    expect(app.server.sent('getCategoryList').map((r) => r.data)).toEqual([{}])
     await clickWithText(app, '.choice-popup__choice', '平板')
     await clickWithText(app, '.choice-popup__confirm', '确定')
     expect(last(app)).toEqual({ ...firstPage, sort: '', is_new: 1, category_id: 12 })
     expect(app.el.querySelector<HTMLElement>('.kit-popup-layer')?.style.display).toBe('none')
     expect(rows(app)).toBe(20)
-    expect(app.server.sent(PATHS.productListByBrand)).toEqual([])
+    expect(app.server.sent('productListByBrand')).toEqual([])
     await tab(app, '综合')
     expect(last(app)).toEqual(firstPage)
   })
@@ -149,7 +149,7 @@ describe('storefront', () => {
     const app = await openStore()
     await tab(app, '分类')
     await clickWithText(app, '.choice-popup__choice', '手机')
-    app.server.once(PATHS.productList, { body: { code: 0, msg: '服务繁忙', data: null } })
+    app.server.once('productList', { body: { code: 0, msg: '服务繁忙', data: null } })
     await clickWithText(app, '.choice-popup__confirm', '确定')
     expect(app.el.querySelector<HTMLElement>('.kit-popup-layer')?.style.display).not.toBe('none')
     expect(rows(app)).toBe(0)
@@ -180,9 +180,9 @@ describe('storefront', () => {
     ['a record without an id', '{"shopname":"无名"}'],
   ])('asks nothing for %s', async (_, info) => {
     const app = await openStore(info)
-    expect(app.server.sent(PATHS.productList)).toEqual([])
-    expect(app.server.sent(PATHS.getShopInfoById)).toEqual([])
+    expect(app.server.sent('productList')).toEqual([])
+    expect(app.server.sent('getShopInfoById')).toEqual([])
     await app.click('.sf-follow')
-    expect(app.server.sent(PATHS.followShop)).toEqual([])
+    expect(app.server.sent('followShop')).toEqual([])
   })
 })

@@ -1,5 +1,5 @@
 // Server records of the bank binding and the remittance check.
-import { endpointPaths } from '../../../src/util/request/endpoints'
+import { endpointPaths } from '../../helpers/endpoints'
 import { signedInBuyer } from '../../fixtures/replies'
 
 export const PATHS = {

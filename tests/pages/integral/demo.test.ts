@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '../../../src/demo'
-import { endpointPaths } from '../../../src/util/request/endpoints'
+import { endpointPaths } from '../../helpers/endpoints'
 import { pointsReplies } from '../../../src/util/request/api/points'
 import { wonPrizeId, winningIndexOf, wheelItems } from '../../../src/pages/integral/luck_draw'
 

@@ -1,5 +1,5 @@
 // Server records of the wallet, withdrawal and fans pages.
-import { endpointPaths } from '../../../src/util/request/endpoints'
+import { endpointPaths } from '../../helpers/endpoints'
 import type { FansRow, MoneyLogEntry } from '../../../src/records/wallet'
 import { startTestApp } from '../../helpers/app'
 import { signedInBuyer } from '../../fixtures/replies'

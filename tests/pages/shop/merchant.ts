@@ -1,5 +1,5 @@
 // Server records of the merchant pages.
-import { endpointPaths } from '../../../src/util/request/endpoints'
+import { endpointPaths } from '../../helpers/endpoints'
 import type { MerchantShopRecord } from '../../../src/records/merchant'
 import { signedInBuyer } from '../../fixtures/replies'
 

@@ -1,29 +1,31 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ImFactory } from '../../../src/platform/im/types'
-import type { ScriptedServer, SentRequest } from '../../../src/platform/testing'
+import type { SentRequest } from '../../../src/platform/testing'
+import { keyOf, type Held, type KeyedServer } from '../../helpers/server'
+import type { EndpointKey } from '../../helpers/endpoints'
 import { imWithUnread, imWithUnreadOf } from '../../fixtures/user'
-import { activity, answerHome, banner, brands, HOME, INIT_PATHS, product, signedIn, zones } from '../../fixtures/home'
+import { activity, answerHome, banner, brands, HOME_KEYS, INIT_KEYS, product, signedIn, zones } from '../../fixtures/home'
 import { pullDown } from '../../fixtures/topPage'
 
 type HomeOverrides = Parameters<typeof answerHome>[1]
 
-async function openHome(opts: { storage?: Record<string, unknown>; data?: HomeOverrides; im?: ImFactory; script?: (server: ScriptedServer) => void } = {}) {
+async function openHome(opts: { storage?: Record<string, unknown>; data?: HomeOverrides; im?: ImFactory; script?: (server: KeyedServer) => void } = {}) {
   return startTestApp({
     storage: opts.storage,
     im: opts.im,
     before: (tp) => {
-      // a path the test answers itself gets no default answer, whichever answer the server would prefer
+      // a key the test answers itself gets no default answer, whichever answer the server would prefer
       const scripted = new Set<string>()
-      opts.script?.({ ...tp.server, on: (path, answer) => (scripted.add(String(path)), tp.server.on(path, answer)) })
+      opts.script?.({ ...tp.server, on: (key, answer) => (scripted.add(key), tp.server.on(key, answer)) })
       answerHome(tp.server, opts.data, scripted)
     },
   })
 }
 
-const homePaths = new Set<string>(Object.values(HOME))
-const homeRequests = (app: TestApp) => app.server.requests.filter((r) => homePaths.has(r.path))
-const sentFields = (app: TestApp, path: string) => app.server.sent(path).map((r: SentRequest) => ({ method: r.method, data: r.data }))
+const homeKeys = new Set<string>(HOME_KEYS)
+const homeRequests = (app: TestApp) => app.server.requests.filter((r) => homeKeys.has(keyOf(r) ?? ''))
+const sentFields = (app: TestApp, key: EndpointKey) => app.server.sent(key).map((r: SentRequest) => ({ method: r.method, data: r.data }))
 const tabNames = (app: TestApp) => [...app.visibleFrame()!.querySelectorAll('.home-tabs .kit-tab-strip__tab')].map((n) => n.textContent?.trim())
 const gridNames = (app: TestApp) => [...app.visibleFrame()!.querySelectorAll('.home-brands__tile')].map((n) => n.textContent?.trim())
 const query = (app: TestApp) => app.host.pages().at(-1)?.query
@@ -31,14 +33,14 @@ const query = (app: TestApp) => app.host.pages().at(-1)?.query
 describe('home tab requests', () => {
   it('signed out: sends site once and every init request twice (load and first show), with no user requests', async () => {
     const app = await openHome()
-    expect(homeRequests(app).map((r) => r.path)).toEqual([HOME.site, ...INIT_PATHS, ...INIT_PATHS])
-    expect(app.server.sent(HOME.getUserInfo)).toEqual([])
-    expect(sentFields(app, HOME.getBanner)[0]).toEqual({ method: 'GET', data: { position: '1' } })
-    expect(sentFields(app, HOME.getList)[0]).toEqual({ method: 'POST', data: { size: 9 } })
-    expect(sentFields(app, HOME.getAdv)[0]).toEqual({ method: 'GET', data: {} })
-    expect(sentFields(app, HOME.getLiveList)[0]).toEqual({ method: 'POST', data: { is_recommend: 1, size: 2 } })
-    for (const path of [HOME.site, HOME.getSystemNotice, HOME.getIndexActivitList, HOME.getIndexRecommend, HOME.getRecommendProduct]) {
-      expect(sentFields(app, path)[0]).toEqual({ method: 'POST', data: {} })
+    expect(homeRequests(app).map(keyOf)).toEqual(['site', ...INIT_KEYS, ...INIT_KEYS])
+    expect(app.server.sent('getUserInfo')).toEqual([])
+    expect(sentFields(app, 'getBanner')[0]).toEqual({ method: 'GET', data: { position: '1' } })
+    expect(sentFields(app, 'getList')[0]).toEqual({ method: 'POST', data: { size: 9 } })
+    expect(sentFields(app, 'getAdv')[0]).toEqual({ method: 'GET', data: {} })
+    expect(sentFields(app, 'getLiveList')[0]).toEqual({ method: 'POST', data: { is_recommend: 1, size: 2 } })
+    for (const key of ['site', 'getSystemNotice', 'getIndexActivitList', 'getIndexRecommend', 'getRecommendProduct'] as const) {
+      expect(sentFields(app, key)[0]).toEqual({ method: 'POST', data: {} })
     }
     expect(homeRequests(app).every((r) => r.header.token === '')).toBe(true)
     expect(app.visibleFrame()!.querySelector('.home-news__badge')).toBeNull()
@@ -50,7 +52,7 @@ describe('home tab requests', () => {
   it('signed in: shows the unread total and the newcomer icon, and sends the session token', async () => {
     const app = await openHome({ storage: signedIn, im: imWithUnread(20, 5), data: { getUserInfo: { is_new: 1 } } })
     expect(app.visibleFrame()!.querySelector('.home-news__badge')?.textContent).toBe('25')
-    expect(app.server.sent(HOME.getUserInfo)).toHaveLength(1)
+    expect(app.server.sent('getUserInfo')).toHaveLength(1)
     expect(homeRequests(app).every((r) => r.header.token === 'session-token')).toBe(true)
     const icon = app.visibleFrame()!.querySelector<HTMLImageElement>('.home-newcomer__icon')
     expect(icon?.getAttribute('src')).toBe('newcomer.png')
@@ -61,8 +63,8 @@ describe('home tab requests', () => {
   it('signed in: every show asks the unread total and the user centre again before init; a show signed out keeps the icon', async () => {
     const unread = [20, 5]
     const app = await openHome({ storage: signedIn, im: imWithUnreadOf(unread), data: { getUserInfo: { is_new: 1 } } })
-    expect(homeRequests(app).map((r) => r.path)).toEqual([HOME.site, ...INIT_PATHS, HOME.getUserInfo, ...INIT_PATHS])
-    expect(sentFields(app, HOME.getUserInfo)).toEqual([{ method: 'POST', data: {} }])
+    expect(homeRequests(app).map(keyOf)).toEqual(['site', ...INIT_KEYS, 'getUserInfo', ...INIT_KEYS])
+    expect(sentFields(app, 'getUserInfo')).toEqual([{ method: 'POST', data: {} }])
     const showAgain = async () => {
       app.host.switchTab('pages/tabbar/classify')
       await app.settle()
@@ -71,18 +73,18 @@ describe('home tab requests', () => {
       await app.settle()
     }
     unread.splice(0, 2, 300)
-    app.server.ok(HOME.getUserInfo, { is_new: 0 })
+    app.server.ok('getUserInfo', { is_new: 0 })
     await showAgain()
-    expect(homeRequests(app).map((r) => r.path)).toEqual([HOME.getUserInfo, ...INIT_PATHS])
+    expect(homeRequests(app).map(keyOf)).toEqual(['getUserInfo', ...INIT_KEYS])
     expect(app.visibleFrame()!.querySelector('.home-news__badge')?.textContent).toBe('300')
     expect(app.visibleFrame()!.querySelector('.home-newcomer')).toBeNull()
 
-    app.server.ok(HOME.getUserInfo, { is_new: 1 })
+    app.server.ok('getUserInfo', { is_new: 1 })
     await showAgain()
     expect(app.visibleFrame()!.querySelector('.home-newcomer')).not.toBeNull()
     app.storage.remove('token')
     await showAgain()
-    expect(homeRequests(app).map((r) => r.path)).toEqual(INIT_PATHS)
+    expect(homeRequests(app).map(keyOf)).toEqual(INIT_KEYS)
     expect(app.visibleFrame()!.querySelector('.home-newcomer')).not.toBeNull()
     expect(app.visibleFrame()!.querySelector('.home-news__badge')?.textContent).toBe('300')
   })
@@ -102,14 +104,14 @@ describe('home tab requests', () => {
     ['the text "undefined"', 'undefined', true, 'pages/login/login'],
   ])('with %s stored, asks the user centre: %s, and the points panel opens %s', async (_, token, asksUser, route) => {
     const app = await openHome({ storage: { token } })
-    expect(app.server.sent(HOME.getUserInfo).length > 0).toBe(asksUser)
+    expect(app.server.sent('getUserInfo').length > 0).toBe(asksUser)
     await app.clickText('积分商城')
     expect(app.route()).toBe(route)
   })
 
   it('runs init again on every show, keeping the brand tab with its chips while the general recommendations return', async () => {
     const app = await openHome({
-      script: (s) => s.on(HOME.getRecommendProduct, (r) => ({ body: { code: 1, msg: '', data: [product(r.data.brand_id ? 62 : 61, r.data.brand_id ? '品牌推荐' : '推荐手机')] } })),
+      script: (s) => s.on('getRecommendProduct', (r) => ({ body: { code: 1, msg: '', data: [product(r.data.brand_id ? 62 : 61, r.data.brand_id ? '品牌推荐' : '推荐手机')] } })),
     })
     await app.click('.home-tabs .kit-tab-strip__tab:nth-child(2)')
     expect(app.text()).toContain('品牌推荐')
@@ -118,8 +120,8 @@ describe('home tab requests', () => {
     app.server.clear()
     app.host.switchTab('pages/tabbar/index')
     await app.settle()
-    expect(homeRequests(app).map((r) => r.path)).toEqual(INIT_PATHS)
-    expect(app.server.sent(HOME.getCategoryByBrand)).toEqual([])
+    expect(homeRequests(app).map(keyOf)).toEqual(INIT_KEYS)
+    expect(app.server.sent('getCategoryByBrand')).toEqual([])
     expect(app.text()).toContain('手机')
     expect(app.text()).toContain('推荐手机')
     expect(app.text()).not.toContain('品牌推荐')
@@ -128,11 +130,11 @@ describe('home tab requests', () => {
   it('a pull runs init again and ends at once, before any reply has come', async () => {
     let banners = 0
     const app = await openHome({
-      script: (s) => s.on(HOME.getBanner, () => (++banners <= 2 ? { body: { code: 1, msg: '', data: [banner('goods', 7, 'banner1.png')] } } : new Promise(() => undefined))),
+      script: (s) => s.on('getBanner', () => (++banners <= 2 ? { body: { code: 1, msg: '', data: [banner('goods', 7, 'banner1.png')] } } : new Promise(() => undefined))),
     })
     app.server.clear()
     await pullDown(app)
-    expect(homeRequests(app).map((r) => r.path)).toEqual(INIT_PATHS)
+    expect(homeRequests(app).map(keyOf)).toEqual(INIT_KEYS)
     expect(app.text()).not.toContain('加载中 ...')
     expect(app.visibleFrame()!.querySelector('.home-carousel img')?.getAttribute('src')).toBe('banner1.png')
   })
@@ -156,14 +158,14 @@ describe('brand tabs and grid', () => {
   })
 
   it('a brand tab sends its four requests and shows its chips, ads, seckill list and recommendations', async () => {
-    const app = await openHome({ script: (s) => s.on(HOME.getAdv, (r) => ({ body: { code: 1, msg: '', data: r.data.brand_id ? [banner('goods', 1, 'brandad.png')] : {} } })) })
+    const app = await openHome({ script: (s) => s.on('getAdv', (r) => ({ body: { code: 1, msg: '', data: r.data.brand_id ? [banner('goods', 1, 'brandad.png')] : {} } })) })
     app.server.clear()
     await app.click('.home-tabs .kit-tab-strip__tab:nth-child(2)')
-    expect(homeRequests(app).map((r) => [r.path, r.method, r.data])).toEqual([
-      [HOME.getCategoryByBrand, 'POST', { brand_id: 9 }],
-      [HOME.getAdv, 'GET', { brand_id: 9 }],
-      [HOME.getActivitList, 'POST', { type: 'seckill' }],
-      [HOME.getRecommendProduct, 'POST', { brand_id: 9 }],
+    expect(homeRequests(app).map((r) => [keyOf(r), r.method, r.data])).toEqual([
+      ['getCategoryByBrand', 'POST', { brand_id: 9 }],
+      ['getAdv', 'GET', { brand_id: 9 }],
+      ['getActivitList', 'POST', { type: 'seckill' }],
+      ['getRecommendProduct', 'POST', { brand_id: 9 }],
     ])
     const frame = app.visibleFrame()!
     expect(frame.querySelector('.home-carousel')).toBeNull()
@@ -190,11 +192,11 @@ describe('brand tabs and grid', () => {
     const app = await openHome()
     app.server.clear()
     await app.click('.home-tabs .kit-tab-strip__tab:first-child')
-    expect(homeRequests(app).map((r) => [r.path, r.data])).toEqual([
-      [HOME.getCategoryByBrand, { brand_id: 0 }],
-      [HOME.getAdv, { brand_id: 0 }],
-      [HOME.getActivitList, { type: 'seckill' }],
-      [HOME.getRecommendProduct, { brand_id: 0 }],
+    expect(homeRequests(app).map((r) => [keyOf(r), r.data])).toEqual([
+      ['getCategoryByBrand', { brand_id: 0 }],
+      ['getAdv', { brand_id: 0 }],
+      ['getActivitList', { type: 'seckill' }],
+      ['getRecommendProduct', { brand_id: 0 }],
     ])
   })
 
@@ -202,7 +204,7 @@ describe('brand tabs and grid', () => {
     const held: ((data: unknown) => void)[] = []
     const app = await openHome({
       script: (s) =>
-        s.on(HOME.getRecommendProduct, (r) => {
+        s.on('getRecommendProduct', (r) => {
           if (r.data.brand_id !== 9) return { body: { code: 1, msg: '', data: [product(61, '首页推荐')] } }
           return new Promise((resolve) => held.push((data) => resolve({ body: { code: 1, msg: '', data } })))
         }),
@@ -221,7 +223,7 @@ describe('brand tabs and grid', () => {
     let general = 0
     const app = await openHome({
       script: (s) =>
-        s.on(HOME.getRecommendProduct, (r) => {
+        s.on('getRecommendProduct', (r) => {
           if (r.data.brand_id === 9) return { body: { code: 1, msg: '', data: [product(62, '品牌九推荐')] } }
           if (++general <= 2) return { body: { code: 1, msg: '', data: [product(61, '首页推荐')] } }
           return new Promise((resolve) => held.push((data) => resolve({ body: { code: 1, msg: '', data } })))
@@ -242,8 +244,8 @@ describe('brand tabs and grid', () => {
     const later = (data: unknown) => new Promise<ReturnType<typeof reply>>((resolve) => held.push(() => resolve(reply(data))))
     const app = await openHome({
       script: (s) => {
-        s.on(HOME.getCategoryByBrand, (r) => (r.data.brand_id === 9 ? later([{ category: { id: 9, name: '九号分类' } }]) : reply([{ category: { id: 8, name: '八号分类' } }])))
-        s.on(HOME.getAdv, (r) => (r.data.brand_id === 9 ? later([banner('goods', 1, 'ad9.png')]) : reply(r.data.brand_id ? [banner('goods', 1, 'ad8.png')] : {})))
+        s.on('getCategoryByBrand', (r) => (r.data.brand_id === 9 ? later([{ category: { id: 9, name: '九号分类' } }]) : reply([{ category: { id: 8, name: '八号分类' } }])))
+        s.on('getAdv', (r) => (r.data.brand_id === 9 ? later([banner('goods', 1, 'ad9.png')]) : reply(r.data.brand_id ? [banner('goods', 1, 'ad8.png')] : {})))
       },
     })
     await app.click('.home-tabs .kit-tab-strip__tab:nth-child(2)')
@@ -269,7 +271,7 @@ describe('home tab content', () => {
   })
 
   it('takes a live flag that the launch stores during the run only at the next launch', async () => {
-    let version!: ReturnType<ScriptedServer['hold']>
+    let version!: Held<never>
     const app = await openHome({ script: (s) => (version = s.hold('/api/common/version')) })
     version.reply({ data: { app: { android_status: 1 } } })
     await app.settle()
