@@ -42,7 +42,11 @@ if (!existsSync(join(baseDir, 'package.json'))) {
   mkdirSync(baseDir, { recursive: true })
   execSync(`git archive ${baseCommit} | tar -x -C ${baseDir}`, { cwd: repo })
 }
-if (!existsSync(join(baseDir, 'node_modules'))) symlinkSync(join(repo, 'node_modules'), join(baseDir, 'node_modules'))
+// a link left by a checkout that has since gone is made again
+if (!existsSync(join(baseDir, 'node_modules'))) {
+  rmSync(join(baseDir, 'node_modules'), { force: true })
+  symlinkSync(join(repo, 'node_modules'), join(baseDir, 'node_modules'))
+}
 const dists = { ours: join(tmpdir(), `bench-ours-${process.pid}`), base: join(baseDir, 'dist-bench') }
 console.log(`building this tree and ${baseCommit} with the bench's server and picture host ...`)
 build(repo, dists.ours)
@@ -138,10 +142,11 @@ const servers = await Promise.all(Object.values(HOSTS).map((address) => new Prom
 // largest contentful paint as the page observes it, up to the first input
 const observe = () => {
   window.__lcp = 0
+  window.__lcpOf = []
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) {
       window.__lcp = e.startTime
-      window.__lcpOf = `${e.element?.tagName ?? ''}.${e.element?.className ?? ''} ${e.size} ${e.url.slice(-30)}`
+      window.__lcpOf.push(`${e.startTime.toFixed(0)} ${e.element?.tagName ?? ''}.${e.element?.className || e.element?.parentElement?.className || ''} ${e.size} ${e.url.slice(-30)}`)
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
 }
@@ -161,7 +166,7 @@ async function run(browser, build, address) {
       const fcp = performance.getEntriesByName('first-contentful-paint')[0].startTime
       const scripts = performance.getEntriesByType('resource').filter((e) => /\.js(\?|$)/.test(e.name) && e.responseEnd <= fcp).map((e) => new URL(e.name).pathname.slice(1))
       const trace = performance.getEntriesByType('resource').map((e) => `${e.startTime.toFixed(0)}-${e.responseEnd.toFixed(0)} ${e.name.replace(/^https?:\/\/[^/]+/, '').slice(0, 60)}`)
-      return { fcp, lcp: window.__lcp, scripts, trace: [window.__lcpOf, ...trace] }
+      return { fcp, lcp: window.__lcp, scripts, trace: [...window.__lcpOf, ...trace] }
     })
     if (process.env.BENCH_PAINT_TRACE) console.log(build, address, 'fcp', r.fcp.toFixed(0), 'lcp', r.lcp.toFixed(0), '\n  ' + r.trace.join('\n  '))
     return { ...r, script: r.scripts.reduce((n, f) => n + gz(dists[build], f), 0) }
