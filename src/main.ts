@@ -5,6 +5,7 @@ import { savesData, whenPaintedAndIdle } from './platform/idle'
 import { layerModules } from './platform/ui'
 import { ROUTES, routes, tabBar } from './config/routes'
 import { startShell } from './shell'
+import { platformSettings } from './platformSettings'
 // The controls that the first screens of both launch pages (the home tab and the product page
 // of a shared link) draw come with the entry: either launch then fetches one chunk, its page's.
 // The product list is the foot of both: it comes once the page is up.
@@ -20,7 +21,7 @@ async function boot(): Promise<void> {
   }
   const history = createBrowserHistory()
   const ahead = !savesData()
-  const shell = startShell(createBrowserPlatform({ routes, tabBar, history }), '#app', {
+  const shell = startShell(createBrowserPlatform({ routes, tabBar, history, settings: platformSettings }), '#app', {
     history,
     width: () => Math.min(window.innerWidth, 480),
     afterFirstScreen: whenPaintedAndIdle,

@@ -1,9 +1,14 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { loadReplyShapes } from './helpers/endpoints'
+import { configurePlatform } from '../src/platform/settings'
+import { platformSettings } from '../src/platformSettings'
 import { stopTestApps } from './helpers/app'
 import { listRows } from './helpers/listRows'
 
 afterEach(() => stopTestApps())
+
+// what the app hands its platform at start
+configurePlatform(platformSettings)
 
 // the reply shapes load on the first request in the app; tests have them from the start,
 // so a reply is read within the same flush as before

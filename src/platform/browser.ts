@@ -10,8 +10,7 @@ import type { RouteDef, TabBarConfig } from '../frame/types'
 import { createDeferredIm } from './im/deferred'
 import { createLiveOnFirstUse } from './liveOnFirstUse'
 import type { ImFactory } from './im/types'
-import { TOKEN_KEY, USER_KEY } from '../records/session'
-import { usesSampleBackend } from '../config/settings'
+import { configurePlatform, settings, type PlatformSettings } from './settings'
 
 const storedDepth = (state: unknown): number | null => {
   const depth = (state as { depth?: unknown } | null)?.depth
@@ -34,8 +33,9 @@ export function createBrowserHistory(): HistoryAdapter {
 // the services that the first screen never calls come with their first call
 const device = loadOnFirstUse(() => import('./device'))
 
-/** The browser's services, hosting the app's pages by its route table and tab bar. */
-export function createBrowserPlatform(opts: { routes: RouteDef[]; tabBar: TabBarConfig; history: HistoryAdapter; im?: ImFactory }): Platform {
+/** The browser's services, hosting the app's pages by its route table and tab bar, with what the app tells them. */
+export function createBrowserPlatform(opts: { routes: RouteDef[]; tabBar: TabBarConfig; history: HistoryAdapter; settings: PlatformSettings; im?: ImFactory }): Platform {
+  configurePlatform(opts.settings)
   const events = createEventBus()
   const ui = createBrowserUi()
   const host = createHost({ routes: opts.routes, tabBar: opts.tabBar, history: opts.history })
@@ -53,10 +53,10 @@ export function createBrowserPlatform(opts: { routes: RouteDef[]; tabBar: TabBar
     },
     system: createBrowserSystem(),
     runtime: createBrowserRuntime(),
-    payment: callsOnFirstUse(() => device().then((d) => d.createStandInPayment(ui, usesSampleBackend)), ['pay']),
+    payment: callsOnFirstUse(() => device().then((d) => d.createStandInPayment(ui, settings.sampleBackend)), ['pay']),
     share: callsOnFirstUse(() => device().then((d) => d.createBrowserShare()), ['share']),
     oauth: callsOnFirstUse(
-      () => device().then((d) => d.createStandInOAuth((text, offersSample) => ui.modal({ title: '微信授权', content: text, confirmText: offersSample ? '授权' : '知道了', showCancel: offersSample }), usesSampleBackend)),
+      () => device().then((d) => d.createStandInOAuth((text, offersSample) => ui.modal({ title: '微信授权', content: text, confirmText: offersSample ? '授权' : '知道了', showCancel: offersSample }), settings.sampleBackend)),
       ['authorize'],
     ),
     location: callsOnFirstUse(
@@ -65,13 +65,13 @@ export function createBrowserPlatform(opts: { routes: RouteDef[]; tabBar: TabBar
           d.createBrowserLocation(
             d.createStandInPlacePick(
               (text, offersSample) => ui.modal({ title: '选择位置', content: text, confirmText: offersSample ? '使用此位置' : '知道了', showCancel: offersSample }),
-              usesSampleBackend,
+              settings.sampleBackend,
             ),
           ),
         ),
       ['getPosition', 'pickPlace'],
     ),
-    cache: callsOnFirstUse(() => device().then((d) => d.createBrowserCache(() => [TOKEN_KEY, USER_KEY])), ['size', 'clear']),
+    cache: callsOnFirstUse(() => device().then((d) => d.createBrowserCache(() => [...settings.sessionKeys])), ['size', 'clear']),
     live: createLiveOnFirstUse(() => import('./live').then((m) => m.createStandInLive())),
     webview: createBrowserWebView(),
     viewport: createBrowserViewport(),

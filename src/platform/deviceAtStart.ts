@@ -1,7 +1,7 @@
 // The browser's services that the first screen uses or that must answer at once (the picture
 // picker opens within the tap that asked for it); the others are in device.ts, which loads at
 // their first call.
-import { settings } from '../config/settings'
+import { settings } from './settings'
 import type { AppProperties, LocalFile, Runtime, System, SystemInfo, Viewport, WebView } from './types'
 
 /** Picks pictures through a file input; the camera is offered by the `capture` hint. */

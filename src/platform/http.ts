@@ -1,4 +1,4 @@
-import { settings } from '../config/settings'
+import { settings } from './settings'
 import type { Fields, Http, HttpRequest, Transport } from './types'
 
 /** Form encoding of a flat record; nested values are sent as JSON text by the callers. */

@@ -1,5 +1,5 @@
 // Uploads and downloads through fetch, loaded at their first use.
-import { settings } from '../config/settings'
+import { settings } from './settings'
 import type { DownloadRequest, DownloadResult, UploadRequest, UploadResult } from './types'
 import { failureText, withTimeout } from './http'
 

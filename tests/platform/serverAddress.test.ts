@@ -13,7 +13,8 @@ async function browserPlatform(apiBase: string): Promise<Platform> {
   vi.stubEnv('VITE_API_BASE', apiBase)
   const { createBrowserPlatform } = await import('../../src/platform/browser')
   const { routes, tabBar } = await import('../../src/config/routes')
-  return createBrowserPlatform({ routes, tabBar, history: createMemoryHistory() })
+  const { platformSettings } = await import('../../src/platformSettings')
+  return createBrowserPlatform({ routes, tabBar, history: createMemoryHistory(), settings: platformSettings })
 }
 
 const dialog = () => [...document.querySelectorAll<HTMLElement>('.van-dialog')].find((d) => d.style.display !== 'none')

@@ -1,6 +1,6 @@
 import { createStandInIm, type ImStandIn } from './standin'
 import { broadcastLink } from './link'
-import { usesSampleBackend } from '../../config/settings'
+import { settings } from '../settings'
 import { standInSeed } from './seeds'
 
 /**
@@ -8,5 +8,5 @@ import { standInSeed } from './seeds'
  * a real server it takes the signatures that server issues, which it has no key to check.
  */
 export function createBrowserStandInIm(): ImStandIn {
-  return createStandInIm({ link: broadcastLink(), signatures: usesSampleBackend ? 'verify' : 'trust', seed: standInSeed() })
+  return createStandInIm({ link: broadcastLink(), signatures: settings.sampleBackend ? 'verify' : 'trust', seed: standInSeed() })
 }
