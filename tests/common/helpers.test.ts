@@ -308,7 +308,7 @@ describe('feedback and system helpers', () => {
     getCarNum(cb)
     getCarNum(cb)
     await flushPromises()
-    expect(tp.server.sent('/api/koramart.Cart/getCartNum').map((r) => r.data)).toEqual([{}, {}])
+    expect(tp.server.sent('getCartNum').map((r) => r.data)).toEqual([{}, {}])
     expect(cb.mock.calls).toEqual([[4]])
   })
 })

@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useTestPlatform } from '../helpers/platform'
 import { payOrder } from '../../src/common/payOrder'
-import { PATHS, envelope, session } from '../fixtures/orders'
+import { envelope, session } from '../fixtures/orders'
 
 const WECHAT_INFO = '{"appid":"wx1","prepayid":"p-1","sign":"s"}'
 
 function platformAnswering(answer: ReturnType<typeof envelope> | { fail: string }) {
   const tp = useTestPlatform({ storage: session })
-  tp.server.on(PATHS.payment, answer)
+  tp.server.on('payment', answer)
   return tp
 }
 
@@ -20,7 +20,7 @@ describe('payOrder', () => {
   ] as const)('asks the %s order information and hands it over as %s', async (channel, info, provider, handed) => {
     const tp = platformAnswering(envelope(info))
     expect(await payOrder('NO-1', channel)).toBe('success')
-    expect(tp.server.sent(PATHS.payment).map((r) => r.data)).toEqual([{ order_no: 'NO-1', type: channel, method: 'app' }])
+    expect(tp.server.sent('payment').map((r) => r.data)).toEqual([{ order_no: 'NO-1', type: channel, method: 'app' }])
     expect(tp.payments).toEqual([{ provider, orderInfo: handed }])
   })
 

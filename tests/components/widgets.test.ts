@@ -3,7 +3,7 @@ import { nextTick, reactive, type Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPagedList, type PageAnswer, type PagedList } from '../../src/common/paging'
 import { ScrollPicker } from '../../src/kit/scroll-picker'
-import type { TestPlatform } from '../../src/platform/testing'
+import type { KeyedTestPlatform } from '../helpers/app'
 import { NoData } from '../../src/components/no-data'
 import { PickerAddress, type RegionChoice } from '../../src/components/picker-address'
 import { Tabs } from '../../src/components/tabs'
@@ -13,8 +13,8 @@ import { Screen } from '../../src/components/screen'
 import { Msgbar } from '../../src/components/msgbar'
 import { mountComponent, type MountOptions } from '../helpers/mount'
 
-const AREA = '/api/common/area'
-const BRANDS = '/api/koramart.Brand/getList'
+const AREA = 'area' as const
+const BRANDS = 'getList' as const
 
 /** Mounts one widget; `said` collects what it emits. */
 async function showWidget(widget: Component, props: Record<string, unknown> = {}, before?: MountOptions['before']) {
@@ -52,7 +52,7 @@ describe('no-data', () => {
 })
 
 describe('PickerAddress', () => {
-  const areaReplies = (tp: TestPlatform) =>
+  const areaReplies = (tp: KeyedTestPlatform) =>
     tp.server.on(AREA, (req) => {
       const { province_id: p, city_id: c } = req.data
       const data = c ? regions(`${c}-区`, 3) : p ? regions(`${p}-市`, 6) : regions('省', 4)
@@ -116,7 +116,7 @@ describe('PickerAddress', () => {
   })
 
   it('gives no result while a level is empty, nor without an event name', async () => {
-    const { app, said, widget } = await showWidget(PickerAddress, { value: true }, (tp: TestPlatform) =>
+    const { app, said, widget } = await showWidget(PickerAddress, { value: true }, (tp: KeyedTestPlatform) =>
       tp.server.on(AREA, (req) => ({ body: { code: 1, msg: '', data: req.data.city_id ? [] : regions(req.data.province_id ? '市' : '省', 2) } })))
     widget().getResult('confirm')
     widget().bindChange([0, 1, 0])
@@ -129,7 +129,7 @@ describe('PickerAddress', () => {
 
 describe('Tabs', () => {
   it('shows "首页" and the brands, and emits the position of the tab tapped', async () => {
-    const { app, said } = await showWidget(Tabs, {}, (tp: TestPlatform) => tp.server.ok(BRANDS, { data: [{ id: 5, name: '华为' }, { id: 6, name: '小米' }], total: 2 }))
+    const { app, said } = await showWidget(Tabs, {}, (tp: KeyedTestPlatform) => tp.server.ok(BRANDS, { data: [{ id: 5, name: '华为' }, { id: 6, name: '小米' }], total: 2 }))
     expect(app.server.sent(BRANDS).map((r) => r.data)).toEqual([{ size: 10 }])
     expect(app.text()).toBe('首页华为小米')
     await app.clickText('小米')

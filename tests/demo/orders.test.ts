@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '../../src/demo'
-import { PATHS } from '../fixtures/orders'
+import { endpointPaths as PATHS } from '../helpers/endpoints'
 
 let sessions = 0
 /** A fresh sample session each time: every session has its own orders. */

@@ -34,11 +34,12 @@ export function keyOf(req: Pick<SentRequest, 'path'>): EndpointKey | undefined {
 
 /** An address outside the endpoint table (the version check's, say), written out. */
 export type WrittenPath = `/${string}`
-// while tests move over from their tables of paths, any text still goes through
-type StillWritten = WrittenPath | string
-
-function pathOf(key: EndpointKey | StillWritten): string {
-  return isEndpointKey(key) ? endpointPaths[key] : key
+function pathOf(key: EndpointKey | WrittenPath): string {
+  if (isEndpointKey(key)) return endpointPaths[key]
+  if (!key.startsWith('/')) throw new Error(`no endpoint key ${key}`)
+  const named = keyOf({ path: key })
+  if (named) throw new Error(`${key} is the path of ${named}: name the key`)
+  return key
 }
 
 /** A reply held back: `reply` releases it with the envelope around `data`, `raw` as given. */
@@ -50,17 +51,17 @@ export interface Held<K extends EndpointKey> {
 /** The scripted server with its answers and records addressed by endpoint key. */
 export interface KeyedServer extends Pick<ScriptedServer, 'transport' | 'requests' | 'uploads' | 'downloads' | 'otherwise' | 'answerUpload' | 'holdUpload' | 'answerDownload' | 'clear'> {
   /** Answers every request to the key; the latest standing answer wins. */
-  on(key: EndpointKey | StillWritten, answer: Answerer | ScriptedAnswer): void
+  on(key: EndpointKey | WrittenPath, answer: Answerer | ScriptedAnswer): void
   /** Answers the next request to the key only (one-shot answers go first, in the order given). */
-  once(key: EndpointKey | StillWritten, answer: Answerer | ScriptedAnswer): void
+  once(key: EndpointKey | WrittenPath, answer: Answerer | ScriptedAnswer): void
   /** Answers every request to the key with the envelope of a success around `data`. */
   ok<K extends EndpointKey>(key: K, data: Scripted<ReplyOf<K>> | null): void
-  ok(path: StillWritten, data: unknown): void
+  ok(path: WrittenPath, data: unknown): void
   /** Holds the next reply to the key until the test releases it. */
   hold<K extends EndpointKey>(key: K): Held<K>
-  hold(path: StillWritten): Held<never>
+  hold(path: WrittenPath): Held<never>
   /** The requests the key received, in order. */
-  sent(key: EndpointKey | StillWritten): SentRequest[]
+  sent(key: EndpointKey | WrittenPath): SentRequest[]
   /** The key of every request received, in order (an address the table lacks as itself). */
   asked(): string[]
 }
@@ -78,8 +79,8 @@ export function keyedServer(server: ScriptedServer): KeyedServer {
     clear: server.clear,
     on: (key, answer) => server.on(pathOf(key), answer),
     once: (key, answer) => server.once(pathOf(key), answer),
-    ok: (key: EndpointKey | StillWritten, data: unknown) => server.ok(pathOf(key), data),
-    hold: (key: EndpointKey | StillWritten) => server.hold(pathOf(key)),
+    ok: (key: EndpointKey | WrittenPath, data: unknown) => server.ok(pathOf(key), data),
+    hold: (key: EndpointKey | WrittenPath) => server.hold(pathOf(key)),
     sent: (key) => server.sent(pathOf(key)),
     asked: () => server.requests.map((r) => keyOf(r) ?? r.path),
   }

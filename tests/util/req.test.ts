@@ -13,13 +13,13 @@ const settledWith = async (p: Promise<unknown>) => {
 describe('$req', () => {
   it('sends by server path with the content type as its only header, and fulfils with the whole body for code 1 or "1"', async () => {
     const tp = useTestPlatform({ storage: { token: { token: 'tk', user_id: 1 } } })
-    tp.server.on('/api/Adv/getAdv', { body: { code: '1', msg: 'ok', data: { 1: {} } } })
-    tp.server.on('/api/Banner/getBanner', { body: { code: 1, msg: '', data: [] } })
+    tp.server.on('getAdv', { body: { code: '1', msg: 'ok', data: { 1: {} } } })
+    tp.server.on('getBanner', { body: { code: 1, msg: '', data: [] } })
     expect(await settledWith($req.get('/api/Adv/getAdv', { brand_id: 2 }))).toEqual({ code: '1', msg: 'ok', data: { 1: {} } })
     expect(await settledWith($req.post('/api/Banner/getBanner', {}, { header: 'application/json' }))).toEqual({ code: 1, msg: '', data: [] })
-    const [adv] = tp.server.sent('/api/Adv/getAdv')
+    const [adv] = tp.server.sent('getAdv')
     expect([adv.method, adv.data, adv.header]).toEqual(['GET', { brand_id: 2 }, { 'content-type': 'application/x-www-form-urlencoded' }])
-    expect(tp.server.sent('/api/Banner/getBanner')[0].header).toEqual({ 'content-type': 'application/json' })
+    expect(tp.server.sent('getBanner')[0].header).toEqual({ 'content-type': 'application/json' })
     expect(tp.feedback.isLoading()).toBe(false)
   })
 

@@ -43,7 +43,7 @@ describe('request replies', () => {
     ['a JSON list instead of an envelope', { body: [1, 2] }, {}],
   ])('%s; the loading indicator and the pull-down refresh end either way', async (_, answer, expected) => {
     const tp = await refreshingPage()
-    tp.server.on('/api/koramart.Cart/getCartNum', answer)
+    tp.server.on('getCartNum', answer)
     const success = vi.fn()
     request({ url: 'getCartNum', success })
     await flushPromises()
@@ -59,7 +59,7 @@ describe('request replies', () => {
   it('fails without a reply: toasts a plain failure text, hides the loading indicator, ends the refresh, never calls back', async () => {
     const tp = await refreshingPage()
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    tp.server.on('/api/koramart.Order/getOrderList', { fail: 'TypeError: Failed to fetch https://x/api/koramart.Order/getOrderList?page=1&token=tk' })
+    tp.server.on('getOrderList', { fail: 'TypeError: Failed to fetch https://x/api/koramart.Order/getOrderList?page=1&token=tk' })
     const success = vi.fn()
     const fail = vi.fn()
     request({ url: 'getOrderList', data: { page: 1 }, success, fail } as never)
@@ -86,14 +86,14 @@ describe('request replies', () => {
   it('tells complete once the request has ended, whatever came of it, after success', async () => {
     const tp = useTestPlatform()
     const order: string[] = []
-    const answers: [string, ScriptedAnswer][] = [
+    const answers: [EndpointKey, ScriptedAnswer][] = [
       ['getaddress', { body: { code: 1, msg: '', data: 'ok' } }],
       ['address', { body: { code: 0, msg: 'no' } }],
       ['deladdress', { fail: 'request:fail timeout' }],
     ]
     for (const [key, answer] of answers) {
       tp.server.on(key, answer)
-      request({ url: key as EndpointKey, success: () => order.push(`${key} success`), complete: () => order.push(`${key} complete`) })
+      request({ url: key, success: () => order.push(`${key} success`), complete: () => order.push(`${key} complete`) })
     }
     request({ url: 'noSuchKey' as EndpointKey, complete: () => order.push('unknown complete') })
     await flushPromises()
@@ -104,7 +104,7 @@ describe('request replies', () => {
   describe('a 401', () => {
     const login = (tp: ReturnType<typeof useTestPlatform>) => tp.host.pages().filter((p) => p.route === 'pages/login/login')
     const answer401 = (tp: ReturnType<typeof useTestPlatform>) => {
-      tp.server.on('/api/user_center/getUserInfo', { body: { code: 401, msg: '', data: null } })
+      tp.server.on('getUserInfo', { body: { code: 401, msg: '', data: null } })
       tp.host.reLaunch('/pages/goodDetails/goodDetails')
     }
 
@@ -141,10 +141,10 @@ describe('request replies', () => {
     ['an object', { a: 1 }, ''],
   ])('sends a stored token of %s as a header only when a header can carry it', async (_, token, sent) => {
     const tp = useTestPlatform({ storage: { token: { token, user_id: 1 } } })
-    tp.server.on('/api/Banner/getBanner', { body: { code: 1, msg: '', data: [] } })
+    tp.server.on('getBanner', { body: { code: 1, msg: '', data: [] } })
     request({ url: 'getBanner' })
     await flushPromises()
-    expect(tp.server.sent('/api/Banner/getBanner')[0].header.token).toBe(sent)
+    expect(tp.server.sent('getBanner')[0].header.token).toBe(sent)
   })
 
   it('fails a key the table lacks without sending anything', async () => {
@@ -178,14 +178,14 @@ describe('what request sends', () => {
     const tp = useTestPlatform({ storage })
     request({ url: 'getBanner', data: { position: 1 } })
     await flushPromises()
-    const [sent] = tp.server.sent('/api/Banner/getBanner')
+    const [sent] = tp.server.sent('getBanner')
     expect(sent.header).toEqual({ token, 'content-type': 'application/x-www-form-urlencoded' })
     expect(sent.method).toBe('POST')
     tp.storage.set('token', { token: 'fresh', user_id: 1 })
     request({ url: 'getBanner' })
     await flushPromises()
-    expect(tp.server.sent('/api/Banner/getBanner')[1].header.token).toBe('fresh')
-    expect(tp.server.sent('/api/Banner/getBanner')[1].data).toEqual({})
+    expect(tp.server.sent('getBanner')[1].header.token).toBe('fresh')
+    expect(tp.server.sent('getBanner')[1].data).toEqual({})
   })
 
   it('puts GET fields in the query and POST fields in a form body', async () => {

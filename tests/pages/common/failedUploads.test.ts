@@ -5,9 +5,9 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { UploadResult } from '../../../src/platform/types'
 import { ROUTES } from '../../../src/config/routes'
-import { endpointPaths } from '../../helpers/endpoints'
-import { PATHS as ORDER_PATHS, ROUTE, goodsLine, orderOf, session } from '../../fixtures/orders'
+import { ROUTE, goodsLine, orderOf, session } from '../../fixtures/orders'
 import { merchantShop } from '../shop/merchant'
+import type { EndpointKey } from '../../helpers/endpoints'
 
 const failures: [string, UploadResult][] = [
   ['an HTTP 500', { ok: true, reply: { statusCode: 500, data: 'Internal Server Error' } }],
@@ -33,7 +33,7 @@ interface FormPage {
   field: string
   picture: string
   send: string
-  endpoint: string
+  endpoint: EndpointKey
 }
 
 const pages: FormPage[] = [
@@ -41,51 +41,51 @@ const pages: FormPage[] = [
     name: 'the review',
     route: 'pages/goodDetails/evaluate',
     open: async (app) => {
-      app.server.ok(ORDER_PATHS.commentOrder, null)
+      app.server.ok('commentOrder', null)
       await app.open(ROUTE.evaluate, { order: JSON.stringify(orderOf(71, 4, { goods: [goodsLine(1)] })) })
     },
     field: '.ev-comment',
     picture: '.ev-add',
     send: '.ev-release',
-    endpoint: ORDER_PATHS.commentOrder,
+    endpoint: 'commentOrder',
   },
   {
     name: 'the after-sale request',
     route: 'pages/mine/aftersale',
     open: async (app) => {
-      app.server.ok(ORDER_PATHS.getOrderInfo, orderOf(61, 3, { goods: [goodsLine(1)] }))
-      app.server.ok(ORDER_PATHS.addApply, null)
+      app.server.ok('getOrderInfo', orderOf(61, 3, { goods: [goodsLine(1)] }))
+      app.server.ok('addApply', null)
       await app.open(ROUTE.aftersale, { orderID: '61', refundStatus: '0', price: '99.00' })
     },
     field: '.as-text',
     picture: '.as-add',
     send: '.as-submit',
-    endpoint: ORDER_PATHS.addApply,
+    endpoint: 'addApply',
   },
   {
     name: 'the merchant application',
     route: 'pages/mine/shop_settle',
     open: async (app) => {
-      app.server.ok(endpointPaths.authEntity, null)
+      app.server.ok('authEntity', null)
       await app.open(ROUTES.shopSettle)
     },
     field: '.ss-name',
     picture: '.ss-card-right',
     send: '.ss-submit',
-    endpoint: endpointPaths.authEntity,
+    endpoint: 'authEntity',
   },
   {
     name: 'the shop settings',
     route: 'pages/shop/shop_info',
     open: async (app) => {
-      app.server.ok(endpointPaths.getShopInfo, merchantShop())
-      app.server.ok(endpointPaths.editShop, null)
+      app.server.ok('getShopInfo', merchantShop())
+      app.server.ok('editShop', null)
       await app.open(ROUTES.merchantShopInfo)
     },
     field: '.si-name',
     picture: '.si-avatar',
     send: '.si-save',
-    endpoint: endpointPaths.editShop,
+    endpoint: 'editShop',
   },
 ]
 
@@ -115,7 +115,6 @@ describe.each(pages)('$name', (page) => {
 })
 
 describe('the premium-number application', () => {
-  const PATHS = { area: endpointPaths.getAllArea, select: endpointPaths.getSelectList, numbers: endpointPaths.getmobile, apply: endpointPaths.buyApply }
   const uploaded = (n: number): UploadResult => ({
     ok: true,
     reply: { statusCode: 200, data: JSON.stringify({ code: 1, msg: '', data: { url: `/uploads/${n}.jpg`, fullurl: `https://img.test/uploads/${n}.jpg` } }) },
@@ -123,10 +122,10 @@ describe('the premium-number application', () => {
 
   async function openFilled() {
     const app = await startTestApp({ storage: session })
-    app.server.ok(PATHS.area, [])
-    app.server.ok(PATHS.select, { categoryList: [], operatorList: {} })
-    app.server.ok(PATHS.numbers, { data: [{ id: 32, mobile: '17429503861', operator: 'CUCC' }] })
-    app.server.ok(PATHS.apply, null)
+    app.server.ok('getAllArea', [])
+    app.server.ok('getSelectList', { categoryList: [], operatorList: {} })
+    app.server.ok('getmobile', { data: [{ id: 32, mobile: '17429503861', operator: 'CUCC' }] })
+    app.server.ok('buyApply', null)
     const held: ((answer: UploadResult) => void)[] = []
     app.server.transport.upload = () => new Promise((resolve) => held.push(resolve))
     await app.open(ROUTES.beautifulNum)
@@ -146,12 +145,12 @@ describe('the premium-number application', () => {
     const app = await openFilled()
     await app.click('.bns-card--front')
     await app.click('.bns-submit')
-    expect(app.server.sent(PATHS.apply)).toEqual([])
+    expect(app.server.sent('buyApply')).toEqual([])
     app.held.shift()!(uploaded(3))
     await app.settle()
-    expect(app.server.sent(PATHS.apply)).toHaveLength(1)
-    expect(JSON.stringify(app.server.sent(PATHS.apply)[0].data)).toContain('https://img.test/uploads/3.jpg')
-    expect(JSON.stringify(app.server.sent(PATHS.apply)[0].data)).not.toContain('uploads/1.jpg')
+    expect(app.server.sent('buyApply')).toHaveLength(1)
+    expect(JSON.stringify(app.server.sent('buyApply')[0].data)).toContain('https://img.test/uploads/3.jpg')
+    expect(JSON.stringify(app.server.sent('buyApply')[0].data)).not.toContain('uploads/1.jpg')
   })
 
   it('replaced while it is sent by an upload that fails, sends nothing and keeps the form', async () => {
@@ -160,7 +159,7 @@ describe('the premium-number application', () => {
     await app.click('.bns-submit')
     app.held.shift()!(failures[1][1])
     await app.settle()
-    expect(app.server.sent(PATHS.apply)).toEqual([])
+    expect(app.server.sent('buyApply')).toEqual([])
     expect(app.feedback.lastToast().title).toBe('图片上传失败，请重新选择')
     expect(typed(app, '.bns-name')).toBe('张三')
     expect(app.route()).toBe('pages/index/beautifulNum_submit')

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { brands, signedIn } from '../../fixtures/home'
+import { keyOf } from '../../helpers/server'
+import { envelope } from '../../fixtures/replies'
 
 async function openSample(brandReply: unknown = { data: brands(2), total: 2 }) {
   const app = await startTestApp({ storage: signedIn })
   app.server.clear()
-  app.server.ok('/api/koramart.Brand/getList', brandReply)
-  app.server.ok('/api/Banner/getBanner', [])
-  app.server.ok('/api/Adv/getAdv', {})
-  app.server.ok('/api/koramart.Product/getIndexActivitList', {})
+  app.server.on('getList', envelope(brandReply))
+  app.server.ok('getBanner', [])
+  app.server.ok('getAdv', {})
+  app.server.ok('getIndexActivitList', {})
   await app.open('/pages/index/Hindex')
   return app
 }
@@ -20,11 +22,11 @@ const tiles = (app: TestApp) => [...frame(app).querySelectorAll('.hindex-brands_
 describe('sample home page', () => {
   it('sends its four calls by server path, with the content type alone and no token', async () => {
     const app = await openSample()
-    expect(app.server.requests.map((r) => [r.method, r.path, r.data, r.header])).toEqual([
-      ['POST', '/api/koramart.Brand/getList', {}, { 'content-type': 'application/json' }],
-      ['GET', '/api/Banner/getBanner', { position: '1' }, { 'content-type': 'application/x-www-form-urlencoded' }],
-      ['GET', '/api/Adv/getAdv', {}, { 'content-type': 'application/x-www-form-urlencoded' }],
-      ['POST', '/api/koramart.Product/getIndexActivitList', {}, { 'content-type': 'application/x-www-form-urlencoded' }],
+    expect(app.server.requests.map((r) => [r.method, keyOf(r), r.data, r.header])).toEqual([
+      ['POST', 'getList', {}, { 'content-type': 'application/json' }],
+      ['GET', 'getBanner', { position: '1' }, { 'content-type': 'application/x-www-form-urlencoded' }],
+      ['GET', 'getAdv', {}, { 'content-type': 'application/x-www-form-urlencoded' }],
+      ['POST', 'getIndexActivitList', {}, { 'content-type': 'application/x-www-form-urlencoded' }],
     ])
   })
 
@@ -40,7 +42,7 @@ describe('sample home page', () => {
 
   it('keeps the nine sample tabs without a successful brand reply', async () => {
     const app = await startTestApp()
-    app.server.once('/api/koramart.Brand/getList', { body: { code: 0, msg: '服务繁忙', data: null } })
+    app.server.once('getList', { body: { code: 0, msg: '服务繁忙', data: null } })
     await app.open('/pages/index/Hindex')
     expect(tabNames(app)).toEqual(['关注', '推荐', '电影', '科技', '音乐', '美食', '文化', '财经', '手工'])
   })

@@ -1,8 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { stockPercent, zoneOfQuery } from '../../../src/pages/index/activity'
-import { ZONE_PATHS as P, brands, categoryEntries, entriesFor, hours, zoneEntry } from './zoneServer'
+import { brands, categoryEntries, entriesFor, hours, zoneEntry } from './zoneServer'
 import { clickNth, reachBottom, texts } from '../../fixtures/topPage'
+import { envelope } from '../../fixtures/replies'
 
 const ROUTE = 'pages/index/activity'
 
@@ -18,13 +19,13 @@ async function openZone(type: string | undefined, script: Script = {}, before?: 
   // what the home tab under the page asked is no concern here
   app.server.clear()
   before?.(app)
-  app.server.ok(P.site, { coupon_center: 'https://img.test/coupon.png', score_enter: 'https://img.test/draw.png', platfrom: 'https://img.test/platform.png', score_shop: 'https://img.test/shop.png' })
-  app.server.ok(P.getAllList, brands)
-  app.server.on(P.getCategoryByBrand, (req) => ({ body: { code: 1, msg: '', data: script.categories ? script.categories(String(req.data.brand_id)) : categoryEntries } }))
-  app.server.ok(P.getSeckillHourList, script.hours ?? hours)
-  app.server.ok(P.getAdv, { 1: { image: 'https://img.test/ad1.png', jump_type: 'special' } })
-  app.server.on(P.getBanner, (req) => ({ body: { code: 1, msg: '', data: [{ image: `https://img.test/banner${req.data.position}.png`, jump_type: 'goods' }] } }))
-  app.server.on(P.getActivitList, (req) => {
+  app.server.ok('site', { coupon_center: 'https://img.test/coupon.png', score_enter: 'https://img.test/draw.png', platfrom: 'https://img.test/platform.png', score_shop: 'https://img.test/shop.png' })
+  app.server.ok('getAllList', brands)
+  app.server.on('getCategoryByBrand', (req) => ({ body: { code: 1, msg: '', data: script.categories ? script.categories(String(req.data.brand_id)) : categoryEntries } }))
+  app.server.on('getSeckillHourList', envelope(script.hours ?? hours))
+  app.server.ok('getAdv', { 1: { image: 'https://img.test/ad1.png', jump_type: 'special' } })
+  app.server.on('getBanner', (req) => ({ body: { code: 1, msg: '', data: [{ image: `https://img.test/banner${req.data.position}.png`, jump_type: 'goods' }] } }))
+  app.server.on('getActivitList', (req) => {
     const rows = Number(req.data.is_recommned) === 1 ? [zoneEntry('推荐1', { price: '88.00' }), zoneEntry('推荐2')] : (script.page ?? entriesFor)(req.data)
     return { body: { code: 1, msg: '', data: { data: rows } } }
   })
@@ -32,17 +33,17 @@ async function openZone(type: string | undefined, script: Script = {}, before?: 
   return app
 }
 
-const mainLists = (app: TestApp) => app.server.sent(P.getActivitList).filter((r) => Number(r.data.is_recommned) !== 1).map((r) => r.data)
+const mainLists = (app: TestApp) => app.server.sent('getActivitList').filter((r) => Number(r.data.is_recommned) !== 1).map((r) => r.data)
 const rowTitles = (app: TestApp) => texts(app, '.az-list .gl-title')
 const chosenHour = (app: TestApp) => texts(app, '.az-hours__entry--on')
 
 describe('the seckill zone', () => {
   it('asks everything at once on load, then the first hour decides the first list', async () => {
     const app = await openZone('0')
-    expect(app.server.sent(P.site)).toHaveLength(1)
-    expect(app.server.sent(P.getAdv).map((r) => [r.method, r.data])).toEqual([['POST', { position: 9 }]])
-    expect(app.server.sent(P.getActivitList)[0].data).toEqual({ type: 'seckill', is_recommned: 1 })
-    expect(app.server.sent(P.getCategoryByBrand).map((r) => r.data)).toEqual([{ brand_id: '' }])
+    expect(app.server.sent('site')).toHaveLength(1)
+    expect(app.server.sent('getAdv').map((r) => [r.method, r.data])).toEqual([['POST', { position: 9 }]])
+    expect(app.server.sent('getActivitList')[0].data).toEqual({ type: 'seckill', is_recommned: 1 })
+    expect(app.server.sent('getCategoryByBrand').map((r) => r.data)).toEqual([{ brand_id: '' }])
     expect(mainLists(app)).toEqual([{ type: 'seckill', is_recommned: 0, brand_id: '', category_id: '', hour: 10, page: 1 }])
     expect(texts(app, '.az-hours__entry')).toEqual(['10:00进行中', '14:00即将开始', '20:00即将开始'])
     expect(chosenHour(app)).toEqual(['10:00进行中'])
@@ -63,7 +64,7 @@ describe('the seckill zone', () => {
     const app = await openZone('0')
     await clickNth(app, '.az-hours__entry', 1)
     await clickNth(app, '.az-brands .kit-tab-strip__tab', 1)
-    expect(app.server.sent(P.getCategoryByBrand).map((r) => r.data)).toEqual([{ brand_id: '' }, { brand_id: 1 }])
+    expect(app.server.sent('getCategoryByBrand').map((r) => r.data)).toEqual([{ brand_id: '' }, { brand_id: 1 }])
     expect(texts(app, '.az-categories .kit-tab-strip__text')).toEqual(['手机', '平板'])
     expect(app.visibleFrame()!.querySelector('.az-recommend')).toBeNull()
     await clickNth(app, '.az-categories .kit-tab-strip__tab', 1)
@@ -74,7 +75,7 @@ describe('the seckill zone', () => {
       [1, 12, 14, 1],
       [1, 12, 20, 1],
     ])
-    expect(app.server.sent(P.getSeckillHourList)).toHaveLength(1)
+    expect(app.server.sent('getSeckillHourList')).toHaveLength(1)
     expect(rowTitles(app)[0]).toBe('seckill b1 c12 h20 p1 #1')
   })
 
@@ -152,7 +153,7 @@ describe('paging a zone', () => {
 
   it('asks the next page once while it is on its way, and a failed one again', async () => {
     const app = await openZone('1')
-    const held = app.server.hold(P.getActivitList)
+    const held = app.server.hold('getActivitList')
     await reachBottom(app)
     await reachBottom(app)
     expect(mainLists(app).map((q) => q.page)).toEqual([1, 2])
@@ -165,7 +166,7 @@ describe('paging a zone', () => {
 
   it('drops a late page of an hour no longer chosen', async () => {
     const app = await openZone('0')
-    const held = app.server.hold(P.getActivitList)
+    const held = app.server.hold('getActivitList')
     await reachBottom(app)
     await clickNth(app, '.az-hours__entry', 1)
     held.reply({ data: entriesFor({ type: 'seckill', brand_id: '', category_id: '', hour: 10, page: 2 }) })
@@ -186,9 +187,9 @@ describe('paging a zone', () => {
 describe('the full-minus and group-buy zones', () => {
   it('opens the full-minus zone with its banners, four tiles and list, and asks no hours', async () => {
     const app = await openZone('1')
-    expect(app.server.sent(P.getBanner).map((r) => [r.method, r.data])).toEqual([['GET', { position: 4 }]])
-    expect(app.server.sent(P.getSeckillHourList)).toEqual([])
-    expect(app.server.sent(P.getActivitList).some((r) => Number(r.data.is_recommned) === 1)).toBe(false)
+    expect(app.server.sent('getBanner').map((r) => [r.method, r.data])).toEqual([['GET', { position: 4 }]])
+    expect(app.server.sent('getSeckillHourList')).toEqual([])
+    expect(app.server.sent('getActivitList').some((r) => Number(r.data.is_recommned) === 1)).toBe(false)
     expect(mainLists(app)).toEqual([{ type: 'full', is_recommned: 0, brand_id: '', category_id: '', hour: '', page: 1 }])
     expect(texts(app, '.az-tiles__tile')).toEqual(['领券中心', '积分抽奖', '平台直供', '积分商城'])
     expect(app.visibleFrame()!.querySelector('.az-banners')).not.toBeNull()
@@ -211,7 +212,7 @@ describe('the full-minus and group-buy zones', () => {
 
   it('opens the group-buy zone with its banners and entrances, and opens an entry as a group buy', async () => {
     const app = await openZone('2')
-    expect(app.server.sent(P.getBanner).map((r) => r.data)).toEqual([{ position: 3 }])
+    expect(app.server.sent('getBanner').map((r) => r.data)).toEqual([{ position: 3 }])
     expect(app.text()).toContain('3人团')
     await clickNth(app, '.az-list .gl-row', 1)
     expect(app.host.pages().at(-1)).toMatchObject({ route: 'pages/goodDetails/goodDetails', query: { id: '401', type: '5' } })
@@ -227,12 +228,12 @@ describe('the full-minus and group-buy zones', () => {
     await clickNth(app, '.az-zones__button', 0)
     expect(mainLists(app).at(-1)).toEqual({ type: 'seckill', is_recommned: 0, brand_id: '', category_id: '', hour: 10, page: 1 })
     expect(chosenHour(app)).toEqual(['10:00进行中'])
-    expect(app.server.sent(P.getActivitList).filter((r) => Number(r.data.is_recommned) === 1)).toHaveLength(2)
+    expect(app.server.sent('getActivitList').filter((r) => Number(r.data.is_recommned) === 1)).toHaveLength(2)
   })
 
   it('drops what a brand tap asked once the zone has switched, going on with the new zone only', async () => {
     const app = await openZone('0')
-    const late = app.server.hold(P.getCategoryByBrand)
+    const late = app.server.hold('getCategoryByBrand')
     await clickNth(app, '.az-brands .kit-tab-strip__tab', 1)
     await clickNth(app, '.az-zones__button', 1)
     const asked = mainLists(app).length
@@ -252,7 +253,7 @@ describe('the full-minus and group-buy zones', () => {
   })
 
   it('shows no ad picture when the reply has no slot "1"', async () => {
-    const app = await openZone('2', {}, (a) => a.server.once(P.getAdv, { body: { code: 1, msg: '', data: { 2: { image: 'https://img.test/ad2.png' } } } }))
+    const app = await openZone('2', {}, (a) => a.server.once('getAdv', { body: { code: 1, msg: '', data: { 2: { image: 'https://img.test/ad2.png' } } } }))
     expect(app.visibleFrame()!.querySelector('.az-ad')).toBeNull()
   })
 })
@@ -261,8 +262,8 @@ describe('an unknown zone', () => {
   it.each([[undefined], ['7'], ['abc']])('with type %j loads the brand tabs and asks no list until a zone is chosen', async (type) => {
     const app = await openZone(type)
     expect(texts(app, '.az-brands .kit-tab-strip__text')).toEqual(['首页', '华为', '小米'])
-    expect(app.server.sent(P.getActivitList)).toEqual([])
-    expect(app.server.sent(P.getBanner)).toEqual([])
+    expect(app.server.sent('getActivitList')).toEqual([])
+    expect(app.server.sent('getBanner')).toEqual([])
     expect(app.visibleFrame()!.querySelector('.az-head, .az-list')).toBeNull()
     await clickNth(app, '.az-zones__button', 1)
     expect(mainLists(app).map((q) => q.type)).toEqual(['full'])

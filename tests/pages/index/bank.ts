@@ -1,14 +1,5 @@
 // Server records of the bank binding and the remittance check.
-import { endpointPaths } from '../../helpers/endpoints'
 import { signedInBuyer } from '../../fixtures/replies'
-
-export const PATHS = {
-  getBankList: endpointPaths.getBankList,
-  getBankAuthInfo: endpointPaths.getBankAuthInfo,
-  bindBank: endpointPaths.bindBank,
-  getBankQueryInfo: endpointPaths.getBankQueryInfo,
-  queryRemit: endpointPaths.queryRemit,
-} as const
 
 export const session = signedInBuyer('bank-token')
 

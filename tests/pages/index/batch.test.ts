@@ -6,12 +6,6 @@ import type { SentRequest } from '../../../src/platform/testing'
 import { FIRST_SORT, splitRecommended, tapSort, type BatchSort, type BatchSortItem } from '../../../src/pages/index/batch'
 import type { ActivityGoodsRecord } from '../../../src/records/catalogue'
 
-const PATHS = {
-  getAllList: '/api/koramart.Brand/getAllList',
-  getBanner: '/api/Banner/getBanner',
-  getActivitList: '/api/koramart.Product/getActivitList',
-} as const
-
 const offer = (goodsId: number, title = `批量${goodsId}`): ActivityGoodsRecord & { max_number: number } => ({
   goods_id: goodsId, price: '88.00', sale: 12, min_number: 5, max_number: 50,
   koramartgoods: { title, description: '大容量', image: 'p.png', price: '99.00', market_price: '129.00', tag_text: ['包邮'] },
@@ -46,23 +40,23 @@ type Answer = (r: SentRequest) => ReturnType<typeof envelope> | undefined
 
 async function openBatch(list: Answer = (r) => envelope({ data: [offer(Number(r.data.page) * 10 + (Number(r.data.brand_id) || 0))] }), recommended = 9) {
   const app = await startTestApp({})
-  app.server.ok(PATHS.getAllList, [{ id: 1, name: '华为' }, { id: 2, name: '小米' }])
-  app.server.on(PATHS.getBanner, (r) => envelope({ data: [{ image: `b${r.data.brand_id ?? ''}.png`, jump_type: 'goods', jump_id: 1 }] }))
-  app.server.on(PATHS.getActivitList, (r) => (r.data.is_recommned === 1 ? envelope({ data: Array.from({ length: recommended }, (_, i) => offer(900 + i, `推荐${i}`)) }) : list(r)))
+  app.server.ok('getAllList', [{ id: 1, name: '华为' }, { id: 2, name: '小米' }])
+  app.server.on('getBanner', (r) => envelope({ data: [{ image: `b${r.data.brand_id ?? ''}.png`, jump_type: 'goods', jump_id: 1 }] }))
+  app.server.on('getActivitList', (r) => (r.data.is_recommned === 1 ? envelope({ data: Array.from({ length: recommended }, (_, i) => offer(900 + i, `推荐${i}`)) }) : list(r)))
   app.server.clear()
   await app.open('/pages/index/batch')
   return app
 }
 
-const listRequests = (app: TestApp) => app.server.sent(PATHS.getActivitList).filter((r) => r.data.is_recommned === undefined).map((r) => r.data)
+const listRequests = (app: TestApp) => app.server.sent('getActivitList').filter((r) => r.data.is_recommned === undefined).map((r) => r.data)
 
 describe('the bulk purchase page', () => {
   it('opens on 精选 with the first page by composite ascending, the banner and the recommended row', async () => {
     const app = await openBatch()
     expect(texts(app, '.kit-tab-strip__tab')).toEqual(['精选', '华为', '小米'])
     expect(listRequests(app).map((d) => Object.entries(d))).toEqual([[['brand_id', ''], ['type', 'batch'], ['page', 1], ['sort', 'composite'], ['sort_type', 'ASC']]])
-    expect(app.server.sent(PATHS.getBanner).map((r) => [r.method, r.data])).toEqual([['GET', { position: '8' }]])
-    const [rec] = app.server.sent(PATHS.getActivitList).filter((r) => r.data.is_recommned === 1)
+    expect(app.server.sent('getBanner').map((r) => [r.method, r.data])).toEqual([['GET', { position: '8' }]])
+    const [rec] = app.server.sent('getActivitList').filter((r) => r.data.is_recommned === 1)
     expect(Object.entries(rec.data)).toEqual([['type', 'batch'], ['size', 9], ['is_recommned', 1], ['brand_id', ''], ['category_id', '']])
     expect(app.visibleFrame()!.querySelectorAll('.bp-card')).toHaveLength(3)
     expect(app.visibleFrame()!.querySelectorAll('.bp-grid__item')).toHaveLength(6)
@@ -80,8 +74,8 @@ describe('the bulk purchase page', () => {
     expect(listRequests(app).map((d) => [d.brand_id, d.page, d.sort, d.sort_type])).toEqual([
       ['', 1, 'composite', 'ASC'], ['', 1, 'price', 'ASC'], ['', 1, 'price', 'DESC'], [2, 1, 'price', 'DESC'],
     ])
-    expect(app.server.sent(PATHS.getBanner).at(-1)!.data).toEqual({ position: '8', brand_id: 2 })
-    expect(app.server.sent(PATHS.getActivitList).filter((r) => r.data.is_recommned === 1).map((r) => r.data.brand_id)).toEqual(['', 2])
+    expect(app.server.sent('getBanner').at(-1)!.data).toEqual({ position: '8', brand_id: 2 })
+    expect(app.server.sent('getActivitList').filter((r) => r.data.is_recommned === 1).map((r) => r.data.brand_id)).toEqual(['', 2])
   })
 
   it('steps back after an empty later page and asks the same page again', async () => {
@@ -94,7 +88,7 @@ describe('the bulk purchase page', () => {
 
   it('drops a list reply for a sort no longer chosen', async () => {
     const app = await openBatch()
-    const late = app.server.hold(PATHS.getActivitList)
+    const late = app.server.hold('getActivitList')
     await app.clickText('销量')
     await app.clickText('综合')
     late.reply({ data: [offer(77, '过期的')] })
@@ -121,14 +115,14 @@ describe('the bulk purchase page', () => {
     ['failed', () => ({ status: 500, body: 'Internal Server Error' })],
   ])('loads 精选 with no brand when the brands are %s, and still its banner and recommended row', async (_, brands) => {
     const app = await startTestApp({})
-    app.server.on(PATHS.getAllList, brands)
-    app.server.on(PATHS.getBanner, () => envelope({ data: [] }))
-    app.server.on(PATHS.getActivitList, (r) => envelope({ data: [offer(r.data.is_recommned === 1 ? 1 : 2)] }))
+    app.server.on('getAllList', brands)
+    app.server.on('getBanner', () => envelope({ data: [] }))
+    app.server.on('getActivitList', (r) => envelope({ data: [offer(r.data.is_recommned === 1 ? 1 : 2)] }))
     app.server.clear()
     await app.open('/pages/index/batch')
     expect(texts(app, '.kit-tab-strip__tab')).toEqual(['精选'])
     expect(listRequests(app).map((d) => d.brand_id)).toEqual([''])
-    expect(app.server.sent(PATHS.getBanner)).toHaveLength(1)
+    expect(app.server.sent('getBanner')).toHaveLength(1)
     expect(app.visibleFrame()!.querySelectorAll('.bp-card')).toHaveLength(1)
   })
 })

@@ -3,7 +3,6 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import { signedInBuyer } from '../../fixtures/replies'
 import { reachBottom, scrollTo, texts } from '../../fixtures/topPage'
 
-const PATHS = { area: '/api/common/getAllArea', select: '/api/mobile/getSelectList', numbers: '/api/mobile/getList' }
 const LIST = '/pages/index/beautifulNum'
 
 const number = (id: number, mobile: string, operator = 'CMCC', extra: Record<string, unknown> = {}) => ({
@@ -17,9 +16,9 @@ const PROVINCES = [
 /** Opens the list; page 1 answers `first`, later pages answer from `pages` by page number. */
 async function openList(first: unknown[], pages: Record<number, unknown[]> = {}) {
   const app = await startTestApp({ storage: signedInBuyer('t-1') })
-  app.server.ok(PATHS.area, PROVINCES)
-  app.server.ok(PATHS.select, { categoryList: [{ id: 5, name: 'AABB' }, { id: 6, name: '顺子' }], operatorList: { 1: '移动', 2: '联通', 3: '电信' } })
-  app.server.on(PATHS.numbers, (req) => {
+  app.server.ok('getAllArea', PROVINCES)
+  app.server.ok('getSelectList', { categoryList: [{ id: 5, name: 'AABB' }, { id: 6, name: '顺子' }], operatorList: { 1: '移动', 2: '联通', 3: '电信' } })
+  app.server.on('getmobile', (req) => {
     const page = Number(req.data.page)
     return { body: { code: 1, msg: '', data: { data: page === 1 ? first : pages[page] ?? [], total: 30 } } }
   })
@@ -28,7 +27,7 @@ async function openList(first: unknown[], pages: Record<number, unknown[]> = {})
 }
 
 const numbers = (app: TestApp) => texts(app, '.bn-card__number')
-const sentQueries = (app: TestApp) => app.server.sent(PATHS.numbers).map((r) => r.data)
+const sentQueries = (app: TestApp) => app.server.sent('getmobile').map((r) => r.data)
 const pickerOptions = (app: TestApp) => [...app.el.querySelectorAll('.van-picker-column')].map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((o) => o.textContent!.trim()))
 /** Taps an option of a picker column, as a user who scrolls it there. */
 async function choose(app: TestApp, column: number, text: string) {
@@ -45,8 +44,8 @@ const confirm = async (app: TestApp) => {
 describe('the premium-number list', () => {
   it('asks the regions, the filters and page 1 at once, and shows each number with its badge, colours and price', async () => {
     const app = await openList([number(1, '17700000000'), number(2, '17429503861', 'CTCC'), number(3, '17092785566', 'XX')])
-    expect(app.server.sent(PATHS.area).length).toBe(1)
-    expect(app.server.sent(PATHS.select).length).toBe(1)
+    expect(app.server.sent('getAllArea').length).toBe(1)
+    expect(app.server.sent('getSelectList').length).toBe(1)
     expect(sentQueries(app)).toEqual([{ province_id: '', city_id: '', category_id: '', operator: '', page: 1, size: 10 }])
     expect(numbers(app)).toEqual(['17700000000', '17429503861', '17092785566'])
     expect(texts(app, '.bn-card__badge')).toEqual(['深圳移动', '深圳电信'])

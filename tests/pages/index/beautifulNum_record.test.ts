@@ -3,7 +3,6 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import { envelope, signedInBuyer } from '../../fixtures/replies'
 import { reachBottom, texts } from '../../fixtures/topPage'
 
-const PATHS = { list: '/api/mobile/getMobileUserList', orderNo: '/api/mobile/getBuyOrderSn', payment: '/api/koramart.pay/payment' }
 const RECORDS = '/pages/index/beautifulNum_record'
 
 const application = (id: number, pay_status: number, status: number, mobile: Record<string, unknown> | null = { id: 40 + id, mobile: `1770000000${id}`, price: '1888.00' }) => ({
@@ -13,9 +12,9 @@ const application = (id: number, pay_status: number, status: number, mobile: Rec
 /** Opens the records; page 1 answers `first`, later pages from `pages`. */
 async function openRecords(first: unknown[], pages: Record<number, unknown[]> = {}) {
   const app = await startTestApp({ storage: signedInBuyer('t-1') })
-  app.server.on(PATHS.list, (req) => envelope({ data: Number(req.data.page) === 1 ? first : pages[Number(req.data.page)] ?? [], total: 9 }))
-  app.server.on(PATHS.orderNo, (req) => envelope({ order_no: `MN-${req.data.id}` }))
-  app.server.on(PATHS.payment, (req) => envelope(req.data.type === 'wechat' ? '{"appid":"wx1"}' : 'alipay-info'))
+  app.server.on('getMobileUserList', (req) => envelope({ data: Number(req.data.page) === 1 ? first : pages[Number(req.data.page)] ?? [], total: 9 }))
+  app.server.on('getBuyOrderSn', (req) => envelope({ order_no: `MN-${req.data.id}` }))
+  app.server.on('payment', (req) => envelope(req.data.type === 'wechat' ? '{"appid":"wx1"}' : 'alipay-info'))
   await app.open(RECORDS)
   return app
 }
@@ -33,7 +32,7 @@ const openSheet = (app: TestApp, n = 0) => app.click(`.bnr-row:nth-child(${n + 1
 describe('the application records', () => {
   it('lists the applications with their time, number and state, with a pay button on approved unpaid ones only', async () => {
     const app = await openRecords([application(1, 0, 0), application(2, 0, 1), application(3, 0, 2), application(4, 1, 1), application(5, 2, 0), application(6, 3, 1), application(7, 0, 1, null)])
-    expect(app.server.sent(PATHS.list).map((r) => r.data)).toEqual([{ type: 'all', page: 1 }])
+    expect(app.server.sent('getMobileUserList').map((r) => r.data)).toEqual([{ type: 'all', page: 1 }])
     expect(texts(app, '.bnr-row__time')[0]).toBe('2025-01-01 08:00:01')
     expect(rowTexts(app)).toEqual([
       '您申请的17700000001的号码审核中',
@@ -51,7 +50,7 @@ describe('the application records', () => {
     await reachBottom(app)
     await reachBottom(app)
     await reachBottom(app)
-    expect(app.server.sent(PATHS.list).map((r) => r.data.page)).toEqual([1, 2, 3, 3])
+    expect(app.server.sent('getMobileUserList').map((r) => r.data.page)).toEqual([1, 2, 3, 3])
     expect(rowTexts(app).length).toBe(2)
   })
 
@@ -62,13 +61,13 @@ describe('the application records', () => {
     expect(document.querySelector('.bnr-sheet__amount')!.textContent!.trim()).toBe('￥1888.00')
     expect(chosen()).toBe('支付宝支付')
     await payInSheet(app)
-    expect(app.server.sent(PATHS.orderNo).map((r) => r.data)).toEqual([{ id: 2 }])
-    expect(app.server.sent(PATHS.payment).map((r) => r.data)).toEqual([{ order_no: 'MN-2', type: 'alipay', method: 'app' }])
+    expect(app.server.sent('getBuyOrderSn').map((r) => r.data)).toEqual([{ id: 2 }])
+    expect(app.server.sent('payment').map((r) => r.data)).toEqual([{ order_no: 'MN-2', type: 'alipay', method: 'app' }])
     expect(app.payments).toEqual([{ provider: 'alipay', orderInfo: 'alipay-info' }])
     expect(app.feedback.lastToast()).toMatchObject({ title: '支付成功', icon: 'none' })
     expect(rowTexts(app)[1]).toBe('您申请的17700000002的号码已支付')
     expect(sheetOpen()).toBe(false)
-    expect(app.server.sent(PATHS.list).length).toBe(1)
+    expect(app.server.sent('getMobileUserList').length).toBe(1)
   })
 
   it('keeps the channel chosen for the next record, and pays by WeChat with the order record', async () => {
@@ -93,29 +92,29 @@ describe('the application records', () => {
   it('shows only the server\'s message when it refuses, keeps the sheet, and pays once while a payment is on its way', async () => {
     const app = await openRecords([application(1, 0, 1)])
     await openSheet(app)
-    app.server.once(PATHS.payment, envelope(null, 0, '订单已关闭'))
+    app.server.once('payment', envelope(null, 0, '订单已关闭'))
     await payInSheet(app)
     expect(app.feedback.toasts.map((t) => t.title)).toEqual(['订单已关闭'])
     expect(sheetOpen()).toBe(true)
-    const held = app.server.hold(PATHS.orderNo)
+    const held = app.server.hold('getBuyOrderSn')
     await payInSheet(app)
     expect(sheetButton().disabled).toBe(true)
     await payInSheet(app)
-    expect(app.server.sent(PATHS.orderNo).length).toBe(2)
+    expect(app.server.sent('getBuyOrderSn').length).toBe(2)
     held.reply({ order_no: 'MN-1' })
     await app.settle()
-    expect(app.server.sent(PATHS.payment).length).toBe(2)
+    expect(app.server.sent('payment').length).toBe(2)
     expect(sheetButton().disabled).toBe(false)
   })
 
   it('pays nothing when the order number is refused or missing', async () => {
     const app = await openRecords([application(1, 0, 1)])
     await openSheet(app)
-    app.server.once(PATHS.orderNo, envelope(null, 0, '申请未通过'))
+    app.server.once('getBuyOrderSn', envelope(null, 0, '申请未通过'))
     await payInSheet(app)
-    app.server.once(PATHS.orderNo, envelope({}))
+    app.server.once('getBuyOrderSn', envelope({}))
     await payInSheet(app)
-    expect(app.server.sent(PATHS.payment)).toEqual([])
+    expect(app.server.sent('payment')).toEqual([])
     expect(app.feedback.toasts.map((t) => t.title)).toEqual(['申请未通过'])
   })
 })

@@ -4,7 +4,6 @@ import { envelope, signedInBuyer } from '../../fixtures/replies'
 import { texts } from '../../fixtures/topPage'
 import type { UploadResult } from '../../../src/platform/types'
 
-const PATHS = { area: '/api/common/getAllArea', select: '/api/mobile/getSelectList', numbers: '/api/mobile/getList', apply: '/api/mobile/buyApply' }
 const LIST = '/pages/index/beautifulNum'
 const SUBMIT = 'pages/index/beautifulNum_submit'
 
@@ -17,10 +16,10 @@ const noAddress: UploadResult = { ok: true, reply: { statusCode: 200, data: JSON
 /** Opens the list with two numbers and picks the second. */
 async function openForm(uploads: UploadResult[] = []) {
   const app = await startTestApp({ storage: signedInBuyer('t-1') })
-  app.server.ok(PATHS.area, [])
-  app.server.ok(PATHS.select, { categoryList: [], operatorList: {} })
-  app.server.ok(PATHS.numbers, { data: [{ id: 31, mobile: '17700000000', operator: 'CMCC' }, { id: 32, mobile: '17429503861', operator: 'CUCC' }] })
-  app.server.ok(PATHS.apply, null)
+  app.server.ok('getAllArea', [])
+  app.server.ok('getSelectList', { categoryList: [], operatorList: {} })
+  app.server.ok('getmobile', { data: [{ id: 31, mobile: '17700000000', operator: 'CMCC' }, { id: 32, mobile: '17429503861', operator: 'CUCC' }] })
+  app.server.ok('buyApply', null)
   const answers = [...uploads]
   let n = 0
   app.server.transport.upload = async () => answers.shift() ?? uploaded(++n)
@@ -57,7 +56,7 @@ describe('the premium-number application', () => {
     expect(cards(app)).toEqual(['https://img.test/uploads/1.jpg', 'https://img.test/uploads/2.jpg'])
     await submit(app)
     expect(app.feedback.modals.at(-1)).toMatchObject({ title: '提示', content: '确定申请此号码吗？', showCancel: true })
-    const [sent] = app.server.sent(PATHS.apply)
+    const [sent] = app.server.sent('buyApply')
     expect(Object.keys(sent.data)).toEqual(['mobile_id', 'phone', 'name', 'id_card_right', 'id_card_back'])
     expect(sent.data).toEqual({
       mobile_id: '32', phone: '13800138000', name: '张三', id_card_right: 'https://img.test/uploads/1.jpg', id_card_back: 'https://img.test/uploads/2.jpg',
@@ -84,7 +83,7 @@ describe('the premium-number application', () => {
     await submit(app)
     expect(toasts(app)).toEqual([refusal])
     expect(app.feedback.modals).toEqual([])
-    expect(app.server.sent(PATHS.apply)).toEqual([])
+    expect(app.server.sent('buyApply')).toEqual([])
   })
 
   it('takes a number in use of any form, and sends nothing after a cancel', async () => {
@@ -92,24 +91,24 @@ describe('the premium-number application', () => {
     await fillIn(app, { phone: '12' })
     app.feedback.answerModals(false)
     await submit(app)
-    expect(app.server.sent(PATHS.apply)).toEqual([])
+    expect(app.server.sent('buyApply')).toEqual([])
     app.feedback.answerModals(true)
     await submit(app)
-    expect(app.server.sent(PATHS.apply)[0].data.phone).toBe('12')
+    expect(app.server.sent('buyApply')[0].data.phone).toBe('12')
   })
 
   it('keeps the form when the server refuses, and sends once while the application is on its way', async () => {
     const app = await openForm()
     await fillIn(app)
-    app.server.once(PATHS.apply, envelope(null, 0, '该号码已被申请'))
+    app.server.once('buyApply', envelope(null, 0, '该号码已被申请'))
     await submit(app)
     expect(app.feedback.lastToast().title).toBe('该号码已被申请')
     expect(app.route()).toBe(SUBMIT)
     expect(frame(app).querySelector<HTMLInputElement>('.bns-name')!.value).toBe('张三')
-    const held = app.server.hold(PATHS.apply)
+    const held = app.server.hold('buyApply')
     await submit(app)
     await submit(app)
-    expect(app.server.sent(PATHS.apply).length).toBe(2)
+    expect(app.server.sent('buyApply').length).toBe(2)
     held.reply(null)
     await app.settle()
     expect(app.feedback.lastToast().title).toBe('申请成功')

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../helpers/app'
 import { startTestApp } from '../../helpers/app'
 import { envelope, refusal } from '../../fixtures/replies'
-import { PATHS, banks, boundAccount, session } from './bank'
+import { banks, boundAccount, session } from './bank'
 
 const BIND = '/pages/index/bindbank'
 
@@ -10,9 +10,9 @@ type Held = { body: unknown } | Promise<{ body: unknown }>
 
 async function openBinding(opts: { stored?: unknown; bound?: unknown; list?: () => Held; auth?: () => Held } = {}) {
   const app = await startTestApp({ storage: { ...session, ...(opts.stored === undefined ? {} : { bankName: opts.stored }) } })
-  app.server.on(PATHS.getBankList, opts.list ?? (() => envelope(banks)))
-  app.server.on(PATHS.getBankAuthInfo, opts.auth ?? (() => envelope(opts.bound ?? null)))
-  app.server.on(PATHS.bindBank, () => envelope({ id: 501 }))
+  app.server.on('getBankList', opts.list ?? (() => envelope(banks)))
+  app.server.on('getBankAuthInfo', opts.auth ?? (() => envelope(opts.bound ?? null)))
+  app.server.on('bindBank', () => envelope({ id: 501 }))
   await app.open('/pages/mine/shop_settle')
   await app.open(BIND)
   return app
@@ -21,7 +21,7 @@ async function openBinding(opts: { stored?: unknown; bound?: unknown; list?: () 
 const frame = (app: TestApp) => app.visibleFrame()!
 const placeholders = (app: TestApp) => [...frame(app).querySelectorAll('input')].map((i) => i.placeholder)
 const bankRow = (app: TestApp) => frame(app).querySelector('.bb-bank')!
-const sentBinding = (app: TestApp) => app.server.sent(PATHS.bindBank).map((r) => Object.entries(r.data))
+const sentBinding = (app: TestApp) => app.server.sent('bindBank').map((r) => Object.entries(r.data))
 
 async function typeInto(app: TestApp, selector: string, text: string) {
   const field = frame(app).querySelector<HTMLInputElement>(selector)!
@@ -33,8 +33,8 @@ async function typeInto(app: TestApp, selector: string, text: string) {
 describe('the bank binding', () => {
   it('on a first visit asks both, shows the defaults and sends four empty texts', async () => {
     const app = await openBinding()
-    expect(app.server.sent(PATHS.getBankList)).toHaveLength(1)
-    expect(app.server.sent(PATHS.getBankAuthInfo)).toHaveLength(1)
+    expect(app.server.sent('getBankList')).toHaveLength(1)
+    expect(app.server.sent('getBankAuthInfo')).toHaveLength(1)
     expect(placeholders(app)).toEqual(['请输入持卡人姓名', '请输入您想要绑定的银行卡号', '请输入开户银行地址'])
     expect(bankRow(app).textContent).toBe('请选择银行')
     expect(app.text()).toContain('绑定的银行卡号用于退保证金的账号')
@@ -92,19 +92,19 @@ describe('the bank binding', () => {
   it('opens the check for the bound record over itself, once for two quick taps', async () => {
     const app = await openBinding()
     let release!: () => void
-    app.server.once(PATHS.bindBank, () => new Promise((r) => (release = () => r(envelope({ id: 501 })))))
+    app.server.once('bindBank', () => new Promise((r) => (release = () => r(envelope({ id: 501 })))))
     await app.click('.bb-submit')
     await app.click('.bb-submit')
     release()
     await app.settle()
-    expect(app.server.sent(PATHS.bindBank)).toHaveLength(1)
+    expect(app.server.sent('bindBank')).toHaveLength(1)
     expect(app.host.pages().slice(-3).map((p) => p.route)).toEqual(['pages/mine/shop_settle', 'pages/index/bindbank', 'pages/index/bankverificatio'])
     expect(app.host.pages().at(-1)?.query).toEqual({ bank_id: '501' })
   })
 
   it('stays as it was when the binding is refused', async () => {
     const app = await openBinding()
-    app.server.once(PATHS.bindBank, refusal('银行卡号格式错误'))
+    app.server.once('bindBank', refusal('银行卡号格式错误'))
     await app.click('.bb-submit')
     expect(app.feedback.lastToast()).toMatchObject({ title: '银行卡号格式错误', duration: 2000 })
     expect(app.route()).toBe('pages/index/bindbank')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp } from '../../helpers/app'
-import { ZONE_PATHS as P, product } from './zoneServer'
+import { product } from './zoneServer'
 import { clickNth, reachBottom, scrollTo, texts } from '../../fixtures/topPage'
 
 const LIST = 'pages/index/goodThing'
@@ -11,7 +11,7 @@ const tiles = (page: number, n = 2) => Array.from({ length: n }, (_, i) => ({ id
 async function openList(pages = 2) {
   const app = await startTestApp()
   app.server.clear()
-  app.server.on(P.goodList, (req) => ({ body: { code: 1, msg: '', data: { data: Number(req.data.page) > pages ? [] : tiles(Number(req.data.page)), total: pages * 2, last_page: pages } } }))
+  app.server.on('goodList', (req) => ({ body: { code: 1, msg: '', data: { data: Number(req.data.page) > pages ? [] : tiles(Number(req.data.page)), total: pages * 2, last_page: pages } } }))
   await app.open(LIST)
   return app
 }
@@ -23,7 +23,7 @@ describe('the article list', () => {
     await reachBottom(app)
     await reachBottom(app)
     await reachBottom(app)
-    expect(app.server.sent(P.goodList).map((r) => [r.method, r.data])).toEqual([['POST', { page: 1 }], ['POST', { page: 2 }], ['POST', { page: 3 }], ['POST', { page: 3 }]])
+    expect(app.server.sent('goodList').map((r) => [r.method, r.data])).toEqual([['POST', { page: 1 }], ['POST', { page: 2 }], ['POST', { page: 3 }], ['POST', { page: 3 }]])
     expect(texts(app, '.gt-tile')).toHaveLength(4)
   })
 
@@ -43,7 +43,7 @@ describe('the article list', () => {
 async function openArticle(answer: { body: unknown }) {
   const app = await startTestApp()
   app.server.clear()
-  const held = app.server.hold(P.goodDetails)
+  const held = app.server.hold('goodDetails')
   await app.open(ARTICLE, { id: '12' })
   const loading = app.feedback.isLoading()
   held.raw(answer)
@@ -62,7 +62,7 @@ const article = (extra: Record<string, unknown> = {}) => ({
 describe('the article page', () => {
   it('asks the article by GET with the loading indicator, and shows its pictures, title, body and products', async () => {
     const app = await openArticle(article())
-    expect(app.server.sent(P.goodDetails).map((r) => [r.method, r.data])).toEqual([['GET', { id: '12' }]])
+    expect(app.server.sent('goodDetails').map((r) => [r.method, r.data])).toEqual([['GET', { id: '12' }]])
     expect(app.loadingWhileAsked).toBe(true)
     expect(app.feedback.isLoading()).toBe(false)
     expect(app.text()).toContain('1/2')

@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp } from '../../helpers/app'
 import { wholeAmount } from '../../../src/pages/index/newPeople'
-import { ZONE_PATHS as P, product } from './zoneServer'
+import { product } from './zoneServer'
 import { clickNth, texts } from '../../fixtures/topPage'
+import { envelope } from '../../fixtures/replies'
 
 const ROUTE = 'pages/index/newPeople'
 
 async function openNewcomer(coupons: unknown[] = [{ id: 31, price: '50.00' }, { id: 32, price: '9.9' }, { id: 33, price: '0.50' }]) {
   const app = await startTestApp()
   app.server.clear()
-  app.server.ok(P.couponGetList, { data: coupons, total: coupons.length })
-  app.server.ok(P.getBuyRecommendList, [product(801, '新人机'), product(802, '无规格', { sku: [] })])
-  app.server.ok(P.couponReceive, null)
+  app.server.on('couponGetList', envelope({ data: coupons, total: coupons.length }))
+  app.server.ok('getBuyRecommendList', [product(801, '新人机'), product(802, '无规格', { sku: [] })])
+  app.server.ok('couponReceive', null)
   await app.open(ROUTE)
   return app
 }
@@ -19,8 +20,8 @@ async function openNewcomer(coupons: unknown[] = [{ id: 31, price: '50.00' }, { 
 describe('the newcomer zone', () => {
   it('asks three new-user coupons and the must-buy goods, and shows them', async () => {
     const app = await openNewcomer()
-    expect(app.server.sent(P.couponGetList).map((r) => [r.method, r.data])).toEqual([['GET', { size: 3, is_new: 1 }]])
-    expect(app.server.sent(P.getBuyRecommendList).map((r) => [r.method, r.data])).toEqual([['POST', {}]])
+    expect(app.server.sent('couponGetList').map((r) => [r.method, r.data])).toEqual([['GET', { size: 3, is_new: 1 }]])
+    expect(app.server.sent('getBuyRecommendList').map((r) => [r.method, r.data])).toEqual([['POST', {}]])
     expect(app.text()).toContain('新人全场商品满3000减500')
     expect(texts(app, '.zc-coupon__amount')).toEqual(['50新人礼包', '9新人礼包', '0新人礼包'])
     expect(texts(app, '.zc-good')).toEqual(['新人机￥99.00', '无规格'])
@@ -30,24 +31,24 @@ describe('the newcomer zone', () => {
     const app = await openNewcomer()
     await clickNth(app, '.zc-coupon__take', 1)
     expect(app.feedback.lastToast()).toMatchObject({ title: '领取成功', duration: 1500, icon: 'none' })
-    app.server.once(P.couponReceive, { body: { code: 0, msg: '已领取过', data: null } })
+    app.server.once('couponReceive', { body: { code: 0, msg: '已领取过', data: null } })
     await clickNth(app, '.zc-coupon__take', 1)
-    expect(app.server.sent(P.couponReceive).map((r) => r.data)).toEqual([{ id: 32 }, { id: 32 }])
+    expect(app.server.sent('couponReceive').map((r) => r.data)).toEqual([{ id: 32 }, { id: 32 }])
     expect(app.feedback.toasts.map((t) => t.title)).toEqual(['领取成功', '已领取过'])
     expect(texts(app, '.zc-coupon__take')).toEqual(['立即领取', '立即领取', '立即领取'])
-    expect(app.server.sent(P.couponGetList)).toHaveLength(1)
+    expect(app.server.sent('couponGetList')).toHaveLength(1)
   })
 
   it('claims a coupon once for a double tap while the claim is on its way', async () => {
     const app = await openNewcomer()
-    const held = app.server.hold(P.couponReceive)
+    const held = app.server.hold('couponReceive')
     const take = app.visibleFrame()!.querySelectorAll<HTMLElement>('.zc-coupon__take')[1]
     take.click()
     take.click()
     await app.settle()
     held.reply(null)
     await app.settle()
-    expect(app.server.sent(P.couponReceive)).toHaveLength(1)
+    expect(app.server.sent('couponReceive')).toHaveLength(1)
     expect(app.feedback.toasts.map((t) => t.title)).toEqual(['领取成功'])
   })
 

@@ -6,7 +6,7 @@ import back from '../../../src/static/zone/back.svg'
 import back3 from '../../../src/static/zone/back3.svg'
 import title from '../../../src/static/zone/platform.svg'
 import title3 from '../../../src/static/zone/platform3.svg'
-import { ZONE_PATHS as P, brands, product } from './zoneServer'
+import { brands, product } from './zoneServer'
 import { clickNth, reachBottom, scrollTo, texts } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/index/platform'
@@ -17,32 +17,32 @@ async function openPlatform(recommendCount = 6, before?: (app: TestApp) => void)
   const app = await startTestApp()
   app.server.clear()
   before?.(app)
-  app.server.ok(P.getAllList, brands)
-  app.server.on(P.getBanner, (req) => ({ body: { code: 1, msg: '', data: { data: [{ image: `https://img.test/b${req.data.position}-${req.data.brand_id ?? ''}.png`, jump_type: 'goods' }] } } }))
-  app.server.ok(P.getIndexRecommendPlatform, recommended(recommendCount))
-  app.server.on(P.productList, (req) => ({
+  app.server.ok('getAllList', brands)
+  app.server.on('getBanner', (req) => ({ body: { code: 1, msg: '', data: { data: [{ image: `https://img.test/b${req.data.position}-${req.data.brand_id ?? ''}.png`, jump_type: 'goods' }] } } }))
+  app.server.ok('getIndexRecommendPlatform', recommended(recommendCount))
+  app.server.on('productList', (req) => ({
     body: { code: 1, msg: '', data: { data: Number(req.data.page) > 2 ? [] : [product(Number(req.data.page) * 10 + 1, `${req.data.brand_id}-${req.data.sort}-${req.data.sort_type}-p${req.data.page}`)] } },
   }))
   await app.open(ROUTE)
   return app
 }
 
-const lists = (app: TestApp) => app.server.sent(P.productList).map((r) => r.data)
-const banners = (app: TestApp) => app.server.sent(P.getBanner).map((r) => [r.method, r.data])
+const lists = (app: TestApp) => app.server.sent('productList').map((r) => r.data)
+const banners = (app: TestApp) => app.server.sent('getBanner').map((r) => [r.method, r.data])
 const sortBy = (app: TestApp, n: number) => clickNth(app, '.screen-bar__item', n)
 
 describe('the platform-supply zone', () => {
   it('asks the brands, the banners of position "9" and six recommended products at once, then page 1', async () => {
     const app = await openPlatform()
     expect(banners(app)).toEqual([['GET', { position: '9' }]])
-    expect(app.server.sent(P.getIndexRecommendPlatform).map((r) => r.data)).toEqual([{ size: 6 }])
+    expect(app.server.sent('getIndexRecommendPlatform').map((r) => r.data)).toEqual([{ size: 6 }])
     expect(lists(app)).toEqual([{ brand_id: '', page: 1, category_id: '', goods_form: '1', sort: 'composite', sort_type: 'ASC' }])
     expect(texts(app, '.zp-brands .kit-tab-strip__text')).toEqual(['精选', '华为', '小米'])
     expect(app.visibleFrame()!.querySelector('.zp-banners img')?.getAttribute('src')).toBe('https://img.test/b9-.png')
   })
 
   it('shows "首页" alone until the brands come, and still the banners and tiles when they fail', async () => {
-    const app = await openPlatform(6, (a) => a.server.once(P.getAllList, { body: { code: 0, msg: '服务繁忙', data: null } }))
+    const app = await openPlatform(6, (a) => a.server.once('getAllList', { body: { code: 0, msg: '服务繁忙', data: null } }))
     expect(texts(app, '.zp-brands .kit-tab-strip__text')).toEqual(['首页'])
     expect(lists(app)).toEqual([])
     expect(app.visibleFrame()!.querySelector('.zp-banners')).not.toBeNull()
@@ -56,7 +56,7 @@ describe('the platform-supply zone', () => {
     await clickNth(app, '.zp-brands .kit-tab-strip__tab', 0)
     expect(banners(app).slice(1)).toEqual([['GET', { position: '8', brand_id: 1 }], ['GET', { position: '8', brand_id: '' }]])
     expect(lists(app).slice(2).map((q) => [q.brand_id, q.sort, q.page])).toEqual([[1, 'sales', 1], ['', 'sales', 1]])
-    expect(app.server.sent(P.getIndexRecommendPlatform)).toHaveLength(1)
+    expect(app.server.sent('getIndexRecommendPlatform')).toHaveLength(1)
   })
 
   it('sorts by price ascending, then descending in turn, and ascending again after "综合" or "销量"', async () => {
@@ -81,7 +81,7 @@ describe('the platform-supply zone', () => {
 
   it('drops a late page of the order left, and opens a row as a platform product', async () => {
     const app = await openPlatform()
-    const held = app.server.hold(P.productList)
+    const held = app.server.hold('productList')
     await reachBottom(app)
     await sortBy(app, 1)
     held.reply({ data: [product(99, 'late')] })

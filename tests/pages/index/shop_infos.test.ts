@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import { PATHS, banner, productPages, shopEntry } from '../../fixtures/shops'
+import { banner, productPages, shopEntry } from '../../fixtures/shops'
 import { reachBottom, clickWithText } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/index/shop_infos'
@@ -10,19 +10,19 @@ const chips = [{ category: { id: 21, name: '手机' } }, { category: { id: 22, n
 /** The brand page over `total` products of each category, with its load answered. */
 async function openBrand(query: Record<string, unknown>, total = 25) {
   const app = await startTestApp()
-  app.server.on(PATHS.productList, (r) => ({ body: { code: 1, msg: '', data: productPages(total)(r.data) } }))
-  app.server.ok(PATHS.getCategoryByBrand, chips)
-  app.server.ok(PATHS.getAllList, [{ id: 1, name: '华为' }, { id: 2, name: '小米' }])
-  app.server.ok(PATHS.getShopByBC, { data: [shopEntry()] })
+  app.server.on('productList', (r) => ({ body: { code: 1, msg: '', data: productPages(total)(r.data) } }))
+  app.server.ok('getCategoryByBrand', chips)
+  app.server.ok('getAllList', [{ id: 1, name: '华为' }, { id: 2, name: '小米' }])
+  app.server.ok('getShopByBC', { data: [shopEntry()] })
   // the home tab underneath asks its own banner; this page's is position 7
-  app.server.on(PATHS.getBanner, (r) => (r.data.position === 7 ? { body: { code: 1, msg: '', data: [banner('https://img.test/b7.png', 'new')] } } : undefined))
+  app.server.on('getBanner', (r) => (r.data.position === 7 ? { body: { code: 1, msg: '', data: [banner('https://img.test/b7.png', 'new')] } } : undefined))
   await app.open(ROUTE, query)
   return app
 }
 
 const frame = (app: TestApp) => app.visibleFrame()!
 const rows = (app: TestApp) => frame(app).querySelectorAll('.gl-card').length
-const asked = (app: TestApp) => app.server.sent(PATHS.productList).map((r) => r.data)
+const asked = (app: TestApp) => app.server.sent('productList').map((r) => r.data)
 const last = (app: TestApp) => asked(app).at(-1)
 const marked = (app: TestApp) => frame(app).querySelector('.bp-chips__chip--on')?.textContent
 const tab = (app: TestApp, text: string) => clickWithText(app, '.sort-bar__tab', text)
@@ -36,10 +36,10 @@ const listFields = { brand_id: '3', category_id: 21, sort: 'composite', sort_typ
 describe('brand page', () => {
   it('loads the categories, banner and brands of its brand, then lists the first category', async () => {
     const app = await openBrand({ brand_id: '3', brand_name: '苹果' })
-    expect(app.server.sent(PATHS.getCategoryByBrand).map((r) => [r.method, r.data])).toEqual([['POST', { brand_id: '3' }]])
-    expect(app.server.sent(PATHS.getBanner).filter((r) => r.data.position === 7).map((r) => [r.method, r.data])).toEqual([['GET', { brand_id: '3', position: 7 }]])
-    expect(app.server.sent(PATHS.getAllList).map((r) => [r.method, r.data])).toEqual([['POST', { brand_id: '3' }]])
-    expect(app.server.sent(PATHS.productList).map((r) => [r.method, r.data])).toEqual([['GET', listFields]])
+    expect(app.server.sent('getCategoryByBrand').map((r) => [r.method, r.data])).toEqual([['POST', { brand_id: '3' }]])
+    expect(app.server.sent('getBanner').filter((r) => r.data.position === 7).map((r) => [r.method, r.data])).toEqual([['GET', { brand_id: '3', position: 7 }]])
+    expect(app.server.sent('getAllList').map((r) => [r.method, r.data])).toEqual([['POST', { brand_id: '3' }]])
+    expect(app.server.sent('productList').map((r) => [r.method, r.data])).toEqual([['GET', listFields]])
     expect(marked(app)).toBe('手机')
     expect(rows(app)).toBe(10)
     expect(app.text()).toContain('苹果')
@@ -48,9 +48,9 @@ describe('brand page', () => {
 
   it('asks no product before the categories, and none at all while they are refused, until a sort tab', async () => {
     const app = await startTestApp()
-    app.server.on(PATHS.productList, (r) => ({ body: { code: 1, msg: '', data: productPages(5)(r.data) } }))
-    app.server.ok(PATHS.getCategoryByBrand, null)
-    app.server.once(PATHS.getCategoryByBrand, { body: { code: 0, msg: '品牌不存在', data: null } })
+    app.server.on('productList', (r) => ({ body: { code: 1, msg: '', data: productPages(5)(r.data) } }))
+    app.server.ok('getCategoryByBrand', null)
+    app.server.once('getCategoryByBrand', { body: { code: 0, msg: '品牌不存在', data: null } })
     await app.open(ROUTE, { brand_id: '3', brand_name: '苹果' })
     expect(asked(app)).toEqual([])
     expect(app.text()).toContain('加载失败，点击重试')
@@ -90,7 +90,7 @@ describe('brand page', () => {
     const app = await openBrand({ brand_id: '3', brand_name: '苹果' })
     await reachBottom(app)
     await tab(app, '店铺')
-    expect(app.server.sent(PATHS.getShopByBC).map((r) => r.data)).toEqual([{ brand_id: '3' }])
+    expect(app.server.sent('getShopByBC').map((r) => r.data)).toEqual([{ brand_id: '3' }])
     expect(frame(app).querySelector('.bp-chips')).toBeNull()
     expect(rows(app)).toBe(0)
     expect(frame(app).querySelector('.shop-card')?.textContent).toContain('86人关注店铺')
@@ -131,8 +131,8 @@ describe('brand popup', () => {
 
   it('for "更多" sends every load request with an empty brand and lists "全部" first', async () => {
     const app = await openMore()
-    expect(app.server.sent(PATHS.getCategoryByBrand)[0].data).toEqual({ brand_id: '' })
-    expect(app.server.sent(PATHS.getAllList)[0].data).toEqual({ brand_id: '' })
+    expect(app.server.sent('getCategoryByBrand')[0].data).toEqual({ brand_id: '' })
+    expect(app.server.sent('getAllList')[0].data).toEqual({ brand_id: '' })
     expect(last(app)).toMatchObject({ brand_id: '' })
     expect(frame(app).querySelector('.bp-bar__title .van-icon-arrow-down')).not.toBeNull()
     expect(brands(app)).toEqual(['全部', '华为', '小米'])
@@ -170,7 +170,7 @@ describe('brand popup', () => {
   it('stays open when the list of 确定 is refused, and the bottom keeps to the brand listed', async () => {
     const app = await openMore()
     await clickWithText(app, '.choice-popup__choice', '华为')
-    app.server.once(PATHS.productList, { body: { code: 0, msg: '服务繁忙', data: null } })
+    app.server.once('productList', { body: { code: 0, msg: '服务繁忙', data: null } })
     await clickWithText(app, '.choice-popup__confirm', '确定')
     expect(app.feedback.lastToast()?.title).toBe('服务繁忙')
     expect(popupShown(app)).toBe(true)

@@ -3,7 +3,7 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import { recommendedPrices } from '../../../src/pages/index/special'
 import title from '../../../src/static/zone/special.svg'
 import title3 from '../../../src/static/zone/special3.svg'
-import { ZONE_PATHS as P, brands, entriesFor, sku, zoneEntry } from './zoneServer'
+import { brands, entriesFor, sku, zoneEntry } from './zoneServer'
 import { clickNth, reachBottom, scrollTo, texts } from '../../fixtures/topPage'
 
 const ROUTE = 'pages/index/special'
@@ -12,8 +12,8 @@ async function openSpecial(page: (f: Record<string, unknown>) => unknown[] = ent
   const app = await startTestApp()
   app.server.clear()
   before?.(app)
-  app.server.ok(P.getAllList, brands)
-  app.server.on(P.getActivitList, (req) => {
+  app.server.ok('getAllList', brands)
+  app.server.on('getActivitList', (req) => {
     const rows = Number(req.data.is_recommned) === 1 ? [zoneEntry('推荐机', { price: '66.00', sku: [sku(1, '70.00', '120.00')] }), zoneEntry('无规格', { price: '55.00', sku: [] })] : page(req.data)
     return { body: { code: 1, msg: '', data: { data: rows } } }
   })
@@ -21,12 +21,12 @@ async function openSpecial(page: (f: Record<string, unknown>) => unknown[] = ent
   return app
 }
 
-const mainLists = (app: TestApp) => app.server.sent(P.getActivitList).filter((r) => Number(r.data.is_recommned) !== 1).map((r) => r.data)
+const mainLists = (app: TestApp) => app.server.sent('getActivitList').filter((r) => Number(r.data.is_recommned) !== 1).map((r) => r.data)
 
 describe('the special-price zone', () => {
   it('asks the brands, then the recommended row and page 1 for every brand', async () => {
     const app = await openSpecial()
-    expect(app.server.sent(P.getActivitList).map((r) => r.data)).toEqual([
+    expect(app.server.sent('getActivitList').map((r) => r.data)).toEqual([
       { type: 'special', is_recommned: 1 },
       { type: 'special', is_recommned: 0, page: 1, brand_id: '', category_id: '' },
     ])
@@ -48,13 +48,13 @@ describe('the special-price zone', () => {
     expect(app.visibleFrame()!.querySelectorAll('.zs-entrances img')).toHaveLength(2)
     await clickNth(app, '.kit-tab-strip__tab', 0)
     expect(texts(app, '.zs-recommend__title')).toEqual(['推荐机', '无规格'])
-    expect(app.server.sent(P.getActivitList).filter((r) => Number(r.data.is_recommned) === 1)).toHaveLength(1)
+    expect(app.server.sent('getActivitList').filter((r) => Number(r.data.is_recommned) === 1)).toHaveLength(1)
     expect(mainLists(app).map((q) => [q.brand_id, q.page])).toEqual([['', 1], [2, 1], ['', 1]])
   })
 
   it('reloads page 1 on a tap on the chosen tab, and pages on with one request at a time', async () => {
     const app = await openSpecial((f) => (Number(f.page) <= 2 ? entriesFor(f) : []))
-    const held = app.server.hold(P.getActivitList)
+    const held = app.server.hold('getActivitList')
     await reachBottom(app)
     await reachBottom(app)
     held.reply({ data: entriesFor({ type: 'special', brand_id: '', page: 2 }) })
@@ -68,12 +68,12 @@ describe('the special-price zone', () => {
   })
 
   it('asks no list until the brands come, and says the load failed when they do not', async () => {
-    const app = await openSpecial(entriesFor, (a) => a.server.once(P.getAllList, { body: { code: 0, msg: '服务繁忙', data: null } }))
-    expect(app.server.sent(P.getActivitList)).toEqual([])
+    const app = await openSpecial(entriesFor, (a) => a.server.once('getAllList', { body: { code: 0, msg: '服务繁忙', data: null } }))
+    expect(app.server.sent('getActivitList')).toEqual([])
     expect(app.text()).toContain('加载失败，点击重试')
     expect(app.text()).not.toContain('暂无数据')
     await reachBottom(app)
-    expect(app.server.sent(P.getActivitList)).toEqual([])
+    expect(app.server.sent('getActivitList')).toEqual([])
   })
 
   it.each([

@@ -2,15 +2,16 @@ import { describe, expect, it, vi } from 'vitest'
 import { startTestApp } from '../../helpers/app'
 import { envelope } from '../../fixtures/replies'
 import { clickNth } from '../../fixtures/topPage'
+import { keyOf } from '../../helpers/server'
 
 describe('the instalment showcase', () => {
   it('shows its fixed content, asks only the brand tabs, and a tap on an item opens nothing', async () => {
     const app = await startTestApp({})
-    app.server.on('/api/koramart.Brand/getList', () => envelope({ data: [{ id: 1, name: '荣耀' }] }))
+    app.server.on('getList', () => envelope({ data: [{ id: 1, name: '荣耀' }] }))
     app.server.clear()
     await app.open('/pages/index/stages')
     const frame = app.visibleFrame()!
-    expect(app.server.requests.map((r) => [r.path, r.data])).toEqual([['/api/koramart.Brand/getList', { size: 10 }]])
+    expect(app.server.requests.map((r) => [keyOf(r), r.data])).toEqual([['getList', { size: 10 }]])
     expect(app.text()).toContain('首页')
     expect(app.text()).toContain('荣耀')
     expect(frame.querySelectorAll('.st-card')).toHaveLength(3)

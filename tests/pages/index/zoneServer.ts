@@ -1,24 +1,6 @@
-// The sample server of the zone page tests: paths, small records, and pages of entries
+// The sample server of the zone page tests: small records, and pages of entries
 // whose titles tell which request they answer.
 import type { ActivityGoodsRecord, ProductRecord } from '../../../src/records/catalogue'
-
-export const ZONE_PATHS = {
-  site: '/api/User/site',
-  getAllList: '/api/koramart.Brand/getAllList',
-  getList: '/api/koramart.Brand/getList',
-  getCategoryByBrand: '/api/koramart.brand/getCategoryByBrand',
-  getSeckillHourList: '/api/koramart.product/getSeckillHourList',
-  getActivitList: '/api/koramart.Product/getActivitList',
-  getAdv: '/api/Adv/getAdv',
-  getBanner: '/api/Banner/getBanner',
-  getIndexRecommendPlatform: '/api/koramart.Product/getIndexRecommendPlatform',
-  productList: '/api/koramart.Product/productList',
-  couponGetList: '/api/koramart.coupon/getList',
-  couponReceive: '/api/koramart.coupon/receive',
-  getBuyRecommendList: '/api/koramart.Product/getBuyRecommendList',
-  goodList: '/api/koramart.Article/getList',
-  goodDetails: '/api/koramart.Article/details',
-} as const
 
 export const brands = [
   { id: 1, name: '华为' },

@@ -3,7 +3,7 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import { envelope } from '../../fixtures/replies'
 import { clickNth, reachBottom, texts } from '../../fixtures/topPage'
 import type { SentRequest } from '../../../src/platform/testing'
-import { P, storage } from './points'
+import { storage } from './points'
 
 const tops = [{ id: 1, name: '数码', image: 'a.png' }, { id: 2, name: '家居', image: 'b.png' }]
 const subsOf: Record<string, { id: number; name: string }[]> = {
@@ -16,24 +16,24 @@ const goods = (category: unknown, page: unknown, n = 2) =>
 
 async function openStore(productList: (r: SentRequest) => ReturnType<typeof envelope> = (r) => envelope({ data: goods(r.data.category_id, r.data.page) })) {
   const app = await startTestApp({ storage })
-  app.server.ok(P.getUserInfo, { avatar: 'me.png', nickname: '小明', score: 320 })
-  app.server.on(P.getCategoryList, (r) => envelope(subsOf[String(r.data.pid)] ?? []))
-  app.server.on(P.productList, productList)
+  app.server.ok('getUserInfo', { avatar: 'me.png', nickname: '小明', score: 320 })
+  app.server.on('getCategoryList', (r) => envelope(subsOf[String(r.data.pid)] ?? []))
+  app.server.on('productList', productList)
   await app.open('/pages/integral/integral')
   // the points cards arrive in a chunk of their own
   await vi.waitFor(() => expect(app.visibleFrame()!.querySelector('.gl-card')).not.toBeNull())
   return app
 }
 
-const goodsRequests = (app: TestApp) => app.server.sent(P.productList).map((r) => [r.data.category_id, r.data.page])
+const goodsRequests = (app: TestApp) => app.server.sent('productList').map((r) => [r.data.category_id, r.data.page])
 
 describe('the points store', () => {
   it('loads the user, the first category, its first chip and page 1 of its goods with the store query', async () => {
     const app = await openStore()
     expect(app.text()).toContain('我的积分320')
     expect(app.text()).toContain('小明')
-    expect(app.server.sent(P.getCategoryList).map((r) => r.data)).toEqual([{ type: 'score', pid: 0 }, { type: 'score', pid: 1 }])
-    const [sent] = app.server.sent(P.productList)
+    expect(app.server.sent('getCategoryList').map((r) => r.data)).toEqual([{ type: 'score', pid: 0 }, { type: 'score', pid: 1 }])
+    const [sent] = app.server.sent('productList')
     expect(sent.method).toBe('GET')
     expect(Object.entries(sent.data)).toEqual(Object.entries({
       brand_id: '', category_id: 11, sort: '', sort_type: '', goods_form: '', goods_type: 1, key_words: '', page: 1, size: 10,
@@ -72,7 +72,7 @@ describe('the points store', () => {
 
   it('drops the sub-categories of a top level that is no longer chosen', async () => {
     const app = await openStore()
-    const late = app.server.hold(P.getCategoryList)
+    const late = app.server.hold('getCategoryList')
     await clickNth(app, '.pi-top', 1)
     await clickNth(app, '.pi-top', 0)
     late.reply(subsOf[2])
@@ -82,20 +82,20 @@ describe('the points store', () => {
 
   it('a top level without sub-categories shows no goods and asks none', async () => {
     const app = await startTestApp({ storage })
-    app.server.ok(P.getUserInfo, {})
-    app.server.on(P.getCategoryList, (r) => envelope(r.data.pid === 0 ? tops : []))
-    app.server.on(P.productList, () => envelope({ data: [] }))
+    app.server.ok('getUserInfo', {})
+    app.server.on('getCategoryList', (r) => envelope(r.data.pid === 0 ? tops : []))
+    app.server.on('productList', () => envelope({ data: [] }))
     await app.open('/pages/integral/integral')
     await reachBottom(app)
-    expect(app.server.sent(P.productList)).toHaveLength(0)
+    expect(app.server.sent('productList')).toHaveLength(0)
     expect(app.text()).toContain('我的积分0')
     expect(app.text()).toContain('暂无数据')
   })
 
   it.each([[1e21], [-3]])('shows a balance of %j as 0', async (score) => {
     const app = await startTestApp({ storage })
-    app.server.ok(P.getUserInfo, { score })
-    app.server.on(P.getCategoryList, () => envelope([]))
+    app.server.ok('getUserInfo', { score })
+    app.server.on('getCategoryList', () => envelope([]))
     await app.open('/pages/integral/integral')
     expect(app.text()).toContain('我的积分0')
     expect(app.text()).not.toMatch(/e\+21|-3/)
@@ -115,7 +115,7 @@ describe('the points store', () => {
   it('reads the balance again each time the store is shown', async () => {
     const app = await openStore()
     await app.clickText('积分明细')
-    app.server.ok(P.getUserInfo, { score: 20 })
+    app.server.ok('getUserInfo', { score: 20 })
     app.host.navigateBack(1)
     await app.settle()
     expect(app.text()).toContain('我的积分20')
@@ -123,7 +123,7 @@ describe('the points store', () => {
 
   it('opens the explanation at once and fills it with the sanitised help text when it comes', async () => {
     const app = await openStore()
-    const site = app.server.hold(P.site)
+    const site = app.server.hold('site')
     await app.clickText('积分说明')
     expect(app.el.textContent).toContain('积分说明')
     site.reply({ score_help: '<p>一积分一分钱</p><img src=x onerror="alert(1)">' })

@@ -3,7 +3,7 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import { envelope, refusal } from '../../fixtures/replies'
 import { clickNth, reachBottom, tap, texts } from '../../fixtures/topPage'
 import type { SentRequest } from '../../../src/platform/testing'
-import { P, storage } from './points'
+import { storage } from './points'
 
 const pointsOrder = (id: number, state: number) => ({
   id, state, createtime_text: '2026-12-01 10:00:00', pay: { price: '5.00' },
@@ -12,20 +12,20 @@ const pointsOrder = (id: number, state: number) => ({
 
 async function openRecords(answer: (r: SentRequest) => ReturnType<typeof envelope>) {
   const app = await startTestApp({ storage })
-  app.server.on(P.getOrderList, answer)
-  for (const key of ['cancelOrder', 'delOrder', 'confirmOrder'] as const) app.server.ok(P[key], null)
+  app.server.on('getOrderList', answer)
+  for (const key of ['cancelOrder', 'delOrder', 'confirmOrder'] as const) app.server.ok(key, null)
   await app.open('/pages/integral/exchange_record')
   return app
 }
 
 const cards = (app: TestApp) => [...app.visibleFrame()!.querySelectorAll<HTMLElement>('.er-card')]
 const buttonOf = (card: HTMLElement, text: string) => [...card.querySelectorAll('.er-button')].find((b) => b.textContent === text)
-const listPages = (app: TestApp) => app.server.sent(P.getOrderList).map((r) => r.data.page)
+const listPages = (app: TestApp) => app.server.sent('getOrderList').map((r) => r.data.page)
 
 describe('the exchange records', () => {
   it('asks the points orders and draws each state with its buttons', async () => {
     const app = await openRecords(() => envelope([1, 2, 3, 4, 5, 6, 7].map((s) => pointsOrder(s, s))))
-    expect(Object.entries(app.server.sent(P.getOrderList)[0].data)).toEqual([['type', 'score'], ['form', 'user'], ['page', 1]])
+    expect(Object.entries(app.server.sent('getOrderList')[0].data)).toEqual([['type', 'score'], ['form', 'user'], ['page', 1]])
     expect(cards(app).map((c) => [c.querySelector('.er-card__state')!.textContent, texts(app, `.er-card:nth-child(${cards(app).indexOf(c) + 1}) .er-button`)])).toEqual([
       ['待支付', ['联系客服', '取消订单', '立即支付']],
       ['待发货', ['联系客服']],
@@ -57,7 +57,7 @@ describe('the exchange records', () => {
     await reachBottom(app)
     await tap(app, buttonOf(cards(app)[1], '取消订单'))
     expect(app.feedback.modals.at(-1)).toMatchObject({ title: '提示', content: '确定取消此订单吗？' })
-    expect(app.server.sent(P.cancelOrder).map((r) => r.data)).toEqual([{ id: 2 }])
+    expect(app.server.sent('cancelOrder').map((r) => r.data)).toEqual([{ id: 2 }])
     expect(listPages(app)).toEqual([1, 2, 1])
     expect(cards(app)).toHaveLength(1)
   })
@@ -66,9 +66,9 @@ describe('the exchange records', () => {
     const app = await openRecords(() => envelope([pointsOrder(6, 6)]))
     app.feedback.answerModals(false)
     await tap(app, buttonOf(cards(app)[0], '删除'))
-    expect(app.server.sent(P.delOrder)).toHaveLength(0)
+    expect(app.server.sent('delOrder')).toHaveLength(0)
     app.feedback.answerModals(true)
-    app.server.on(P.delOrder, () => refusal('订单不存在'))
+    app.server.on('delOrder', () => refusal('订单不存在'))
     await tap(app, buttonOf(cards(app)[0], '删除'))
     expect(app.feedback.lastToast()?.title).toBe('订单不存在')
     expect(listPages(app)).toEqual([1])
@@ -78,7 +78,7 @@ describe('the exchange records', () => {
     const app = await openRecords(() => envelope([pointsOrder(3, 3), pointsOrder(1, 1)]))
     await tap(app, buttonOf(cards(app)[0], '确认收货'))
     expect(app.feedback.modals).toHaveLength(0)
-    expect(app.server.sent(P.confirmOrder).map((r) => r.data)).toEqual([{ id: 3 }])
+    expect(app.server.sent('confirmOrder').map((r) => r.data)).toEqual([{ id: 3 }])
     expect(listPages(app)).toEqual([1, 1])
     await tap(app, buttonOf(cards(app)[0], '查看物流'))
     expect(app.host.pages().at(-1)).toMatchObject({ route: 'pages/mine/logistics', query: { order_id: '3' } })
@@ -126,7 +126,7 @@ describe('the points log', () => {
 
   async function openLog(answer: (r: SentRequest) => ReturnType<typeof envelope>) {
     const app = await startTestApp({ storage })
-    app.server.on(P.scoreLog, answer)
+    app.server.on('scoreLog', answer)
     await app.open('/pages/integral/integal_record')
     return app
   }
@@ -136,7 +136,7 @@ describe('the points log', () => {
     expect([texts(app, '.pr-row__memo'), texts(app, '.pr-row__time'), texts(app, '.pr-row__score')]).toEqual([['all-1'], ['2026-01-01 08:00:00'], ['+10']])
     await reachBottom(app)
     await app.clickText('支出')
-    expect(app.server.sent(P.scoreLog).map((r) => r.data)).toEqual([{ type: 'all', page: 1 }, { type: 'all', page: 2 }, { type: 'exp', page: 1 }])
+    expect(app.server.sent('scoreLog').map((r) => r.data)).toEqual([{ type: 'all', page: 1 }, { type: 'all', page: 2 }, { type: 'exp', page: 1 }])
     expect(texts(app, '.pr-row__memo')).toEqual(['exp-1'])
   })
 

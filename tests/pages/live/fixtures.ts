@@ -1,22 +1,5 @@
-// Lives, live goods and the live pages' paths as the server answers them.
+// Lives and live goods as the server answers them.
 import type { LiveGoodsRecord, LiveRecord } from '../../../src/records/live'
-
-export const PATHS = {
-  getCategoryLive: '/api/live/category',
-  getBanner: '/api/Banner/getBanner',
-  getLiveList: '/api/live/index',
-  myShopLive: '/api/live/myShopLive',
-  getLivedetail: '/api/live/detail',
-  getSelfLiveGoods: '/api/live/getSelfLiveGoods',
-  followShop: '/api/koramart.shop/follow',
-  startLive: '/api/live/startLive',
-  getLiveInfo: '/api/live/getLiveInfo',
-  closeLive: '/api/live/close',
-  getShopGoodsList: '/api/live/getShopGoodsList',
-  addGoods: '/api/live/addGoods',
-  delGoods: '/api/live/delGoods',
-  getShopInfo: '/api/koramart.Shop/getShopInfo',
-} as const
 
 export const liveRecord = (over: Partial<LiveRecord> = {}): LiveRecord => ({
   id: 31,

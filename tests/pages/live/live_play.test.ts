@@ -2,8 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { envelope, signedInBuyer } from '../../fixtures/replies'
 import { ROUTES } from '../../../src/config/routes'
-import { endpointPaths } from '../../helpers/endpoints'
-import { PATHS, liveGoods, liveRecord, roomMessage, scriptedIm, type ImScript } from './fixtures'
+import { liveGoods, liveRecord, roomMessage, scriptedIm, type ImScript } from './fixtures'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -22,8 +21,8 @@ async function openPlayer(opts: { im?: ImScript; signedIn?: boolean; user?: Reco
     stream.fail = () => failed?.()
     return { play() {}, pause() {}, stop() {} }
   }
-  app.server.ok(PATHS.getLivedetail, opts.detail === undefined ? liveRecord() : opts.detail)
-  app.server.ok(PATHS.getSelfLiveGoods, { goods_list: [liveGoods(1), liveGoods(2)] })
+  app.server.ok('getLivedetail', opts.detail === undefined ? liveRecord() : opts.detail)
+  app.server.ok('getSelfLiveGoods', { goods_list: [liveGoods(1), liveGoods(2)] })
   await app.open(ROUTES.livePlay, QUERY)
   return { app, im, played, stream }
 }
@@ -42,13 +41,13 @@ describe('live player', () => {
     expect(played).toEqual(['https://play.example.com/live/room31.flv'])
     expect(frame(app).querySelector('.lp-idle')).toBeNull()
     // the overlay waits for the ids: only the player has asked so far
-    expect(app.server.sent(PATHS.getLivedetail)).toHaveLength(1)
+    expect(app.server.sent('getLivedetail')).toHaveLength(1)
     expect(app.text()).toContain('观看')
     expect(frame(app).querySelector('.live-chat__badge')?.textContent).toBe('0')
 
     await advance(app, 1000)
-    expect(app.server.sent(PATHS.getLivedetail).map((r) => r.data)).toEqual([{ id: '31' }, { id: '31' }])
-    expect(app.server.sent(PATHS.getSelfLiveGoods).map((r) => r.data)).toEqual([{ shop_id: '8' }])
+    expect(app.server.sent('getLivedetail').map((r) => r.data)).toEqual([{ id: '31' }, { id: '31' }])
+    expect(app.server.sent('getSelfLiveGoods').map((r) => r.data)).toEqual([{ shop_id: '8' }])
     expect(app.text()).toContain('新机开箱')
     expect(frame(app).querySelector('.live-chat__badge')?.textContent).toBe('2')
   })
@@ -65,11 +64,11 @@ describe('live player', () => {
 
   it('shows the refusal of the detail and leaves the room unloaded', async () => {
     const { app, im, played } = await openPlayer({ detail: null })
-    app.server.on(PATHS.getLivedetail, envelope(null, 0, '直播不存在'))
+    app.server.on('getLivedetail', envelope(null, 0, '直播不存在'))
     await advance(app, 3000)
     expect(played).toEqual([])
     expect(app.feedback.toasts.map((t) => t.title)).toContain('直播不存在')
-    expect(app.server.sent(PATHS.getSelfLiveGoods)).toEqual([])
+    expect(app.server.sent('getSelfLiveGoods')).toEqual([])
     expect(im.calls('joinGroup')).toEqual([])
     expect(frame(app).querySelector('.live-chat__badge')?.textContent).toBe('0')
     expect(frame(app).querySelector('.lp-follow')).toBeNull()
@@ -222,15 +221,15 @@ describe('live player', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const app = await startTestApp({ storage: signedInBuyer('t-play'), im: scriptedIm().factory })
     app.platform.live.player = async () => ({ play() {}, pause() {}, stop() {} })
-    app.server.ok(PATHS.getLivedetail, liveRecord({ is_follow: undefined }))
-    app.server.ok(PATHS.getSelfLiveGoods, { goods_list: [] })
-    const held = app.server.hold(endpointPaths.getShopInfoById)
+    app.server.ok('getLivedetail', liveRecord({ is_follow: undefined }))
+    app.server.ok('getSelfLiveGoods', { goods_list: [] })
+    const held = app.server.hold('getShopInfoById')
     await app.open(ROUTES.livePlay, QUERY)
     await advance(app, 1000)
     expect(app.text()).toContain('新机开箱')
     // no button drawn on a guess while the record is on its way
     expect(frame(app).querySelector('.lp-follow')).toBeNull()
-    expect(app.server.sent(endpointPaths.getShopInfoById).map((r) => r.data)).toEqual([{ shop_id: '8' }])
+    expect(app.server.sent('getShopInfoById').map((r) => r.data)).toEqual([{ shop_id: '8' }])
     held.raw(shop)
     await app.settle()
     expect(frame(app).querySelector('.lp-follow')?.textContent).toBe(shown)
@@ -249,9 +248,9 @@ describe('live player', () => {
     const { app } = await openPlayer({ detail: liveRecord({ is_follow: before }) })
     await advance(app, 1000)
     expect(frame(app).querySelector('.lp-follow')?.textContent).toBe(before ? '已关注' : '关注')
-    app.server.on(PATHS.followShop, reply)
+    app.server.on('followShop', reply)
     await app.click('.lp-follow')
-    expect(app.server.sent(PATHS.followShop).map((r) => r.data)).toEqual([{ id: '8' }])
+    expect(app.server.sent('followShop').map((r) => r.data)).toEqual([{ id: '8' }])
     expect(frame(app).querySelector('.lp-follow')?.textContent).toBe(shown)
     if (reply.body.code === 0) expect(app.feedback.toasts.map((t) => t.title)).toContain('操作太频繁')
   })
@@ -259,12 +258,12 @@ describe('live player', () => {
   it('follows from "关注" and sends one request while a tap is on its way', async () => {
     const { app } = await openPlayer({ detail: liveRecord({ is_follow: 0 }) })
     await advance(app, 1000)
-    app.server.ok(PATHS.followShop, null)
+    app.server.ok('followShop', null)
     const button = frame(app).querySelector<HTMLElement>('.lp-follow')!
     button.click()
     button.click()
     await app.settle()
-    expect(app.server.sent(PATHS.followShop)).toHaveLength(1)
+    expect(app.server.sent('followShop')).toHaveLength(1)
     expect(frame(app).querySelector('.lp-follow')?.textContent).toBe('已关注')
   })
 
@@ -272,7 +271,7 @@ describe('live player', () => {
     const { app } = await openPlayer()
     await advance(app, 1000)
     await app.click('.live-chat__bag')
-    expect(app.server.sent(PATHS.getSelfLiveGoods)).toHaveLength(2)
+    expect(app.server.sent('getSelfLiveGoods')).toHaveLength(2)
     expect(app.el.textContent).toContain('商品2')
     expect(app.el.textContent).toContain('￥1999.00')
     const buy = [...app.el.querySelectorAll<HTMLElement>('.lp-good__buy')][1]
@@ -294,7 +293,7 @@ describe('live player', () => {
 
   it('shows "暂无商品" for a live without goods', async () => {
     const { app } = await openPlayer()
-    app.server.ok(PATHS.getSelfLiveGoods, { goods_list: [] })
+    app.server.ok('getSelfLiveGoods', { goods_list: [] })
     await advance(app, 1000)
     await app.click('.live-chat__bag')
     expect(app.el.textContent).toContain('暂无商品')

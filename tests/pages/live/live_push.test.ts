@@ -3,7 +3,7 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import { envelope, signedInBuyer } from '../../fixtures/replies'
 import { ROUTES } from '../../../src/config/routes'
 import type { PushSettings } from '../../../src/platform/types'
-import { PATHS, liveGoods, liveRecord, roomMessage, scriptedIm, type ImScript } from './fixtures'
+import { liveGoods, liveRecord, roomMessage, scriptedIm, type ImScript } from './fixtures'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -32,10 +32,10 @@ async function openBroadcast(script: Script = {}) {
     return { settings, publishes: script.publishes ?? true, preview: call('preview'), start: async (url: string) => (pusherCalls.push(`start ${url}`), true), pause: call('pause'), resume: call('resume'), stop: call('stop'), switchCamera: call('switch') }
   }
   const infos = [...(script.liveInfo ?? [envelope(liveRecord()), envelope(liveRecord({ status: 0 }))])]
-  app.server.on(PATHS.getLiveInfo, () => (infos.length > 1 ? infos.shift() : infos[0]) as never)
-  app.server.ok(PATHS.getShopGoodsList, [liveGoods(1, { is_add: 1 }), liveGoods(2)])
-  app.server.ok(PATHS.getSelfLiveGoods, { goods_list: [liveGoods(1)] })
-  app.server.ok(PATHS.getCategoryLive, [])
+  app.server.on('getLiveInfo', () => (infos.length > 1 ? infos.shift() : infos[0]) as never)
+  app.server.ok('getShopGoodsList', [liveGoods(1, { is_add: 1 }), liveGoods(2)])
+  app.server.ok('getSelfLiveGoods', { goods_list: [liveGoods(1)] })
+  app.server.ok('getCategoryLive', [])
   await app.open(ROUTES.openLive)
   await app.open(ROUTES.livePush)
   return { app, im, pusherCalls, pushers }
@@ -48,7 +48,7 @@ const lines = (app: TestApp) => [...app.visibleFrame()!.querySelectorAll('.live-
 describe('broadcaster\'s page', () => {
   it('publishes to the live\'s address, loads both goods lists and joins the room', async () => {
     const { app, im, pusherCalls } = await openBroadcast({ liveInfo: [info(liveRecord()), info(liveRecord({ status: 0 }))], im: { members: 3 } })
-    expect(app.server.sent(PATHS.getSelfLiveGoods).map((r) => r.data)).toEqual([{ shop_id: 8 }])
+    expect(app.server.sent('getSelfLiveGoods').map((r) => r.data)).toEqual([{ shop_id: 8 }])
     expect(pusherCalls).toEqual(['preview', `start ${PUSH}`, `start ${PUSH}`])
     expect(im.calls('joinGroup')).toEqual([{ groupID: 'room31', type: 'Public' }])
     expect(app.text()).toContain('新机开箱')
@@ -68,8 +68,8 @@ describe('broadcaster\'s page', () => {
     const { app, im, pusherCalls } = await openBroadcast({ liveInfo: [envelope(null, 0, '暂无直播')] })
     expect(pusherCalls).toEqual([])
     expect(im.calls('joinGroup')).toEqual([])
-    expect(app.server.sent(PATHS.getSelfLiveGoods)).toEqual([])
-    expect(app.server.sent(PATHS.getShopGoodsList)).toHaveLength(1)
+    expect(app.server.sent('getSelfLiveGoods')).toEqual([])
+    expect(app.server.sent('getShopGoodsList')).toHaveLength(1)
   })
 
   it('refreshes the count on every group message and shows its room\'s texts once after a second show', async () => {
@@ -96,7 +96,7 @@ describe('broadcaster\'s page', () => {
   it('pauses when hidden, marks "is_living" and resumes at the next show', async () => {
     const { app, pusherCalls } = await openBroadcast({ liveInfo: [info(liveRecord()), info(liveRecord({ status: 0 }))] })
     pusherCalls.length = 0
-    app.server.ok(PATHS.getLivedetail, liveRecord())
+    app.server.ok('getLivedetail', liveRecord())
     await app.open(ROUTES.livePlay, { id: '1', stream_name: 's', shop_id: '1' })
     expect(app.storage.get('is_living')).toEqual({ is_live: 1 })
     app.host.navigateBack(1)
@@ -106,18 +106,18 @@ describe('broadcaster\'s page', () => {
 
   it('ends the live by the close icon: closes, stops and goes back 500 ms later', async () => {
     const { app, pusherCalls } = await openBroadcast({ liveInfo: [info(liveRecord()), info(liveRecord({ status: 0 }))] })
-    app.server.ok(PATHS.closeLive, null)
+    app.server.ok('closeLive', null)
     await app.click('.lpu-close')
     expect(app.feedback.modals.at(-1)).toMatchObject({ title: '提示', content: '是否结束直播' })
-    expect(app.server.sent(PATHS.closeLive).map((r) => r.data)).toEqual([{ id: 31 }])
+    expect(app.server.sent('closeLive').map((r) => r.data)).toEqual([{ id: 31 }])
     expect(pusherCalls.at(-1)).toBe('stop')
     expect(app.route()).toBe(ROUTES.livePush.slice(1))
     await vi.advanceTimersByTimeAsync(500)
     await app.settle()
     expect(app.route()).toBe(ROUTES.openLive.slice(1))
     // the unload asks again and finds the live no longer on
-    expect(app.server.sent(PATHS.getLiveInfo)).toHaveLength(2)
-    expect(app.server.sent(PATHS.closeLive)).toHaveLength(1)
+    expect(app.server.sent('getLiveInfo')).toHaveLength(2)
+    expect(app.server.sent('closeLive')).toHaveLength(1)
     expect(app.storage.get('is_living')).toBe('')
   })
 
@@ -125,9 +125,9 @@ describe('broadcaster\'s page', () => {
     const { app, pusherCalls } = await openBroadcast({ liveInfo: [info(liveRecord()), info(liveRecord({ status: 0 }))] })
     app.feedback.answerModals(false)
     await app.click('.lpu-close')
-    expect(app.server.sent(PATHS.closeLive)).toEqual([])
+    expect(app.server.sent('closeLive')).toEqual([])
     app.feedback.answerModals(true)
-    app.server.on(PATHS.closeLive, envelope(null, 0, '关闭失败'))
+    app.server.on('closeLive', envelope(null, 0, '关闭失败'))
     await app.click('.lpu-close')
     await vi.advanceTimersByTimeAsync(1000)
     await app.settle()
@@ -137,35 +137,35 @@ describe('broadcaster\'s page', () => {
 
   it('closes a live still on when the page is left without the modal', async () => {
     const { app, pusherCalls } = await openBroadcast({ liveInfo: [info(liveRecord()), info(liveRecord({ status: 1 }))] })
-    app.server.ok(PATHS.closeLive, null)
+    app.server.ok('closeLive', null)
     app.host.navigateBack(1)
     await app.settle()
-    expect(app.server.sent(PATHS.closeLive).map((r) => r.data)).toEqual([{ id: 31 }])
+    expect(app.server.sent('closeLive').map((r) => r.data)).toEqual([{ id: 31 }])
     expect(pusherCalls.at(-1)).toBe('stop')
   })
 
   it('removes an item from the live goods popup, which stays open, and adds one from the shop goods', async () => {
     const { app } = await openBroadcast({ liveInfo: [info(liveRecord()), info(liveRecord({ status: 0 }))] })
     await app.click('.live-chat__bag')
-    expect(app.server.sent(PATHS.getSelfLiveGoods)).toHaveLength(2)
-    app.server.ok(PATHS.delGoods, null)
-    app.server.ok(PATHS.getSelfLiveGoods, { goods_list: [] })
-    app.server.ok(PATHS.getShopGoodsList, [liveGoods(1), liveGoods(2)])
+    expect(app.server.sent('getSelfLiveGoods')).toHaveLength(2)
+    app.server.ok('delGoods', null)
+    app.server.ok('getSelfLiveGoods', { goods_list: [] })
+    app.server.ok('getShopGoodsList', [liveGoods(1), liveGoods(2)])
     ;(app.el.querySelector('.lpu-good__del') as HTMLElement).click()
     await app.settle()
-    expect(app.server.sent(PATHS.delGoods).map((r) => r.data)).toEqual([{ goods_id: 1 }])
+    expect(app.server.sent('delGoods').map((r) => r.data)).toEqual([{ goods_id: 1 }])
     expect(app.el.textContent).toContain('暂无商品')
     expect(app.el.querySelector('.lpu-goods__bar')).not.toBeNull()
 
-    app.server.ok(PATHS.addGoods, null)
-    app.server.ok(PATHS.getSelfLiveGoods, { goods_list: [liveGoods(2)] })
+    app.server.ok('addGoods', null)
+    app.server.ok('getSelfLiveGoods', { goods_list: [liveGoods(2)] })
     ;[...app.el.querySelectorAll<HTMLElement>('.lpu-goods__add')].at(-1)!.click()
     await app.settle()
     await vi.waitFor(() => expect([...app.el.querySelectorAll('*')].some((n) => n.textContent?.trim() === '添加')).toBe(true))
     const add = [...app.el.querySelectorAll<HTMLElement>('*')].filter((n) => n.textContent?.trim() === '添加').at(-1)!
     add.click()
     await app.settle()
-    expect(app.server.sent(PATHS.addGoods)).toHaveLength(1)
+    expect(app.server.sent('addGoods')).toHaveLength(1)
     expect(app.visibleFrame()!.querySelector('.live-chat__badge')?.textContent).toBe('1')
   })
 })

@@ -6,19 +6,6 @@ import { createStandInIm } from '../../../src/platform/im/standin'
 import type { ImFactory } from '../../../src/platform/im/types'
 import type { ToastOptions } from '../../../src/platform/types'
 
-export const PATHS = {
-  send: '/api/Sms/send',
-  mobilelogin: '/api/User/mobilelogin',
-  login: '/api/User/login',
-  register: '/api/User/register',
-  resetpwd: '/api/User/resetpwd',
-  logout: '/api/User/logout',
-  payPassword: '/api/User/payPassword',
-  site: '/api/User/site',
-  getSite: '/api/user_center/getSite',
-  feedbackadd: '/api/koramart.feedback/add',
-} as const
-
 /** The envelope of a success, and of a refusal. */
 export const accepted = (data: unknown = null) => ({ body: { code: 1, msg: '', data } })
 export const refused = (msg: string, code = 0) => ({ body: { code, msg, data: null } })

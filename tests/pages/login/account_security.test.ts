@@ -39,7 +39,7 @@ describe.each([
     codeControl(app).click()
     await app.settle()
     expect(toastsOf(app)).toEqual([toast])
-    expect(app.server.requests.filter((r) => r.path === '/api/Sms/send')).toEqual([])
+    expect(app.server.sent('send')).toEqual([])
   })
 })
 

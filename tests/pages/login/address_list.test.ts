@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { AddressRecord } from '../../../src/records/user'
-import { PATHS, addressPages, addressRow, envelope, session } from '../../fixtures/user'
+import { addressPages, addressRow, envelope, session } from '../../fixtures/user'
 
 const LIST = '/pages/login/address_list'
 
@@ -9,7 +9,7 @@ const LIST = '/pages/login/address_list'
 async function openList(query: Record<string, unknown> = {}, total = 3, rows?: AddressRecord[]) {
   const app = await startTestApp({ storage: session })
   const pages = addressPages(total)
-  app.server.on(PATHS.getaddress, (req) => envelope(rows && Number(req.data.page) === 1 ? { data: rows } : pages(Number(req.data.page))))
+  app.server.on('getaddress', (req) => envelope(rows && Number(req.data.page) === 1 ? { data: rows } : pages(Number(req.data.page))))
   // the page the list answers: the opener below it
   await app.open('/pages/login/set')
   await app.open(LIST, query)
@@ -18,7 +18,7 @@ async function openList(query: Record<string, unknown> = {}, total = 3, rows?: A
 
 const frame = (app: TestApp) => app.visibleFrame()!
 const rowEls = (app: TestApp) => [...frame(app).querySelectorAll<HTMLElement>('.addr-row')]
-const asked = (app: TestApp) => app.server.sent(PATHS.getaddress).map((r) => r.data.page)
+const asked = (app: TestApp) => app.server.sent('getaddress').map((r) => r.data.page)
 const reachBottom = async (app: TestApp) => {
   app.host.callHook(app.host.visibleEntry()!, 'onReachBottom')
   await app.settle()
@@ -42,7 +42,7 @@ const offsetOf = (app: TestApp, index: number) => cells(app)[index].querySelecto
 describe('the address list', () => {
   it('says "暂无数据" without addresses and keeps the button "添加地址"', async () => {
     const app = await openList({}, 0)
-    expect(app.server.sent(PATHS.getaddress)[0].data).toEqual({ page: 1, size: 10 })
+    expect(app.server.sent('getaddress')[0].data).toEqual({ page: 1, size: 10 })
     expect(app.text()).toContain('暂无数据')
     await app.clickText('添加地址')
     expect(app.route()).toBe('pages/login/set_address')
@@ -89,7 +89,7 @@ describe('the address list', () => {
 
   it('keeps its rows when the server refuses a page', async () => {
     const app = await openList({}, 25)
-    app.server.once(PATHS.getaddress, envelope(null, 0, '服务繁忙'))
+    app.server.once('getaddress', envelope(null, 0, '服务繁忙'))
     await reachBottom(app)
     expect(rowEls(app)).toHaveLength(10)
     expect(app.feedback.lastToast()?.title).toBe('服务繁忙')
@@ -116,7 +116,7 @@ describe('answering the opener', () => {
   it('answers nothing when left by the back control, when editing or when deleting', async () => {
     const app = await openList({ from: '1' })
     const heard = listen(app)
-    app.server.ok(PATHS.deladdress, null)
+    app.server.ok('deladdress', null)
     await app.clickText('删除')
     await app.clickText('确定')
     await app.click('.addr-row__edit')
@@ -142,12 +142,12 @@ describe('editing and deleting', () => {
   it('deletes a row after the confirmation, says so and loads page 1 again', async () => {
     const app = await openList({}, 25)
     await reachBottom(app)
-    app.server.ok(PATHS.deladdress, null)
+    app.server.ok('deladdress', null)
     rowEls(app)[1].closest('.van-swipe-cell')!.querySelector<HTMLElement>('.kit-swipe-row__button')!.click()
     await app.settle()
     expect(app.el.querySelector('.kit-confirm-dialog')?.textContent).toContain('确定要删除这个地址吗？')
     await app.clickText('确定')
-    expect(app.server.sent(PATHS.deladdress).map((r) => r.data)).toEqual([{ id: 2 }])
+    expect(app.server.sent('deladdress').map((r) => r.data)).toEqual([{ id: 2 }])
     expect(app.feedback.lastToast()).toMatchObject({ title: '已删除', icon: 'success', duration: 1500 })
     expect(asked(app)).toEqual([1, 2, 1])
     expect(rowEls(app)).toHaveLength(10)
@@ -157,14 +157,14 @@ describe('editing and deleting', () => {
     const app = await openList()
     await app.clickText('删除')
     await app.clickText('取消')
-    expect(app.server.sent(PATHS.deladdress)).toEqual([])
+    expect(app.server.sent('deladdress')).toEqual([])
     expect(asked(app)).toEqual([1])
   })
 
   it('keeps the rows when the server refuses the delete', async () => {
     const app = await openList()
-    app.server.ok(PATHS.deladdress, null)
-    app.server.once(PATHS.deladdress, envelope(null, 0, '地址不存在'))
+    app.server.ok('deladdress', null)
+    app.server.once('deladdress', envelope(null, 0, '地址不存在'))
     await app.clickText('删除')
     await app.clickText('确定')
     expect(app.feedback.lastToast()?.title).toBe('地址不存在')

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '../../helpers/app'
-import { PATHS, openPage } from './account'
+import { openPage } from './account'
 
 const DOC = 'pages/login/agreement_detail'
 /** The document as the page shows it, without the title bar. */
@@ -25,12 +25,12 @@ describe('the document page', () => {
     const app = await openPage(DOC, {
       query: { num },
       before: (tp) => {
-        tp.server.ok(PATHS.getSite, documents)
+        tp.server.ok('getSite', documents)
         vi.spyOn(tp.platform.ui, 'showLoading')
       },
     })
     expect(app.host.visibleEntry()!.title).toBe(title)
-    expect(app.server.sent(PATHS.getSite).map((r) => r.data)).toEqual([{ type }])
+    expect(app.server.sent('getSite').map((r) => r.data)).toEqual([{ type }])
     expect(app.platform.ui.showLoading).toHaveBeenCalledWith('加载中...')
     expect(shown(app)).toBe(text)
   })
@@ -38,7 +38,7 @@ describe('the document page', () => {
   it('shows the server HTML sanitised', async () => {
     const app = await openPage(DOC, {
       query: { num: '3' },
-      before: (tp) => tp.server.ok(PATHS.getSite, { about: '<p>关于<img src="x.png" onerror="window.hacked=1"><script>window.hacked=1</script><a href="javascript:alert(1)">链接</a></p>' }),
+      before: (tp) => tp.server.ok('getSite', { about: '<p>关于<img src="x.png" onerror="window.hacked=1"><script>window.hacked=1</script><a href="javascript:alert(1)">链接</a></p>' }),
     })
     const frame = app.visibleFrame()!
     expect(frame.querySelector('[onerror]')).toBeNull()
@@ -48,16 +48,16 @@ describe('the document page', () => {
   })
 
   it('asks for the document again each time it shows', async () => {
-    const app = await openPage(DOC, { query: { num: '2' }, before: (tp) => tp.server.ok(PATHS.getSite, documents) })
+    const app = await openPage(DOC, { query: { num: '2' }, before: (tp) => tp.server.ok('getSite', documents) })
     await app.open('pages/login/feedback')
     app.host.navigateBack()
     await app.settle()
-    expect(app.server.sent(PATHS.getSite).map((r) => r.data)).toEqual([{ type: 'service_agreement' }, { type: 'service_agreement' }])
+    expect(app.server.sent('getSite').map((r) => r.data)).toEqual([{ type: 'service_agreement' }, { type: 'service_agreement' }])
     expect(shown(app)).toBe('协议内容')
   })
 
   it('shows the refusal and says the load failed, with no document', async () => {
-    const app = await openPage(DOC, { query: { num: '1' }, before: (tp) => tp.server.on(PATHS.getSite, { body: { code: 0, msg: '文档不存在', data: null } }) })
+    const app = await openPage(DOC, { query: { num: '1' }, before: (tp) => tp.server.on('getSite', { body: { code: 0, msg: '文档不存在', data: null } }) })
     expect(shown(app)).toBe('加载失败，点击重试')
     expect(app.feedback.toasts.map((t) => t.title)).toEqual(['文档不存在'])
   })

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { PATHS, accepted, openPage, refused, stack, toastsOf, type } from './account'
+import { accepted, openPage, refused, stack, toastsOf, type } from './account'
 
 const FEEDBACK = 'pages/login/feedback'
 const session = { token: { token: 'tk', user_id: 1 } }
@@ -12,15 +12,15 @@ describe('the feedback page', () => {
     await app.clickText('意见反馈')
     expect(app.host.visibleEntry()!.title).toBe('意见反馈')
     expect(app.visibleFrame()!.querySelector('textarea')!.getAttribute('placeholder')).toBe('感谢您的支持，您的宝贵意见是我们成长的动力.....')
-    app.server.on(PATHS.feedbackadd, accepted())
+    app.server.on('feedbackadd', accepted())
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await type(app, 'textarea', ' 希望多一些手机壳 ')
     await app.clickText('提交')
-    expect(app.server.sent(PATHS.feedbackadd).map((r) => r.data)).toEqual([{ content: ' 希望多一些手机壳 ' }])
+    expect(app.server.sent('feedbackadd').map((r) => r.data)).toEqual([{ content: ' 希望多一些手机壳 ' }])
     expect(toastsOf(app)).toEqual([['感谢您提出的宝贵意见', 1500, 'none']])
     // one thanks, one request, however often it is tapped
     await app.clickText('提交')
-    expect(app.server.sent(PATHS.feedbackadd)).toHaveLength(1)
+    expect(app.server.sent('feedbackadd')).toHaveLength(1)
     vi.advanceTimersByTime(499)
     await app.settle()
     expect(app.route()).toBe(FEEDBACK)
@@ -31,12 +31,12 @@ describe('the feedback page', () => {
 
   it('sends an empty text too, and stays with it when the server refuses', async () => {
     const app = await openPage(FEEDBACK, { storage: session })
-    app.server.on(PATHS.feedbackadd, refused('请输入反馈内容'))
+    app.server.on('feedbackadd', refused('请输入反馈内容'))
     await app.clickText('提交')
-    expect(app.server.sent(PATHS.feedbackadd).map((r) => r.data)).toEqual([{ content: '' }])
+    expect(app.server.sent('feedbackadd').map((r) => r.data)).toEqual([{ content: '' }])
     expect(toastsOf(app)).toEqual([['请输入反馈内容', 2000, 'none']])
     expect(app.route()).toBe(FEEDBACK)
     await app.clickText('提交')
-    expect(app.server.sent(PATHS.feedbackadd)).toHaveLength(2)
+    expect(app.server.sent('feedbackadd')).toHaveLength(2)
   })
 })

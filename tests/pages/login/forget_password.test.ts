@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { PATHS, accepted, codeControl, fill, openPage, refused, stack, toastsOf, type } from './account'
+import { accepted, codeControl, fill, openPage, refused, stack, toastsOf, type } from './account'
 
 const RESET = 'pages/login/forget_password'
 const PHONE = '13912345678'
@@ -24,12 +24,12 @@ describe('the reset checks', () => {
     await fill(app, { ...complete, ...change })
     await app.click('.reset-submit')
     expect(toastsOf(app)).toEqual([[text, 1500, 'none']])
-    expect(app.server.sent(PATHS.resetpwd)).toEqual([])
+    expect(app.server.sent('resetpwd')).toEqual([])
   })
 
   it('the code control says "请输入正确手机号" for an empty field, then asks with "加载中..."', async () => {
     const app = await openPage(RESET)
-    app.server.on(PATHS.send, accepted())
+    app.server.on('send', accepted())
     const loading = vi.spyOn(app.platform.ui, 'showLoading')
     codeControl(app).click()
     await app.settle()
@@ -37,7 +37,7 @@ describe('the reset checks', () => {
     await type(app, '.reset-phone', PHONE)
     codeControl(app).click()
     await app.settle()
-    expect(app.server.sent(PATHS.send).map((r) => r.data)).toEqual([{ mobile: PHONE, event: 'resetpwd' }])
+    expect(app.server.sent('send').map((r) => r.data)).toEqual([{ mobile: PHONE, event: 'resetpwd' }])
     expect(loading.mock.calls.map((c) => c[0])).toEqual(['加载中...'])
     expect(codeControl(app).textContent).toBe('60s')
   })
@@ -47,11 +47,11 @@ describe('resetting', () => {
   it('sends the fields in order and relaunches at the sign-in page 500 ms after the toast, leaving the session alone', async () => {
     const session = { token: { token: 'old', user_id: 3 }, quorvaneUserInfo: { id: 3, user_id: 3, user_sig: '', token: 'old' } }
     const app = await openPage(RESET, { storage: session })
-    app.server.on(PATHS.resetpwd, accepted())
+    app.server.on('resetpwd', accepted())
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     await fill(app, complete)
     await app.click('.reset-submit')
-    const sent = app.server.sent(PATHS.resetpwd)
+    const sent = app.server.sent('resetpwd')
     expect(sent.map((r) => r.data)).toEqual([{ mobile: PHONE, newpassword: 'n3w', captcha: '1234', confirm_password: 'n3w' }])
     expect(Object.keys(sent[0].data)).toEqual(['mobile', 'newpassword', 'captcha', 'confirm_password'])
     expect(toastsOf(app)).toEqual([['修改成功', 1500, 'success']])
@@ -67,12 +67,12 @@ describe('resetting', () => {
 
   it('stays with its fields when the server refuses, and can send again', async () => {
     const app = await openPage(RESET)
-    app.server.on(PATHS.resetpwd, refused('验证码错误'))
+    app.server.on('resetpwd', refused('验证码错误'))
     await fill(app, complete)
     await app.click('.reset-submit')
     expect(toastsOf(app)).toEqual([['验证码错误', 2000, 'none']])
     expect(app.route()).toBe(RESET)
     await app.click('.reset-submit')
-    expect(app.server.sent(PATHS.resetpwd)).toHaveLength(2)
+    expect(app.server.sent('resetpwd')).toHaveLength(2)
   })
 })

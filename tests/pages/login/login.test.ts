@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '../../../src/config/settings'
 import { issueUserSig } from '../../../src/platform/im/usersig'
 import type { TestApp } from '../../helpers/app'
-import { PATHS, accepted, addresses, codeControl, fill, openPage, recordingIm, refused, stack, toastsOf, type, watchConsole } from './account'
+import { accepted, addresses, codeControl, fill, openPage, recordingIm, refused, stack, toastsOf, type, watchConsole } from './account'
 
 const LOGIN = 'pages/login/login'
 const PHONE = '13912345678'
@@ -33,7 +33,7 @@ describe('the sign-in checks', () => {
     await fill(app, fields)
     await submit(app)
     expect(toastsOf(app)).toEqual([[text, duration, 'none']])
-    expect([...app.server.sent(PATHS.mobilelogin), ...app.server.sent(PATHS.login)]).toEqual([])
+    expect([...app.server.sent('mobilelogin'), ...app.server.sent('login')]).toEqual([])
   })
 
   it.each([
@@ -45,7 +45,7 @@ describe('the sign-in checks', () => {
     codeControl(app).click()
     await app.settle()
     expect(toastsOf(app)).toEqual([[text, 2000, 'none']])
-    expect(app.server.sent(PATHS.send)).toEqual([])
+    expect(app.server.sent('send')).toEqual([])
   })
 
   it('keeps what was typed across the tabs, and shows the reset link on the password tab only', async () => {
@@ -63,13 +63,13 @@ describe('the sign-in checks', () => {
 describe('the code countdown', () => {
   it('shows 60s at once, 59s a second later, 0s at 60 s and "获取验证码" again at 61 s; then counts again', async () => {
     const app = await openPage(LOGIN)
-    app.server.on(PATHS.send, accepted())
+    app.server.on('send', accepted())
     const loading = vi.spyOn(app.platform.ui, 'showLoading')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     await type(app, '.login-phone', PHONE)
     codeControl(app).click()
     await app.settle()
-    expect(app.server.sent(PATHS.send).map((r) => r.data)).toEqual([{ mobile: PHONE, event: 'mobilelogin' }])
+    expect(app.server.sent('send').map((r) => r.data)).toEqual([{ mobile: PHONE, event: 'mobilelogin' }])
     expect(loading.mock.calls[0][0]).toBe('获取中...')
     expect(codeControl(app).textContent).toBe('60s')
     const after = async (ms: number) => {
@@ -84,11 +84,11 @@ describe('the code countdown', () => {
     expect(await after(1)).toBe('0s')
     expect(await after(999)).toBe('0s')
     expect(await after(1)).toBe('获取验证码')
-    expect(app.server.sent(PATHS.send)).toHaveLength(1)
+    expect(app.server.sent('send')).toHaveLength(1)
     codeControl(app).click()
     await app.settle()
     expect(codeControl(app).textContent).toBe('60s')
-    expect(app.server.sent(PATHS.send)).toHaveLength(2)
+    expect(app.server.sent('send')).toHaveLength(2)
   })
 
   it.each([
@@ -96,7 +96,7 @@ describe('the code countdown', () => {
     ['unanswered', { fail: 'request:fail timeout' }],
   ])('stays at rest when the code is %s', async (_, answer) => {
     const app = await openPage(LOGIN)
-    app.server.on(PATHS.send, answer)
+    app.server.on('send', answer)
     await type(app, '.login-phone', PHONE)
     codeControl(app).click()
     await app.settle()
@@ -105,12 +105,12 @@ describe('the code countdown', () => {
 
   it('asks once while the first request is on its way', async () => {
     const app = await openPage(LOGIN)
-    const held = app.server.hold(PATHS.send)
+    const held = app.server.hold('send')
     await type(app, '.login-phone', PHONE)
     codeControl(app).click()
     codeControl(app).click()
     await app.settle()
-    expect(app.server.sent(PATHS.send)).toHaveLength(1)
+    expect(app.server.sent('send')).toHaveLength(1)
     held.reply(null)
     await app.settle()
     expect(codeControl(app).textContent).toBe('60s')
@@ -118,7 +118,7 @@ describe('the code countdown', () => {
 
   it('stops when the page closes', async () => {
     const app = await openPage(LOGIN)
-    app.server.on(PATHS.send, accepted())
+    app.server.on('send', accepted())
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     await type(app, '.login-phone', PHONE)
     codeControl(app).click()
@@ -136,12 +136,12 @@ describe('signing in', () => {
     const im = recordingIm()
     const user = await userRecord()
     const app = await openPage(LOGIN, { im: im.factory })
-    app.server.on(PATHS.mobilelogin, accepted({ userinfo: user }))
+    app.server.on('mobilelogin', accepted({ userinfo: user }))
     const loading = vi.spyOn(app.platform.ui, 'showLoading')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     await fill(app, { '.login-phone': PHONE, '.login-code': '1234' })
     await submit(app)
-    const sent = app.server.sent(PATHS.mobilelogin)
+    const sent = app.server.sent('mobilelogin')
     expect(sent.map((r) => [r.method, r.data])).toEqual([['POST', { mobile: PHONE, captcha: '1234', gt_client_id: '' }]])
     expect(Object.keys(sent[0].data)).toEqual(['mobile', 'captcha', 'gt_client_id'])
     expect(loading.mock.calls.map((c) => c[0])).toEqual(['登录中...'])
@@ -159,11 +159,11 @@ describe('signing in', () => {
 
   it('by password: sends the account and the password', async () => {
     const app = await openPage(LOGIN)
-    app.server.on(PATHS.login, accepted({ userinfo: await userRecord() }))
+    app.server.on('login', accepted({ userinfo: await userRecord() }))
     await tab(app, '密码登录')
     await fill(app, { '.login-phone': PHONE, '.login-password': 'pa ss' })
     await submit(app)
-    const sent = app.server.sent(PATHS.login)
+    const sent = app.server.sent('login')
     expect(sent.map((r) => r.data)).toEqual([{ account: PHONE, password: 'pa ss', gt_client_id: '' }])
     expect(Object.keys(sent[0].data)).toEqual(['account', 'password', 'gt_client_id'])
     expect(app.storage.get('token')).toEqual({ token: 'secret-token-10001', user_id: 10001 })
@@ -171,8 +171,8 @@ describe('signing in', () => {
 
   it('opened by a 401, goes back to the refused page with what was typed there; the address bar never shows why it opened', async () => {
     const app = await openPage('pages/login/feedback', { storage: { token: { token: 'stale', user_id: 1 } } })
-    app.server.on(PATHS.feedbackadd, refused('请先登录', 401))
-    app.server.on(PATHS.mobilelogin, accepted({ userinfo: await userRecord() }))
+    app.server.on('feedbackadd', refused('请先登录', 401))
+    app.server.on('mobilelogin', accepted({ userinfo: await userRecord() }))
     await type(app, '.fb-text', '结算页打不开')
     await app.click('.fb-submit')
     expect(stack(app)).toEqual(['pages/tabbar/index', 'pages/login/feedback', LOGIN])
@@ -192,8 +192,8 @@ describe('signing in', () => {
     async function refusedFeedback() {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] })
       const app = await openPage('pages/login/feedback', { storage: { token: { token: 'stale', user_id: 1 } } })
-      app.server.on(PATHS.feedbackadd, refused('请先登录', 401))
-      app.server.on(PATHS.mobilelogin, accepted({ userinfo: await userRecord() }))
+      app.server.on('feedbackadd', refused('请先登录', 401))
+      app.server.on('mobilelogin', accepted({ userinfo: await userRecord() }))
       await type(app, '.fb-text', '结算页打不开')
       await app.click('.fb-submit')
       expect(stack(app).at(-1)).toBe(LOGIN)
@@ -233,7 +233,7 @@ describe('signing in', () => {
 
   it('says "无法保存登录信息", keeps nothing and frees the button when storage refuses the session', async () => {
     const app = await openPage(LOGIN)
-    app.server.on(PATHS.mobilelogin, accepted({ userinfo: await userRecord() }))
+    app.server.on('mobilelogin', accepted({ userinfo: await userRecord() }))
     const set = app.platform.storage.set
     app.platform.storage.set = (key, value) => {
       if (key === 'token') throw new DOMException('full', 'QuotaExceededError')
@@ -256,7 +256,7 @@ describe('signing in', () => {
     ['accepted without a session', accepted({ userinfo: { id: 1 } }), ['登录失败，请稍后重试', 1500, 'none']],
   ])('keeps the fields and stores nothing when the sign-in is %s; a second tap sends again', async (_, answer, toast) => {
     const app = await openPage(LOGIN)
-    app.server.on(PATHS.mobilelogin, answer)
+    app.server.on('mobilelogin', answer)
     await fill(app, { '.login-phone': PHONE, '.login-code': '1234' })
     await submit(app)
     expect(toastsOf(app)).toEqual([toast])
@@ -264,16 +264,16 @@ describe('signing in', () => {
     expect(app.storage.get('quorvaneUserInfo')).toBe('')
     expect(app.visibleFrame()!.querySelector<HTMLInputElement>('.login-code')!.value).toBe('1234')
     await submit(app)
-    expect(app.server.sent(PATHS.mobilelogin)).toHaveLength(2)
+    expect(app.server.sent('mobilelogin')).toHaveLength(2)
   })
 
   it('sends one sign-in for two quick taps', async () => {
     const app = await openPage(LOGIN)
-    app.server.hold(PATHS.mobilelogin)
+    app.server.hold('mobilelogin')
     await fill(app, { '.login-phone': PHONE, '.login-code': '1234' })
     app.visibleFrame()!.querySelector<HTMLElement>('.login-submit')!.click()
     await submit(app)
-    expect(app.server.sent(PATHS.mobilelogin)).toHaveLength(1)
+    expect(app.server.sent('mobilelogin')).toHaveLength(1)
   })
 
   it('writes no password, code, token or signature to the console or the address bar, also when messaging refuses', async () => {
@@ -281,8 +281,8 @@ describe('signing in', () => {
     const user = { ...(await userRecord()), user_sig: 'not-a-valid-signature' }
     const consoleText = watchConsole()
     const app = await openPage(LOGIN, { im: im.factory })
-    app.server.on(PATHS.send, accepted())
-    app.server.on(PATHS.login, accepted({ userinfo: user }))
+    app.server.on('send', accepted())
+    app.server.on('login', accepted({ userinfo: user }))
     await type(app, '.login-phone', PHONE)
     codeControl(app).click()
     await fill(app, { '.login-code': '9876' })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '../../helpers/app'
-import { PATHS, accepted, addresses, codeControl, fill, openPage, refused, stack, toastsOf, type, watchConsole } from './account'
+import { accepted, addresses, codeControl, fill, openPage, refused, stack, toastsOf, type, watchConsole } from './account'
 import { SUBMITTED_BACK_MS } from '../../../src/common/submitted'
 
 const PAY = 'pages/login/pay_password'
@@ -22,7 +22,7 @@ const cells = (app: TestApp) => [...app.visibleFrame()!.querySelectorAll('.kit-c
 describe('the first step', () => {
   it('asks for a code for any number typed, without a loading indicator, and counts down', async () => {
     const app = await openPage(PAY)
-    app.server.on(PATHS.send, accepted())
+    app.server.on('send', accepted())
     const loading = vi.spyOn(app.platform.ui, 'showLoading')
     codeControl(app).click()
     await app.settle()
@@ -30,7 +30,7 @@ describe('the first step', () => {
     await type(app, '.pay-phone', '123')
     codeControl(app).click()
     await app.settle()
-    expect(app.server.sent(PATHS.send).map((r) => r.data)).toEqual([{ mobile: '123', event: 'paypassword' }])
+    expect(app.server.sent('send').map((r) => r.data)).toEqual([{ mobile: '123', event: 'paypassword' }])
     expect(loading).not.toHaveBeenCalled()
     expect(codeControl(app).textContent).toBe('60s')
   })
@@ -62,7 +62,7 @@ describe('the second step', () => {
   it('shows each digit as a dot, sends the code with the digits, and says so and lands on the settings page again', async () => {
     const consoleText = watchConsole()
     const app = await openFromSettings()
-    app.server.on(PATHS.payPassword, accepted())
+    app.server.on('payPassword', accepted())
     await fill(app, { '.pay-phone': '13912345678', '.pay-code': '5678' })
     await app.click('.pay-submit')
     await type(app, '.kit-code-input__field', '314159')
@@ -72,7 +72,7 @@ describe('the second step', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
       await app.clickText('确定')
-      const sent = app.server.sent(PATHS.payPassword)
+      const sent = app.server.sent('payPassword')
       expect(sent.map((r) => r.data)).toEqual([{ captcha: '5678', pay_password: '314159' }])
       expect(Object.keys(sent[0].data)).toEqual(['captcha', 'pay_password'])
       // the word first, then the settings page once it has been read
@@ -93,23 +93,23 @@ describe('the second step', () => {
     ['five digits', '12345'],
   ])('sends nothing with %s typed and asks for six', async (_, digits) => {
     const app = await openPage(SET_PASSWORD, { query: { code: '5678' } })
-    app.server.on(PATHS.payPassword, accepted())
+    app.server.on('payPassword', accepted())
     if (digits) await type(app, '.kit-code-input__field', digits)
     await app.clickText('确定')
     expect(toastsOf(app)).toEqual([['请输入6位支付密码', 1500, 'none']])
-    expect(app.server.sent(PATHS.payPassword)).toEqual([])
+    expect(app.server.sent('payPassword')).toEqual([])
     expect(app.route()).toBe(SET_PASSWORD)
   })
 
   it('stays with its digits when the server refuses, and can send again', async () => {
     const app = await openPage(SET_PASSWORD, { query: { code: '5678' } })
-    app.server.on(PATHS.payPassword, refused('验证码错误'))
+    app.server.on('payPassword', refused('验证码错误'))
     await type(app, '.kit-code-input__field', '123456')
     await app.clickText('确定')
     expect(toastsOf(app)).toEqual([['验证码错误', 2000, 'none']])
     expect(app.route()).toBe(SET_PASSWORD)
     expect(app.visibleFrame()!.querySelectorAll('.kit-code-input__dot')).toHaveLength(6)
     await app.clickText('确定')
-    expect(app.server.sent(PATHS.payPassword).map((r) => r.data.pay_password)).toEqual(['123456', '123456'])
+    expect(app.server.sent('payPassword').map((r) => r.data.pay_password)).toEqual(['123456', '123456'])
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '../../helpers/app'
-import { PATHS, accepted, codeControl, fill, openPage, recordingIm, stack, toastsOf, type } from './account'
+import { accepted, codeControl, fill, openPage, recordingIm, stack, toastsOf, type } from './account'
 
 const REGISTER = 'pages/login/register'
 const PHONE = '13912345678'
@@ -43,12 +43,12 @@ describe('the registration checks', () => {
     await fill(app, { ...complete, ...change })
     await submit(app)
     expect(toastsOf(app)).toEqual([[text, duration, 'none']])
-    expect(app.server.sent(PATHS.register)).toEqual([])
+    expect(app.server.sent('register')).toEqual([])
   })
 
   it('the code control checks the number as the sign-in does, then asks without a loading indicator', async () => {
     const app = await openPage(REGISTER)
-    app.server.on(PATHS.send, accepted())
+    app.server.on('send', accepted())
     const loading = vi.spyOn(app.platform.ui, 'showLoading')
     codeControl(app).click()
     await app.settle()
@@ -56,7 +56,7 @@ describe('the registration checks', () => {
     await type(app, '.reg-phone', PHONE)
     codeControl(app).click()
     await app.settle()
-    expect(app.server.sent(PATHS.send).map((r) => r.data)).toEqual([{ mobile: PHONE, event: 'register' }])
+    expect(app.server.sent('send').map((r) => r.data)).toEqual([{ mobile: PHONE, event: 'register' }])
     expect(loading).not.toHaveBeenCalled()
     expect(codeControl(app).textContent).toBe('60s')
   })
@@ -85,11 +85,11 @@ describe('registering', () => {
   it('sends the fields in order with an empty inviter code; 1000 ms after the toast stores the session and opens the home tab, without messaging', async () => {
     const im = recordingIm()
     const app = await openTicked({ im: im.factory })
-    app.server.on(PATHS.register, accepted({ userinfo: user }))
+    app.server.on('register', accepted({ userinfo: user }))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     await fill(app, complete)
     await submit(app)
-    const sent = app.server.sent(PATHS.register)
+    const sent = app.server.sent('register')
     expect(sent.map((r) => r.data)).toEqual([{ mobile: PHONE, password: 'abc123', confirm_password: 'abc123', code: '1234', nickname: '小明', card_id: '', gt_client_id: '' }])
     expect(Object.keys(sent[0].data)).toEqual(['mobile', 'password', 'confirm_password', 'code', 'nickname', 'card_id', 'gt_client_id'])
     expect(toastsOf(app)).toEqual([['注册成功', 1500, 'success']])
@@ -110,7 +110,7 @@ describe('registering', () => {
     await app.open(REGISTER)
     consentLine(app).click()
     await app.settle()
-    app.server.on(PATHS.register, accepted({ userinfo: user }))
+    app.server.on('register', accepted({ userinfo: user }))
     app.platform.storage.set = () => {
       throw new DOMException('full', 'QuotaExceededError')
     }
@@ -126,7 +126,7 @@ describe('registering', () => {
 
   it('keeps the session of a page left by hand before it goes home, and then stays where the user went', async () => {
     const app = await openTicked()
-    app.server.on(PATHS.register, accepted({ userinfo: user }))
+    app.server.on('register', accepted({ userinfo: user }))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     await fill(app, complete)
     await submit(app)
@@ -142,7 +142,7 @@ describe('registering', () => {
 
   it('goes back to sign in by hand 1000 ms after a registration that brought no session', async () => {
     const app = await openTicked()
-    app.server.on(PATHS.register, accepted({}))
+    app.server.on('register', accepted({}))
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
     await fill(app, complete)
     await submit(app)
@@ -157,9 +157,9 @@ describe('registering', () => {
 
   it('sends the inviter code as typed', async () => {
     const app = await openTicked()
-    app.server.on(PATHS.register, accepted({ userinfo: user }))
+    app.server.on('register', accepted({ userinfo: user }))
     await fill(app, { ...complete, '.reg-card': '889' })
     await submit(app)
-    expect(app.server.sent(PATHS.register)[0].data.card_id).toBe('889')
+    expect(app.server.sent('register')[0].data.card_id).toBe('889')
   })
 })

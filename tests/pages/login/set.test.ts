@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TestApp } from '../../helpers/app'
 import type { Cache } from '../../../src/platform/types'
-import { PATHS, accepted, openPage, recordingIm, refused, stack, toastsOf } from './account'
+import { accepted, openPage, recordingIm, refused, stack, toastsOf } from './account'
 
 const SET = 'pages/login/set'
 const session = { token: { token: 'tk-9', user_id: 9 }, quorvaneUserInfo: { id: 9, user_id: 9, user_sig: 's', token: 'tk-9' } }
@@ -123,14 +123,14 @@ describe('the update check', () => {
     ['an offered version that is no number', 'android', '1.0.2', '新版本', { modal: false, toast: [['当前已是最新版本', 1500, 'none']] }],
   ])('%s', async (_, system, installed, latest, expected) => {
     const app = await openSettings({ platform: system, version: installed })
-    app.server.on(PATHS.site, accepted({ client_version: latest, download_app_android_url: PACKAGE }))
+    app.server.on('site', accepted({ client_version: latest, download_app_android_url: PACKAGE }))
     app.feedback.answerModals(false)
     const loading = vi.spyOn(app.platform.ui, 'showLoading')
     // the home tab below asked `site` for itself
     app.server.clear()
     await app.clickText('检测更新')
     expect(loading.mock.calls[0][0]).toBe('加载中...')
-    expect(app.server.sent(PATHS.site).map((r) => r.data)).toEqual([{}])
+    expect(app.server.sent('site').map((r) => r.data)).toEqual([{}])
     expect(app.feedback.modals).toEqual(expected.modal ? [{ title: '提示', content: '检测到新版本，是否更新?', showCancel: true }] : [])
     expect(toastsOf(app)).toEqual(expected.toast)
     expect(app.feedback.isLoading()).toBe(false)
@@ -140,7 +140,7 @@ describe('the update check', () => {
   /** Android with 1.0.3 on offer, the modal confirmed. */
   async function confirmUpdate(pkg: { status?: number; signature?: string | null }, installs = true) {
     const app = await openSettings({ version: '1.0.2' })
-    app.server.on(PATHS.site, accepted({ client_version: '1.0.3', download_app_android_url: PACKAGE }))
+    app.server.on('site', accepted({ client_version: '1.0.3', download_app_android_url: PACKAGE }))
     app.server.answerDownload(PACKAGE, { ok: true, statusCode: pkg.status ?? 200, file: { path: 'blob:pkg', blob: new Blob(['package']) } })
     if (pkg.signature !== null) app.server.answerDownload(PACKAGE + '.sig', { ok: true, statusCode: 200, file: { path: 'blob:sig', blob: new Blob([(pkg.signature ?? 'c2lnbmF0dXJl') + '\n']) } })
     app.answerInstall(installs)
@@ -172,8 +172,8 @@ describe('the update check', () => {
 
   it('downloads nothing when the modal is cancelled or the server refuses', async () => {
     const app = await openSettings({ version: '1.0.2' })
-    app.server.once(PATHS.site, accepted({ client_version: '1.0.3', download_app_android_url: PACKAGE }))
-    app.server.once(PATHS.site, refused('系统繁忙'))
+    app.server.once('site', accepted({ client_version: '1.0.3', download_app_android_url: PACKAGE }))
+    app.server.once('site', refused('系统繁忙'))
     app.feedback.answerModals(false)
     await app.clickText('检测更新')
     await app.clickText('检测更新')
@@ -192,10 +192,10 @@ describe('signing out', () => {
   ])('when the server %s', async (_, answer, signsOut) => {
     const im = recordingIm()
     const app = await openSettings({ im })
-    app.server.on(PATHS.logout, answer)
+    app.server.on('logout', answer)
     const logoutsBefore = im.logouts()
     await app.clickText('退出登录')
-    expect(app.server.sent(PATHS.logout).map((r) => r.data)).toEqual([{ token: 'tk-9' }])
+    expect(app.server.sent('logout').map((r) => r.data)).toEqual([{ token: 'tk-9' }])
     if (signsOut) {
       expect(app.storage.get('token')).toBe('')
       expect(app.storage.get('quorvaneUserInfo')).toBe('')
@@ -207,15 +207,15 @@ describe('signing out', () => {
       expect(app.storage.get('quorvaneUserInfo')).toEqual(session.quorvaneUserInfo)
       expect(app.route()).toBe(SET)
       await app.clickText('退出登录')
-      expect(app.server.sent(PATHS.logout)).toHaveLength(2)
+      expect(app.server.sent('logout')).toHaveLength(2)
     }
   })
 
   it('sends one sign-out for two quick taps', async () => {
     const app = await openSettings()
-    app.server.hold(PATHS.logout)
+    app.server.hold('logout')
     await app.clickText('退出登录')
     await app.clickText('退出登录')
-    expect(app.server.sent(PATHS.logout)).toHaveLength(1)
+    expect(app.server.sent('logout')).toHaveLength(1)
   })
 })

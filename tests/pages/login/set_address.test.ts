@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { AddressRecord } from '../../../src/records/user'
-import { PATHS, addressRow, envelope, session } from '../../fixtures/user'
+import { addressRow, envelope, session } from '../../fixtures/user'
 
 const EDITOR = '/pages/login/set_address'
 
 /** Regions named after their level and position: 省1, 省1市2, 省1市2区3 ... with codes to match. */
 function answerRegions(app: TestApp) {
-  app.server.on(PATHS.area, (req) => {
+  app.server.on('area', (req) => {
     const { province_id: p, city_id: c } = req.data as Record<string, string | undefined>
     const nameOf = (code: string) => code.slice(2)
     const names = c ? ['区1', '区2'].map((n) => nameOf(c) + n) : p ? ['市1', '市2'].map((n) => nameOf(p) + n) : ['省1', '省2']
@@ -19,7 +19,7 @@ function answerRegions(app: TestApp) {
 async function openEditor(address?: AddressRecord) {
   const app = await startTestApp({ storage: session })
   answerRegions(app)
-  app.server.ok(PATHS.getaddress, { data: [] })
+  app.server.ok('getaddress', { data: [] })
   await app.open('/pages/login/address_list')
   await app.open(EDITOR, address ? { address: JSON.stringify(address) } : {})
   return app
@@ -57,10 +57,10 @@ describe('a new address', () => {
     expect(regionText(app)).toBe('请选择')
     expect(frame(app).querySelector<HTMLInputElement>('.sa-name')!.value).toBe('')
     expect(frame(app).querySelector('.van-switch--on')).toBeNull()
-    expect(app.server.sent(PATHS.area)).toEqual([])
+    expect(app.server.sent('area')).toEqual([])
     await app.click('.sa-region')
     expect(pickerShown(app)).toBe(true)
-    expect(app.server.sent(PATHS.area).map((r) => [r.method, r.data])).toEqual([
+    expect(app.server.sent('area').map((r) => [r.method, r.data])).toEqual([
       ['GET', {}],
       ['GET', { province_id: 'C-省1' }],
       ['GET', { province_id: 'C-省1', city_id: 'C-省1市1' }],
@@ -74,7 +74,7 @@ describe('a new address', () => {
     expect(regionText(app)).toBe('请选择')
     expect(pickerShown(app)).toBe(false)
     await app.click('.sa-region')
-    expect(app.server.sent(PATHS.area).filter((r) => !r.data.province_id)).toHaveLength(2)
+    expect(app.server.sent('area').filter((r) => !r.data.province_id)).toHaveLength(2)
   })
 
   it.each([
@@ -92,18 +92,18 @@ describe('a new address', () => {
     await fill(app, form)
     await save(app)
     expect(app.feedback.lastToast()).toMatchObject({ title: said, icon: 'none', duration: 1500 })
-    expect(app.server.sent(PATHS.address)).toEqual([])
+    expect(app.server.sent('address')).toEqual([])
   })
 
   it('sends the form in the server order, says "保存成功" and goes back 1500 ms later', async () => {
     const app = await openEditor()
-    app.server.ok(PATHS.address, null)
+    app.server.ok('address', null)
     await fill(app, { name: '张三', mobile: '13800000001', region: true, street: '翠苑 3&4栋 #5 50%?a=b' })
     expect(regionText(app)).toBe('省1省1市1省1市1区1')
     await app.click('.sa-default')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await save(app)
-    const [sent] = app.server.sent(PATHS.address)
+    const [sent] = app.server.sent('address')
     expect(Object.entries(sent.data)).toEqual([
       ['type', 'add'], ['mobile', '13800000001'], ['default', 1], ['name', '张三'],
       ['province', '省1'], ['procode', 'C-省1'], ['city', '省1市1'], ['citycode', 'C-省1市1'],
@@ -118,27 +118,27 @@ describe('a new address', () => {
 
   it('sends one save for two quick taps', async () => {
     const app = await openEditor()
-    const held = app.server.hold(PATHS.address)
+    const held = app.server.hold('address')
     await fill(app, { name: '张三', mobile: '13800000001', region: true, street: '1号' })
     await save(app)
     await save(app)
     held.reply(null)
     await app.settle()
     await save(app)
-    expect(app.server.sent(PATHS.address)).toHaveLength(1)
+    expect(app.server.sent('address')).toHaveLength(1)
   })
 
   it('stays with the form as it was when the server refuses, and may save again', async () => {
     const app = await openEditor()
-    app.server.once(PATHS.address, envelope(null, 0, '地址数量已达上限'))
+    app.server.once('address', envelope(null, 0, '地址数量已达上限'))
     await fill(app, { name: '张三', mobile: '13800000001', region: true, street: '1号' })
     await save(app)
     expect(app.feedback.lastToast()?.title).toBe('地址数量已达上限')
     expect(app.route()).toBe('pages/login/set_address')
     expect(frame(app).querySelector<HTMLInputElement>('.sa-name')!.value).toBe('张三')
-    app.server.ok(PATHS.address, null)
+    app.server.ok('address', null)
     await save(app)
-    expect(app.server.sent(PATHS.address)).toHaveLength(2)
+    expect(app.server.sent('address')).toHaveLength(2)
   })
 })
 
@@ -150,7 +150,7 @@ describe('an edited address', () => {
     await vi.advanceTimersByTimeAsync(500)
     await app.settle()
     expect(app.route()).toBe('pages/tabbar/index')
-    expect(app.server.sent(PATHS.address)).toEqual([])
+    expect(app.server.sent('address')).toEqual([])
   })
 
   const awkward = addressRow(7, { name: '李&四', address: '翠苑 3&4栋 #5 50%?a=b', default: 1 })
@@ -163,14 +163,14 @@ describe('an edited address', () => {
     expect(frame(app).querySelector<HTMLTextAreaElement>('.sa-street')!.value).toBe('翠苑 3&4栋 #5 50%?a=b')
     expect(frame(app).querySelector('.van-switch--on')).not.toBeNull()
     // the picker is there from the start, with its provinces
-    expect(app.server.sent(PATHS.area)[0].data).toEqual({})
+    expect(app.server.sent('area')[0].data).toEqual({})
   })
 
   it('sends its old names and codes unchanged with its id, and says "编辑成功"', async () => {
     const app = await openEditor(awkward)
-    app.server.ok(PATHS.address, null)
+    app.server.ok('address', null)
     await save(app)
-    expect(app.server.sent(PATHS.address).map((r) => r.data)).toEqual([
+    expect(app.server.sent('address').map((r) => r.data)).toEqual([
       {
         type: 'edit', mobile: '13800000007', default: 1, name: '李&四', province: '广东省', procode: '440000', city: '深圳市',
         citycode: '440300', district: '南山区', adcode: '440305', address: '翠苑 3&4栋 #5 50%?a=b', id: 7,
@@ -181,15 +181,15 @@ describe('an edited address', () => {
 
   it('takes a newly chosen region in place of the old one', async () => {
     const app = await openEditor(awkward)
-    app.server.ok(PATHS.address, null)
+    app.server.ok('address', null)
     await chooseFirstRegion(app)
     await save(app)
-    expect(app.server.sent(PATHS.address)[0].data).toMatchObject({ province: '省1', procode: 'C-省1', district: '省1市1区1', adcode: 'C-省1市1区1', id: 7 })
+    expect(app.server.sent('address')[0].data).toMatchObject({ province: '省1', procode: 'C-省1', district: '省1市1区1', adcode: 'C-省1市1区1', id: 7 })
   })
 
   it('does not go back twice when it is left before the toast ends', async () => {
     const app = await openEditor(awkward)
-    app.server.ok(PATHS.address, null)
+    app.server.ok('address', null)
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await save(app)
     app.host.navigateBack()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { InvoiceRecord } from '../../../src/records/cart'
-import { PATHS, ROUTE, envelope, refusal, session } from '../../fixtures/cart'
+import { ROUTE, envelope, refusal, session } from '../../fixtures/cart'
 
 const company: InvoiceRecord = { id: 5, title: '深圳星河科技有限公司', tfn: '91440300MA5', memo: '办公用品', email: 'finance@example.com', type: 'company' }
 const personal: InvoiceRecord = { id: 6, title: '张三', email: 'zhangsan@example.com', type: 'self' }
@@ -10,8 +10,8 @@ const personal: InvoiceRecord = { id: 6, title: '张三', email: 'zhangsan@examp
 async function openInvoice(saved: InvoiceRecord | '' | ReturnType<typeof refusal> = '', saveReply: unknown = null) {
   const app = await startTestApp({ storage: session })
   app.server.clear()
-  app.server.on(PATHS.getInvoice, () => (typeof saved === 'object' && 'body' in saved ? saved : envelope(saved)))
-  app.server.ok(PATHS.aeInvoice, saveReply)
+  app.server.on('getInvoice', () => (typeof saved === 'object' && 'body' in saved ? saved : envelope(saved)))
+  app.server.on('aeInvoice', envelope(saveReply))
   const answers: unknown[] = []
   app.platform.events.on('invoice', (p) => answers.push(p))
   await app.open(ROUTE.addInvoice)
@@ -37,7 +37,7 @@ const save = async (app: TestApp) => {
   frame(app).querySelector<HTMLElement>('.ai-save')!.click()
   await app.settle()
 }
-const saved = (app: TestApp) => app.server.sent(PATHS.aeInvoice).map((r) => r.data)
+const saved = (app: TestApp) => app.server.sent('aeInvoice').map((r) => r.data)
 
 describe('opening the invoice page', () => {
   it('opens a saved company title with 企业单位 chosen and its four rows filled', async () => {
@@ -96,7 +96,7 @@ describe('checking and saving', () => {
   it('takes a first title\'s id from the saved title when the save answers without one', async () => {
     const { app, answers } = await openInvoice('')
     await type(app, { 'company-title': '某公司', tfn: '91', 'company-email': 'a@b.c' })
-    app.server.on(PATHS.getInvoice, () => envelope({ ...company, id: 12 }))
+    app.server.on('getInvoice', () => envelope({ ...company, id: 12 }))
     await save(app)
     expect(answers).toEqual([{ action: 'add', title: '某公司', tfn: '91', email: 'a@b.c', memo: '', type: 'company', id: 12 }])
   })
@@ -116,12 +116,12 @@ describe('checking and saving', () => {
 
   it('stays and answers nothing when the save is refused, and saves once while a save is on its way', async () => {
     const { app, answers } = await openInvoice(company)
-    app.server.once(PATHS.aeInvoice, refusal('邮箱格式不正确'))
+    app.server.once('aeInvoice', refusal('邮箱格式不正确'))
     await save(app)
     expect(app.feedback.lastToast().title).toBe('邮箱格式不正确')
     expect(answers).toEqual([])
     expect(app.route()).toBe('pages/mine/add_invoice')
-    const held = app.server.hold(PATHS.aeInvoice)
+    const held = app.server.hold('aeInvoice')
     await save(app)
     await save(app)
     held.reply(null)

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { UploadResult } from '../../../src/platform/types'
-import { PATHS, ROUTE, closesSubmitted, envelope, goodsLine, orderOf, session } from '../../fixtures/orders'
+import { ROUTE, closesSubmitted, envelope, goodsLine, orderOf, session } from '../../fixtures/orders'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -18,20 +18,20 @@ async function openAfterSale(query: Record<string, unknown>, opts: { holdOrder?:
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const app = await startTestApp({ storage: session })
   app.server.clear()
-  app.server.ok(PATHS.getOrderList, [])
-  const held = opts.holdOrder ? app.server.hold(PATHS.getOrderInfo) : null
-  app.server.ok(PATHS.getOrderInfo, orderOf(61, 3, {
+  app.server.ok('getOrderList', [])
+  const held = opts.holdOrder ? app.server.hold('getOrderInfo') : null
+  app.server.ok('getOrderInfo', orderOf(61, 3, {
     goods: [goodsLine(1, { title: '手机', price: '3999.00', number: 1 }), goodsLine(2, { title: '耳机', price: '599.00', number: 2 })],
     logistics: { context: '快件已到达深圳' },
   }))
-  app.server.ok(PATHS.addApply, null)
-  app.server.ok(PATHS.arbitrationRefund, null)
+  app.server.ok('addApply', null)
+  app.server.ok('arbitrationRefund', null)
   const answers = [...(opts.uploads ?? [])]
   let n = 0
   app.server.transport.upload = async () => answers.shift() ?? uploaded(++n)
   await app.open(ROUTE.list, { form: 'user' })
   await app.open(ROUTE.aftersale, query)
-  return Object.assign(app, { held, listedAtOpen: app.server.sent(PATHS.getOrderList).length })
+  return Object.assign(app, { held, listedAtOpen: app.server.sent('getOrderList').length })
 }
 
 const frame = (app: TestApp) => app.visibleFrame()!
@@ -53,7 +53,7 @@ const typeIn = async (app: TestApp, text: string) => {
 describe('the after-sale page', () => {
   it('loads the order by its id alone and shows its lines and its latest delivery text', async () => {
     const app = await openAfterSale({ orderID: '61', refundStatus: '0', price: '4598.00' })
-    expect(app.server.sent(PATHS.getOrderInfo).map((r) => r.data)).toStrictEqual([{ id: '61' }])
+    expect(app.server.sent('getOrderInfo').map((r) => r.data)).toStrictEqual([{ id: '61' }])
     expect([...frame(app).querySelectorAll('.as-line')].map((l) => l.textContent!.replace(/\s+/g, ''))).toEqual(['手机黑色,128Gx1￥3999.00', '耳机黑色,128Gx2￥599.00'])
     expect(frame(app).textContent).toContain('物流状态：快件已到达深圳')
     expect(frame(app).textContent).toContain('请选择退款类型')
@@ -73,7 +73,7 @@ describe('the after-sale page', () => {
     await addPhoto(app)
     await addPhoto(app)
     await submit(app)
-    const [sent] = app.server.sent(PATHS.addApply)
+    const [sent] = app.server.sent('addApply')
     expect(Object.keys(sent.data)).toEqual(['order_id', 'money', 'type', 'reason', 'expressType', 'refund_content', 'images'])
     expect(sent.data).toEqual({
       order_id: 61, money: '4598.00', type: '退货退款', reason: '质量问题', expressType: '快件已到达深圳', refund_content: '屏幕有坏点',
@@ -84,13 +84,13 @@ describe('the after-sale page', () => {
 
   it('sends empty texts for what was not chosen, and stays with everything when the server refuses', async () => {
     const app = await openAfterSale({ orderID: '61', refundStatus: '0', price: '4598.00' })
-    app.server.once(PATHS.addApply, envelope(null, 0, '请选择退款类型'))
+    app.server.once('addApply', envelope(null, 0, '请选择退款类型'))
     await submit(app)
-    expect(app.server.sent(PATHS.addApply)[0].data).toMatchObject({ type: '', reason: '', refund_content: '', images: '[]' })
+    expect(app.server.sent('addApply')[0].data).toMatchObject({ type: '', reason: '', refund_content: '', images: '[]' })
     expect(app.feedback.lastToast().title).toBe('请选择退款类型')
     expect(app.route()).toBe('pages/mine/aftersale')
     await submit(app)
-    expect(app.server.sent(PATHS.addApply).length).toBe(2)
+    expect(app.server.sent('addApply').length).toBe(2)
   })
 
   it('asks again for arbitration with the order id only when the earlier application was refused', async () => {
@@ -99,15 +99,15 @@ describe('the after-sale page', () => {
     await typeIn(app, '再次申请')
     await addPhoto(app)
     await submit(app)
-    expect(app.server.sent(PATHS.arbitrationRefund).map((r) => r.data)).toStrictEqual([{ id: 61 }])
-    expect(app.server.sent(PATHS.addApply)).toEqual([])
+    expect(app.server.sent('arbitrationRefund').map((r) => r.data)).toStrictEqual([{ id: 61 }])
+    expect(app.server.sent('addApply')).toEqual([])
     await closed(app)
   })
 
   it('sends nothing before the order has come', async () => {
     const app = await openAfterSale({ orderID: '61', refundStatus: '0', price: '1.00' }, { holdOrder: true })
     await submit(app)
-    expect(app.server.sent(PATHS.addApply)).toEqual([])
+    expect(app.server.sent('addApply')).toEqual([])
   })
 
   it('sent while a photo is uploading, waits for it, shown busy, and applies with it', async () => {
@@ -116,11 +116,11 @@ describe('the after-sale page', () => {
     app.server.transport.upload = () => new Promise((r) => (release = r))
     await addPhoto(app)
     await submit(app)
-    expect(app.server.sent(PATHS.addApply)).toEqual([])
+    expect(app.server.sent('addApply')).toEqual([])
     expect(frame(app).querySelector<HTMLButtonElement>('.as-submit')!.disabled).toBe(true)
     release(uploaded(7))
     await app.settle()
-    expect(JSON.parse(String(app.server.sent(PATHS.addApply)[0].data.images))).toEqual([{ url: '/uploads/7.jpg', fullurl: 'https://img.test/uploads/7.jpg' }])
+    expect(JSON.parse(String(app.server.sent('addApply')[0].data.images))).toEqual([{ url: '/uploads/7.jpg', fullurl: 'https://img.test/uploads/7.jpg' }])
     await closed(app)
     expect(app.feedback.isLoading()).toBe(false)
   })

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
 import type { CouponRecord } from '../../../src/records/cart'
-import { PATHS, ROUTE, coupon, coupons, envelope, refusal, session } from '../../fixtures/cart'
+import { ROUTE, coupon, coupons, envelope, refusal, session } from '../../fixtures/cart'
 import { reachBottom, scrollTo, tap } from '../../fixtures/topPage'
 
 const newcomers = [coupon(9001, { price: '500.00', name: '新人满3000减500' }), coupon(9002, { price: '9.90', name: '新人无门槛券', type_text: '无门槛' })]
@@ -16,15 +16,15 @@ const generalPages = (...pages: CouponRecord[][]) => (req: SentRequest): Scripte
 async function openCentre(answer: (req: SentRequest) => ScriptedAnswer = generalPages(coupons(1, 10), coupons(11, 3))) {
   const app = await startTestApp({ storage: session })
   app.server.clear()
-  app.server.on(PATHS.couponGetList, answer)
-  app.server.ok(PATHS.couponReceive, null)
-  app.server.ok(PATHS.oneKeyGet, null)
+  app.server.on('couponGetList', answer)
+  app.server.ok('couponReceive', null)
+  app.server.ok('oneKeyGet', null)
   await app.open(ROUTE.coupons)
   return app
 }
 
 const frame = (app: TestApp) => app.visibleFrame()!
-const listAsked = (app: TestApp) => app.server.sent(PATHS.couponGetList).map((r) => r.data)
+const listAsked = (app: TestApp) => app.server.sent('couponGetList').map((r) => r.data)
 const cards = (app: TestApp) => [...frame(app).querySelectorAll<HTMLElement>('.cc-card')]
 
 describe('the coupon centre', () => {
@@ -53,7 +53,7 @@ describe('the coupon centre', () => {
     const app = await openCentre(generalPages([coupon(1, { drawlimit: 0, is_query: 1 })]))
     await tap(app, frame(app).querySelector<HTMLElement>('.cc-card__button'))
     expect(app.route()).toBe('pages/tabbar/index')
-    expect(app.server.sent(PATHS.couponReceive)).toEqual([])
+    expect(app.server.sent('couponReceive')).toEqual([])
   })
 
   it('appends further pages at the bottom; an empty one says so and is asked again next time', async () => {
@@ -72,7 +72,7 @@ describe('the coupon centre', () => {
     await reachBottom(app)
     app.server.clear()
     await tap(app, cards(app)[11].querySelector<HTMLElement>('.cc-card__button'))
-    expect(app.server.sent(PATHS.couponReceive).map((r) => r.data)).toEqual([{ id: 12 }])
+    expect(app.server.sent('couponReceive').map((r) => r.data)).toEqual([{ id: 12 }])
     expect(app.feedback.lastToast()).toMatchObject({ title: '已领取', icon: 'success', duration: 1500 })
     expect(listAsked(app)).toEqual([{ page: 1, size: 999, is_new: 1 }, { page: 1, size: 10, is_new: 0 }])
     expect(cards(app)).toHaveLength(10)
@@ -81,13 +81,13 @@ describe('the coupon centre', () => {
   it('receives a new-user coupon once while its receipt is on its way, and reloads nothing after a refusal', async () => {
     const app = await openCentre()
     app.server.clear()
-    const held = app.server.hold(PATHS.couponReceive)
+    const held = app.server.hold('couponReceive')
     const button = frame(app).querySelector<HTMLElement>('.cc-small__button')!
     await tap(app, button)
     await tap(app, button)
     held.raw(refusal('已领取过'))
     await app.settle()
-    expect(app.server.sent(PATHS.couponReceive)).toHaveLength(1)
+    expect(app.server.sent('couponReceive')).toHaveLength(1)
     expect(app.feedback.lastToast().title).toBe('已领取过')
     expect(listAsked(app)).toEqual([])
   })
@@ -95,12 +95,12 @@ describe('the coupon centre', () => {
   it('receives all with "一键领取", once at a time, and leaves the lists as they are', async () => {
     const app = await openCentre()
     app.server.clear()
-    const held = app.server.hold(PATHS.oneKeyGet)
+    const held = app.server.hold('oneKeyGet')
     await tap(app, frame(app).querySelector<HTMLElement>('.cc-onedraw'))
     await tap(app, frame(app).querySelector<HTMLElement>('.cc-onedraw'))
     held.reply(null)
     await app.settle()
-    expect(app.server.sent(PATHS.oneKeyGet)).toHaveLength(1)
+    expect(app.server.sent('oneKeyGet')).toHaveLength(1)
     expect(app.feedback.lastToast()).toMatchObject({ title: '领取成功', icon: 'none' })
     expect(listAsked(app)).toEqual([])
   })

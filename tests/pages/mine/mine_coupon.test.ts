@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
-import { PATHS, ROUTE, coupon, coupons, envelope, session } from '../../fixtures/cart'
+import { ROUTE, coupon, coupons, envelope, session } from '../../fixtures/cart'
 import { reachBottom, pullDown } from '../../fixtures/topPage'
 
 /** Ten coupons a page for the first `full` pages of every state, then nothing. */
@@ -14,13 +14,13 @@ const pagesOf = (full: number) => (req: SentRequest): ScriptedAnswer => {
 async function openMine(answer: (req: SentRequest) => ScriptedAnswer = pagesOf(3)) {
   const app = await startTestApp({ storage: session })
   app.server.clear()
-  app.server.on(PATHS.couponGetMyList, answer)
+  app.server.on('couponGetMyList', answer)
   await app.open(ROUTE.mineCoupon)
   return app
 }
 
 const frame = (app: TestApp) => app.visibleFrame()!
-const asked = (app: TestApp) => app.server.sent(PATHS.couponGetMyList).map((r) => [r.data.state, r.data.page])
+const asked = (app: TestApp) => app.server.sent('couponGetMyList').map((r) => [r.data.state, r.data.page])
 const cards = (app: TestApp) => [...frame(app).querySelectorAll<HTMLElement>('.mc-card')]
 const chooseTab = async (app: TestApp, text: string) => {
   ;[...frame(app).querySelectorAll<HTMLElement>('.kit-tab-strip__tab')].find((t) => t.textContent?.trim() === text)!.click()
@@ -31,7 +31,7 @@ describe('my coupons', () => {
   it('opens on 未使用 with its first page of ten', async () => {
     const app = await openMine()
     expect([...frame(app).querySelectorAll('.kit-tab-strip__tab')].map((t) => t.textContent!.trim())).toEqual(['未使用', '已使用', '已过期'])
-    expect(app.server.sent(PATHS.couponGetMyList).map((r) => r.data)).toEqual([{ page: 1, size: 10, state: 1 }])
+    expect(app.server.sent('couponGetMyList').map((r) => r.data)).toEqual([{ page: 1, size: 10, state: 1 }])
     expect(cards(app)).toHaveLength(10)
   })
 
@@ -75,7 +75,7 @@ describe('my coupons', () => {
 
   it('drops a late page of a tab left behind', async () => {
     const app = await openMine()
-    const late = app.server.hold(PATHS.couponGetMyList)
+    const late = app.server.hold('couponGetMyList')
     await reachBottom(app)
     await chooseTab(app, '已使用')
     late.reply(coupons(900, 10))

@@ -2,14 +2,15 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { UserCenterRecord } from '../../../src/records/user'
 import type { UploadResult } from '../../../src/platform/types'
-import { PATHS, envelope, session, userCenter } from '../../fixtures/user'
+import { envelope, session, userCenter } from '../../fixtures/user'
+import { keyOf } from '../../helpers/server'
 
 const PROFILE = '/pages/mine/mine_info'
 
 /** Opens the profile over the mine tab with the server answering the figures. */
 async function openProfile(user: UserCenterRecord = userCenter()) {
   const app = await startTestApp({ storage: session })
-  app.server.ok(PATHS.getUserInfo, user)
+  app.server.ok('getUserInfo', user)
   app.host.switchTab('/pages/tabbar/mine')
   await app.settle()
   await app.open(PROFILE)
@@ -53,9 +54,9 @@ describe('the profile editor', () => {
     expect(frame(app).querySelector('.mi-birthday')!.textContent).toContain('请选择日期')
     await pickDate(app, '2001-02-03')
     expect(frame(app).querySelector('.mi-birthday')!.textContent).not.toContain('请选择日期')
-    app.server.ok(PATHS.profile, null)
+    app.server.ok('profile', null)
     await app.click('.mi-save')
-    expect(app.server.sent(PATHS.profile)[0].data.birthday).toBe('2001-02-03')
+    expect(app.server.sent('profile')[0].data.birthday).toBe('2001-02-03')
   })
 
   it('keeps the birthday when a day after today is picked', async () => {
@@ -73,24 +74,24 @@ describe('the profile editor', () => {
     await typeNickname(app, nickname)
     await app.click('.mi-save')
     expect(app.feedback.lastToast()).toMatchObject({ title: said, icon: 'none', duration: 1500 })
-    expect(app.server.sent(PATHS.profile)).toEqual([])
+    expect(app.server.sent('profile')).toEqual([])
   })
 
   it('refuses a profile without a birthday', async () => {
     const app = await openProfile(userCenter({ birthday: undefined }))
     await app.click('.mi-save')
     expect(app.feedback.lastToast()?.title).toBe('请选择生日日期')
-    expect(app.server.sent(PATHS.profile)).toEqual([])
+    expect(app.server.sent('profile')).toEqual([])
   })
 
   it('sends a nickname of 10 characters with the avatar and birthday, and goes back 500 ms later without a toast', async () => {
     const app = await openProfile()
-    app.server.ok(PATHS.profile, null)
+    app.server.ok('profile', null)
     await typeNickname(app, '一二三四五六七八九十')
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await app.click('.mi-save')
     await app.click('.mi-save')
-    expect(app.server.sent(PATHS.profile).map((r) => Object.entries(r.data))).toEqual([
+    expect(app.server.sent('profile').map((r) => Object.entries(r.data))).toEqual([
       [['avatar', 'https://img.example.com/a/9.png'], ['nickname', '一二三四五六七八九十'], ['birthday', '1990-05-01']],
     ])
     expect(app.feedback.toasts).toEqual([])
@@ -104,7 +105,7 @@ describe('the profile editor', () => {
 
   it('stays with what was typed when the server refuses the save', async () => {
     const app = await openProfile()
-    app.server.once(PATHS.profile, envelope(null, 0, '昵称已被占用'))
+    app.server.once('profile', envelope(null, 0, '昵称已被占用'))
     await typeNickname(app, '新名字')
     await app.click('.mi-save')
     expect(app.feedback.lastToast()?.title).toBe('昵称已被占用')
@@ -120,15 +121,15 @@ describe('the avatar', () => {
     app.pickImages([{ path: 'blob:me', name: 'me.jpg' }])
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     await app.click('.mi-avatar')
-    expect(app.server.uploads.map((u) => [u.path, u.name, u.file.path])).toEqual([['/api/common/upload', 'file', 'blob:me']])
+    expect(app.server.uploads.map((u) => [keyOf(u), u.name, u.file.path])).toEqual([['imgUpload', 'file', 'blob:me']])
     expect(avatarShown(app)).toBe('https://img.example.com/uploads/a.jpg')
     expect(caption(app)).toBe('点击替换头像')
     expect(app.feedback.isLoading()).toBe(true)
     vi.advanceTimersByTime(500)
     expect(app.feedback.isLoading()).toBe(false)
-    app.server.ok(PATHS.profile, null)
+    app.server.ok('profile', null)
     await app.click('.mi-save')
-    expect(app.server.sent(PATHS.profile)[0].data.avatar).toBe('/uploads/a.jpg')
+    expect(app.server.sent('profile')[0].data.avatar).toBe('/uploads/a.jpg')
   })
 
   it('answers "保存" with "头像上传中，请稍候" while the upload is on its way, and saves the new avatar after', async () => {
@@ -139,14 +140,14 @@ describe('the avatar', () => {
     await app.click('.mi-avatar')
     await app.click('.mi-save')
     expect(app.feedback.lastToast()).toMatchObject({ title: '头像上传中，请稍候', icon: 'none', duration: 1500 })
-    expect(app.server.sent(PATHS.profile)).toEqual([])
+    expect(app.server.sent('profile')).toEqual([])
     expect(avatarShown(app)).toBe('https://img.example.com/a/9.png')
     arrive({ ok: true, reply: { statusCode: 200, data: JSON.stringify({ code: 1, msg: '', data: { url: '/uploads/b.jpg', fullurl: 'https://img.example.com/uploads/b.jpg' } }) } })
     await app.settle()
     vi.advanceTimersByTime(500)
-    app.server.ok(PATHS.profile, null)
+    app.server.ok('profile', null)
     await app.click('.mi-save')
-    expect(app.server.sent(PATHS.profile).map((r) => r.data.avatar)).toEqual(['/uploads/b.jpg'])
+    expect(app.server.sent('profile').map((r) => r.data.avatar)).toEqual(['/uploads/b.jpg'])
     expect(avatarShown(app)).toBe('https://img.example.com/uploads/b.jpg')
   })
 
@@ -165,7 +166,7 @@ describe('the avatar', () => {
     await app.click('.mi-avatar')
     app.host.navigateBack()
     await app.settle()
-    expect(app.server.sent(PATHS.profile)).toEqual([])
+    expect(app.server.sent('profile')).toEqual([])
     expect(app.route()).toBe('pages/tabbar/mine')
   })
 })

@@ -2,8 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
 import type { OrderRecord } from '../../../src/records/order'
-import { PATHS, ROUTE, envelope, goodsLine, orderOf, ordersFrom, session } from '../../fixtures/orders'
+import { ROUTE, envelope, goodsLine, orderOf, ordersFrom, session } from '../../fixtures/orders'
 import { reachBottom, tap } from '../../fixtures/topPage'
+import type { EndpointKey } from '../../helpers/endpoints'
 
 type Answer = (req: SentRequest) => ScriptedAnswer | undefined
 
@@ -11,8 +12,8 @@ type Answer = (req: SentRequest) => ScriptedAnswer | undefined
 async function openList(query: Record<string, unknown>, answer: OrderRecord[] | Answer = []) {
   const app = await startTestApp({ storage: session })
   app.server.clear()
-  app.server.on(PATHS.getOrderList, typeof answer === 'function' ? answer : () => envelope(answer))
-  for (const key of ['cancelOrder', 'confirmOrder', 'delOrder'] as const) app.server.ok(PATHS[key], null)
+  app.server.on('getOrderList', typeof answer === 'function' ? answer : () => envelope(answer))
+  for (const key of ['cancelOrder', 'confirmOrder', 'delOrder'] as const) app.server.ok(key, null)
   await app.open(ROUTE.list, query)
   return app
 }
@@ -24,7 +25,7 @@ const buttonsOf = (card: HTMLElement) => [...card.querySelectorAll('.mo-button')
 const stateOf = (card: HTMLElement) => card.querySelector('.mo-card__state')!.textContent!.replace(/\s+/g, '')
 const activeTab = (app: TestApp) => frame(app).querySelector('.kit-tab-strip__tab--active')?.textContent?.trim()
 const tabs = (app: TestApp) => [...frame(app).querySelectorAll('.kit-tab-strip__tab')].map((t) => t.textContent!.trim())
-const listRequests = (app: TestApp) => app.server.sent(PATHS.getOrderList).map((r) => r.data)
+const listRequests = (app: TestApp) => app.server.sent('getOrderList').map((r) => r.data)
 const pages = (app: TestApp) => listRequests(app).map((d) => d.page)
 const tapButton = (app: TestApp, card: HTMLElement, text: string) => tap(app, [...card.querySelectorAll('.mo-button')].find((b) => b.textContent?.trim() === text))
 const tapText = (app: TestApp, selector: string, text: string) => tap(app, [...frame(app).querySelectorAll(selector)].find((n) => n.textContent?.trim() === text))
@@ -207,20 +208,20 @@ describe('paging', () => {
 })
 
 describe('acting on an order', () => {
-  it.each([
-    ['取消订单', 1, PATHS.cancelOrder, '确定取消此订单吗？'],
-    ['删除', 6, PATHS.delOrder, '确定删除此订单吗？'],
-  ])('"%s" asks first, sends nothing when declined, and shows page 1 again once accepted', async (button, state, path, question) => {
+  it.each<[string, number, EndpointKey, string]>([
+    ['取消订单', 1, 'cancelOrder', '确定取消此订单吗？'],
+    ['删除', 6, 'delOrder', '确定删除此订单吗？'],
+  ])('"%s" asks first, sends nothing when declined, and shows page 1 again once accepted', async (button, state, key, question) => {
     const app = await openList({ form: 'user' }, (req) => envelope(req.data.page === 1 ? [orderOf(41, state)] : ordersFrom(100, 20)))
     await reachBottom(app)
     await reachBottom(app)
     app.feedback.answerModals(false)
     await tapButton(app, cardOf(app, '商品410'), button)
     expect(app.feedback.modals.at(-1)).toMatchObject({ title: '提示', content: question })
-    expect(app.server.sent(path)).toEqual([])
+    expect(app.server.sent(key)).toEqual([])
     app.feedback.answerModals(true)
     await tapButton(app, cardOf(app, '商品410'), button)
-    expect(app.server.sent(path).map((r) => r.data)).toEqual([{ id: 41 }])
+    expect(app.server.sent(key).map((r) => r.data)).toEqual([{ id: 41 }])
     expect(pages(app)).toEqual([1, 2, 3, 1])
     expect(cards(app).length).toBe(1)
   })
@@ -229,9 +230,9 @@ describe('acting on an order', () => {
     const app = await openList({ form: 'user' }, [orderOf(42, 3)])
     await tapButton(app, cards(app)[0], '确认收货')
     expect(app.feedback.modals).toEqual([])
-    expect(app.server.sent(PATHS.confirmOrder).map((r) => r.data)).toEqual([{ id: 42 }])
+    expect(app.server.sent('confirmOrder').map((r) => r.data)).toEqual([{ id: 42 }])
     expect(pages(app)).toEqual([1, 1])
-    app.server.once(PATHS.confirmOrder, envelope(null, 0, '订单状态已改变'))
+    app.server.once('confirmOrder', envelope(null, 0, '订单状态已改变'))
     await tapButton(app, cards(app)[0], '确认收货')
     expect(app.feedback.lastToast().title).toBe('订单状态已改变')
     expect(pages(app)).toEqual([1, 1])
@@ -239,10 +240,10 @@ describe('acting on an order', () => {
 
   it('sends one change while it is on its way, however often it is tapped', async () => {
     const app = await openList({ form: 'user' }, [orderOf(43, 3)])
-    const held = app.server.hold(PATHS.confirmOrder)
+    const held = app.server.hold('confirmOrder')
     await tapButton(app, cards(app)[0], '确认收货')
     await tapButton(app, cards(app)[0], '确认收货')
-    expect(app.server.sent(PATHS.confirmOrder).length).toBe(1)
+    expect(app.server.sent('confirmOrder').length).toBe(1)
     held.reply(null)
     await app.settle()
     expect(pages(app)).toEqual([1, 1])

@@ -2,15 +2,15 @@ import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../helpers/app'
 import { envelope, refusal } from '../../fixtures/replies'
 import { texts } from '../../fixtures/topPage'
-import { PATHS, everything, logEntry, startSignedIn } from './wallet'
+import { everything, logEntry, startSignedIn } from './wallet'
 
 const WALLET = '/pages/mine/mine_wallet'
 const figures = { money: '128.50', delay_money: '20.00', today: '3.20', last_mont: '56.00', sum_fans_money: '300.10' }
 
 async function openWallet(logs: Record<string, unknown[]> = { all: [logEntry(1), logEntry(2, { money_type: 1 })] }) {
   const app = await startSignedIn()
-  app.server.on(PATHS.moneyCount, () => envelope(figures))
-  app.server.on(PATHS.getMoneyLog, (req) => envelope({ data: logs[String(req.data.type)] ?? [], total: 0 }))
+  app.server.on('moneyCount', () => envelope(figures))
+  app.server.on('getMoneyLog', (req) => envelope({ data: logs[String(req.data.type)] ?? [], total: 0 }))
   await app.open(WALLET)
   return app
 }
@@ -20,8 +20,8 @@ const memos = (app: TestApp) => texts(app, '.mw-entry__memo')
 describe('the wallet', () => {
   it('shows the figures as they arrive and the first log page of every entry', async () => {
     const app = await openWallet()
-    expect(app.server.sent(PATHS.moneyCount).map((r) => r.data)).toEqual([{}])
-    const [asked] = app.server.sent(PATHS.getMoneyLog)
+    expect(app.server.sent('moneyCount').map((r) => r.data)).toEqual([{}])
+    const [asked] = app.server.sent('getMoneyLog')
     expect(asked.data).toEqual({ size: 10, page: 1, type: 'all' })
     expect(Object.keys(asked.data)).toEqual(['size', 'page', 'type'])
     const text = app.text()
@@ -35,7 +35,7 @@ describe('the wallet', () => {
     const logs = { all: [logEntry(1)], inc: [logEntry(7)], exp: [] }
     const app = await openWallet(logs)
     let release!: () => void
-    app.server.once(PATHS.getMoneyLog, () => new Promise((r) => (release = () => r(envelope({ data: [logEntry(99)] })))))
+    app.server.once('getMoneyLog', () => new Promise((r) => (release = () => r(envelope({ data: [logEntry(99)] })))))
     await app.clickText('收入')
     await app.clickText('支出')
     release()
@@ -44,7 +44,7 @@ describe('the wallet', () => {
     expect(app.text()).toContain('暂无数据')
     await app.clickText('全部')
     expect(memos(app)).toEqual(['佣金1'])
-    expect(app.server.sent(PATHS.getMoneyLog).map((r) => [r.data.type, r.data.page])).toEqual([['all', 1], ['inc', 1], ['exp', 1], ['all', 1]])
+    expect(app.server.sent('getMoneyLog').map((r) => [r.data.type, r.data.page])).toEqual([['all', 1], ['inc', 1], ['exp', 1], ['all', 1]])
   })
 
   it('never shows more than ten entries and never asks a second page', async () => {
@@ -52,7 +52,7 @@ describe('the wallet', () => {
     expect(memos(app)).toHaveLength(10)
     app.host.callHook(app.host.visibleEntry()!, 'onReachBottom')
     await app.settle()
-    expect(app.server.sent(PATHS.getMoneyLog)).toHaveLength(1)
+    expect(app.server.sent('getMoneyLog')).toHaveLength(1)
   })
 
   it('opens the withdrawal from "提现"', async () => {
@@ -63,14 +63,14 @@ describe('the wallet', () => {
 
   it('asks the rule at every opening and keeps the last one when a later ask is refused', async () => {
     const app = await openWallet()
-    const before = app.server.sent(PATHS.site).length
-    app.server.once(PATHS.site, envelope({ distribution_rule: '<p>一级佣金10%</p><img src=x onerror="alert(1)">' }))
+    const before = app.server.sent('site').length
+    app.server.once('site', envelope({ distribution_rule: '<p>一级佣金10%</p><img src=x onerror="alert(1)">' }))
     await app.click('.mw-rule-link')
     expect(everything(app.el)).toContain('一级佣金10%')
     expect(app.el.ownerDocument.body.innerHTML).not.toContain('onerror')
-    app.server.once(PATHS.site, refusal('网络繁忙'))
+    app.server.once('site', refusal('网络繁忙'))
     await app.click('.mw-rule-link')
-    expect(app.server.sent(PATHS.site)).toHaveLength(before + 2)
+    expect(app.server.sent('site')).toHaveLength(before + 2)
     expect(everything(app.el)).toContain('一级佣金10%')
     expect(app.feedback.lastToast()?.title).toBe('网络繁忙')
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../helpers/app'
 import { envelope, refusal } from '../../fixtures/replies'
-import { PATHS, startSignedIn } from './wallet'
+import { startSignedIn } from './wallet'
 
 const WITHDRAW = '/pages/mine/mine_withdraw'
 const WECHAT = 0
@@ -10,9 +10,9 @@ const ALIPAY = 1
 async function openWithdraw(opts: { money?: string; minmoney?: string; payPassword?: string | null; storage?: Record<string, unknown> } = {}) {
   const app = await startSignedIn()
   for (const [k, v] of Object.entries(opts.storage ?? {})) app.storage.set(k, v)
-  app.server.on(PATHS.withSet, () => envelope({ money: opts.money ?? '88.00', minmoney: opts.minmoney ?? '10.00' }))
-  app.server.on(PATHS.getUserInfo, () => envelope({ nickname: '小林', pay_password: opts.payPassword === undefined ? 'set' : opts.payPassword }))
-  app.server.on(PATHS.withdrawSubmit, () => envelope(null, 1, 'ok'))
+  app.server.on('withSet', () => envelope({ money: opts.money ?? '88.00', minmoney: opts.minmoney ?? '10.00' }))
+  app.server.on('getUserInfo', () => envelope({ nickname: '小林', pay_password: opts.payPassword === undefined ? 'set' : opts.payPassword }))
+  app.server.on('withdrawSubmit', () => envelope(null, 1, 'ok'))
   await app.open(WITHDRAW)
   return app
 }
@@ -43,27 +43,27 @@ async function pay(app: TestApp, digits: string | null) {
 }
 
 const toasts = (app: TestApp) => app.feedback.toasts.map((t) => t.title)
-const submitted = (app: TestApp) => app.server.sent(PATHS.withdrawSubmit)
+const submitted = (app: TestApp) => app.server.sent('withdrawSubmit')
 
 describe('the withdrawal form', () => {
   it('asks the settings and the payment password flag at every show', async () => {
     const app = await startSignedIn()
-    app.server.on(PATHS.withSet, () => envelope({ money: '88.00', minmoney: '10.00' }))
-    app.server.on(PATHS.getUserInfo, () => envelope({ pay_password: null }))
+    app.server.on('withSet', () => envelope({ money: '88.00', minmoney: '10.00' }))
+    app.server.on('getUserInfo', () => envelope({ pay_password: null }))
     app.server.clear()
     await app.open(WITHDRAW)
-    expect(app.server.sent(PATHS.withSet)).toHaveLength(1)
-    expect(app.server.sent(PATHS.getUserInfo)).toHaveLength(1)
+    expect(app.server.sent('withSet')).toHaveLength(1)
+    expect(app.server.sent('getUserInfo')).toHaveLength(1)
     expect(app.text()).toContain('可用余额￥88.00')
     expect(app.text()).toContain('请选择')
     expect(app.text()).not.toContain('（满')
     // a payment password set meanwhile counts once the user is back
     await app.open('/pages/login/set')
-    app.server.on(PATHS.getUserInfo, () => envelope({ pay_password: 'set' }))
+    app.server.on('getUserInfo', () => envelope({ pay_password: 'set' }))
     app.host.navigateBack()
     await app.settle()
-    expect(app.server.sent(PATHS.withSet)).toHaveLength(2)
-    expect(app.server.sent(PATHS.getUserInfo)).toHaveLength(2)
+    expect(app.server.sent('withSet')).toHaveLength(2)
+    expect(app.server.sent('getUserInfo')).toHaveLength(2)
     app.feedback.answerSheets(WECHAT)
     await app.click('.wd-channel')
     await typeInto(app, '.wd-amount__input', '20')
@@ -163,7 +163,7 @@ describe('a WeChat withdrawal', () => {
     app.platform.oauth.authorize = async () => ({ openId: 'o-wx-77' })
     await pick(app, WECHAT)
     await typeInto(app, '.wd-amount__input', '20.5')
-    app.server.on(PATHS.withSet, () => envelope({ money: '67.50', minmoney: '10.00' }))
+    app.server.on('withSet', () => envelope({ money: '67.50', minmoney: '10.00' }))
     await confirmWithdraw(app)
     await pay(app, '123456')
     expect(submitted(app)[0].data.money).toBe('20.50')
@@ -178,7 +178,7 @@ describe('a WeChat withdrawal', () => {
     const app = await openWithdraw({ storage: { WxAuthorize: true } })
     await pick(app, WECHAT)
     await typeInto(app, '.wd-amount__input', '20')
-    app.server.once(PATHS.withdrawSubmit, refusal('支付密码错误'))
+    app.server.once('withdrawSubmit', refusal('支付密码错误'))
     await confirmWithdraw(app)
     await pay(app, '111111')
     expect(app.feedback.lastToast()?.title).toBe('支付密码错误')
@@ -192,7 +192,7 @@ describe('a WeChat withdrawal', () => {
   it('sends one withdrawal while one is on its way', async () => {
     const app = await openWithdraw({ storage: { WxAuthorize: true } })
     let release!: () => void
-    app.server.once(PATHS.withdrawSubmit, () => new Promise((r) => (release = () => r(envelope(null)))))
+    app.server.once('withdrawSubmit', () => new Promise((r) => (release = () => r(envelope(null)))))
     await pick(app, WECHAT)
     await typeInto(app, '.wd-amount__input', '20')
     await confirmWithdraw(app)

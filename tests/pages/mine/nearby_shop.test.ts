@@ -4,7 +4,7 @@ import { refusal } from '../../fixtures/replies'
 import { reachBottom, texts } from '../../fixtures/topPage'
 import { ROUTES } from '../../../src/config/routes'
 import type { Position } from '../../../src/platform/types'
-import { PATHS, session } from '../shop/merchant'
+import { session } from '../shop/merchant'
 
 const row = (n: number, over: Record<string, unknown> = {}) => ({
   id: 40 + n, shopname: `门店${n}`, business_image: `https://img.test/b/${n}.jpg`, phone: `0512-6666${n}`, address: `苏州市工业园区${n}号`,
@@ -15,12 +15,12 @@ async function openNearby(position: () => Promise<Position | null>, reply: unkno
   const app = await startTestApp({ storage: session })
   app.server.clear()
   app.platform.location.getPosition = position
-  app.server.on(PATHS.getNearbyShop, reply as never)
+  app.server.on('getNearbyShop', reply as never)
   await app.open(ROUTES.nearbyShop)
   return app
 }
 
-const sent = (app: TestApp) => app.server.sent(PATHS.getNearbyShop).map((r) => r.data)
+const sent = (app: TestApp) => app.server.sent('getNearbyShop').map((r) => r.data)
 
 describe('the nearby shops', () => {
   it('asks once, after the position arrives, with the phone\'s coordinates in order', async () => {

@@ -2,11 +2,9 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { envelope, signedInBuyer } from '../../fixtures/replies'
 import { texts } from '../../fixtures/topPage'
-import { endpointPaths } from '../../helpers/endpoints'
 import { ROUTES } from '../../../src/config/routes'
 import type { UploadResult } from '../../../src/platform/types'
 
-const PATHS = { authEntity: endpointPaths.authEntity, getAuthShop: endpointPaths.getAuthShop } as const
 const session = signedInBuyer('merchant-token')
 
 const uploaded = (n: number): UploadResult => ({
@@ -17,7 +15,7 @@ const uploaded = (n: number): UploadResult => ({
 async function openForm(query?: Record<string, unknown>) {
   const app = await startTestApp({ storage: session })
   app.server.clear()
-  app.server.ok(PATHS.getAuthShop, { verify: 2 })
+  app.server.ok('getAuthShop', { verify: 2 })
   await app.open(ROUTES.shopSettle, query)
   return app
 }
@@ -38,9 +36,9 @@ describe('the merchant application form', () => {
     expect(chosenKind(app)).toEqual(['个人'])
     expect([input(app, '.ss-shopname').placeholder, input(app, '.ss-name').placeholder, input(app, '.ss-mobile').placeholder]).toEqual(['请输入店铺名称', '请输入', '请输入'])
     expect(frame(app).textContent).toContain('请选择地址')
-    app.server.ok(PATHS.authEntity, null)
+    app.server.ok('authEntity', null)
     await app.click('.ss-submit')
-    const [sent] = app.server.sent(PATHS.authEntity)
+    const [sent] = app.server.sent('authEntity')
     expect(Object.keys(sent.data)).toEqual(['state', 'shopname', 'name', 'mobile', 'address', 'lng', 'lat', 'card_back', 'card_right', 'avatar', 'image'])
     expect(sent.data).toEqual({ state: 0, shopname: '', name: '', mobile: '', address: '', lng: '', lat: '', card_back: '', card_right: '', avatar: '', image: '' })
     expect(app.route()).toBe('pages/mine/shop_settle_result')
@@ -66,9 +64,9 @@ describe('the merchant application form', () => {
     // the tile shows the full address; the form sends the one the server keeps
     expect(frame(app).querySelector('.ss-licence img')!.getAttribute('src')).toBe('https://img.test/uploads/2.jpg')
 
-    app.server.ok(PATHS.authEntity, null)
+    app.server.ok('authEntity', null)
     await app.click('.ss-submit')
-    expect(app.server.sent(PATHS.authEntity)[0].data).toEqual({
+    expect(app.server.sent('authEntity')[0].data).toEqual({
       state: 1, shopname: '新店', name: '老王', mobile: '13900139000', address: '苏州工业园区星湖街 1 号', lng: 120.7, lat: 31.3,
       card_back: '', card_right: '/uploads/1.jpg', avatar: '', image: '/uploads/2.jpg',
     })
@@ -83,9 +81,9 @@ describe('the merchant application form', () => {
     await app.click('.ss-avatar')
     app.platform.location.pickPlace = async () => ({ name: '园区', address: '苏州星湖街', longitude: 120.7, latitude: 31.3 })
     await app.click('.ss-place')
-    app.server.ok(PATHS.authEntity, null)
+    app.server.ok('authEntity', null)
     await app.click('.ss-submit')
-    expect(app.server.sent(PATHS.authEntity)[0].data).toEqual({
+    expect(app.server.sent('authEntity')[0].data).toEqual({
       state: 0, shopname: '旧店', name: '小李', mobile: '13800138000', address: '苏州星湖街', lng: 120.7, lat: 31.3,
       card_back: '/u/b.jpg', card_right: '/u/r.jpg', avatar: '/uploads/9.jpg', image: '/u/l.jpg',
     })
@@ -104,10 +102,10 @@ describe('the merchant application form', () => {
   it('stays with its values on a refusal, and sends once while the request is on its way', async () => {
     const app = await openForm()
     await typeIn(app, '.ss-name', '小李')
-    const held = app.server.hold(PATHS.authEntity)
+    const held = app.server.hold('authEntity')
     await app.click('.ss-submit')
     await app.click('.ss-submit')
-    expect(app.server.sent(PATHS.authEntity)).toHaveLength(1)
+    expect(app.server.sent('authEntity')).toHaveLength(1)
     held.reply(null, 0, '请完善资料')
     await app.settle()
     expect(app.feedback.lastToast()).toMatchObject({ title: '请完善资料', duration: 2000 })
@@ -117,24 +115,24 @@ describe('the merchant application form', () => {
 
   it('sent while a card is uploading, waits for it and sends it; back from the result it says "已提交" and sends no more', async () => {
     const app = await openForm()
-    app.server.ok(PATHS.authEntity, null)
+    app.server.ok('authEntity', null)
     const release = app.server.holdUpload()
     await app.click('.ss-card-right')
     await app.click('.ss-submit')
-    expect(app.server.sent(PATHS.authEntity)).toEqual([])
+    expect(app.server.sent('authEntity')).toEqual([])
     release(uploaded(3))
     await app.settle()
-    expect(app.server.sent(PATHS.authEntity)[0].data.card_right).toBe('/uploads/3.jpg')
+    expect(app.server.sent('authEntity')[0].data.card_right).toBe('/uploads/3.jpg')
     expect(app.feedback.isLoading()).toBe(false)
     expect(app.route()).toBe('pages/mine/shop_settle_result')
     app.host.navigateBack()
     await app.settle()
     await app.click('.ss-submit')
     expect(app.feedback.lastToast().title).toBe('已提交')
-    expect(app.server.sent(PATHS.authEntity)).toHaveLength(1)
+    expect(app.server.sent('authEntity')).toHaveLength(1)
     await app.open(ROUTES.shopSettle)
     await app.click('.ss-submit')
-    expect(app.server.sent(PATHS.authEntity)).toHaveLength(2)
+    expect(app.server.sent('authEntity')).toHaveLength(2)
   })
 
   it('opens the bank binding without a query', async () => {
@@ -153,7 +151,7 @@ const passed = {
 async function openResult(reply: unknown) {
   const app = await startTestApp({ storage: session })
   app.server.clear()
-  app.server.on(PATHS.getAuthShop, envelope(reply))
+  app.server.on('getAuthShop', envelope(reply))
   await app.open(ROUTES.shopSettleResult)
   return app
 }
@@ -188,7 +186,7 @@ describe('the review result page', () => {
 
   it('asks once, and a refused applicant resubmits from the whole record', async () => {
     const app = await openResult({ ...passed, verify: 4, extra: 'x' })
-    app.server.ok(PATHS.authEntity, null)
+    app.server.ok('authEntity', null)
     await app.clickText('重新提交')
     expect(app.route()).toBe('pages/mine/shop_settle')
     expect(JSON.parse(app.host.pages().at(-1)!.query.authshop ?? '')).toEqual({ ...passed, verify: 4, extra: 'x' })
@@ -196,31 +194,31 @@ describe('the review result page', () => {
     expect(frame(app).querySelector('.ss-licence img')!.getAttribute('src')).toBe('/u/l.jpg')
     await app.click('.ss-submit')
     // untouched, the resubmission is the earlier application whole
-    expect(app.server.sent(PATHS.authEntity)[0].data).toEqual({
+    expect(app.server.sent('authEntity')[0].data).toEqual({
       state: 1, shopname: '不显示的店名', name: '老王', mobile: '13800138000', address: '深圳南山', lng: 113.9, lat: 22.5,
       card_back: '/u/b.jpg', card_right: '/u/r.jpg', avatar: '/u/a.jpg', image: '/u/l.jpg',
     })
     expect(app.host.pages().map((p) => p.route).slice(-3)).toEqual(['pages/mine/shop_settle_result', 'pages/mine/shop_settle', 'pages/mine/shop_settle_result'])
     // the old result page keeps what it showed; each result page asked once
-    expect(app.server.sent(PATHS.getAuthShop)).toHaveLength(2)
+    expect(app.server.sent('getAuthShop')).toHaveLength(2)
   })
 
   it('reopened from its address, a resubmission reads the earlier application from the server again', async () => {
     const app = await startTestApp({
       storage: session,
       hash: '#/pages/mine/shop_settle?again=1',
-      before: (tp) => tp.server.ok(PATHS.getAuthShop, { ...passed, verify: 4 }),
+      before: (tp) => tp.server.ok('getAuthShop', { ...passed, verify: 4 }),
     })
     expect(app.route()).toBe('pages/mine/shop_settle')
     expect(input(app, '.ss-name').placeholder).toBe('老王')
-    app.server.ok(PATHS.authEntity, null)
+    app.server.ok('authEntity', null)
     await app.click('.ss-submit')
-    expect(app.server.sent(PATHS.authEntity)[0].data).toMatchObject({ name: '老王', card_right: '/u/r.jpg', image: '/u/l.jpg' })
+    expect(app.server.sent('authEntity')[0].data).toMatchObject({ name: '老王', card_right: '/u/r.jpg', image: '/u/l.jpg' })
   })
 
   it.each([
-    ['the user has not applied', (app: TestApp) => app.server.on(PATHS.getAuthShop, envelope(''))],
-    ['the server answers null', (app: TestApp) => app.server.on(PATHS.getAuthShop, envelope(null))],
+    ['the user has not applied', (app: TestApp) => app.server.on('getAuthShop', envelope(''))],
+    ['the server answers null', (app: TestApp) => app.server.on('getAuthShop', envelope(null))],
   ])('says "暂无入驻申请" under its title and back arrow when %s', async (_, script) => {
     const app = await startTestApp({ storage: session })
     app.server.clear()

@@ -1,18 +1,7 @@
 // Server records of the wallet, withdrawal and fans pages.
-import { endpointPaths } from '../../helpers/endpoints'
 import type { FansRow, MoneyLogEntry } from '../../../src/records/wallet'
 import { startTestApp } from '../../helpers/app'
 import { signedInBuyer } from '../../fixtures/replies'
-
-export const PATHS = {
-  moneyCount: endpointPaths.moneyCount,
-  getMoneyLog: endpointPaths.getMoneyLog,
-  site: endpointPaths.site,
-  withSet: endpointPaths.withSet,
-  getUserInfo: endpointPaths.getUserInfo,
-  withdrawSubmit: endpointPaths.withdrawSubmit,
-  getFansList: endpointPaths.getFansList,
-} as const
 
 export const session = signedInBuyer('wallet-token')
 

@@ -3,10 +3,10 @@
 // existing order's amount on the pay page.
 import { describe, expect, it } from 'vitest'
 import type { TestApp } from '../../helpers/app'
-import { PATHS, cartGroup, cartLine, checkoutGroup, openCart, openOrder, pricing, product } from '../../fixtures/cart'
+import { cartGroup, cartLine, checkoutGroup, openCart, openOrder, pricing, product } from '../../fixtures/cart'
 import { tap } from '../../fixtures/topPage'
 import { startTestApp } from '../../helpers/app'
-import { PATHS as ORDER_PATHS, ROUTE, orderOf, session } from '../../fixtures/orders'
+import { ROUTE, orderOf, session } from '../../fixtures/orders'
 
 const fromProduct = { data: [{ goods_id: 1, sku_id: 10, number: 1, shop_id: 7 }], type: 0, orderType: 'normal' }
 
@@ -36,14 +36,14 @@ const sheetOpen = (app: TestApp) => !!el(app, '.os-sheet') && el(app, '.os-sheet
 describe.each(amounts)('an amount of %s (%j)', (_, value, read) => {
   it('in the cart: counted, or marked "价格有误" and left out of the total and of 结算', async () => {
     const app = await openCart([cartGroup(7, [cartLine(1, value as string, 2, { sum: '8.88' }), cartLine(2, '1.00', 1)])])
-    app.server.on(PATHS.getOrderGoodsList, () => undefined)
+    app.server.on('getOrderGoodsList', () => undefined)
     await tap(app, frame(app).querySelector('.ct-foot__all'))
     const [first] = frame(app).querySelectorAll('.ct-line')
     expect(frame(app).querySelector('.ct-foot__figures')!.textContent!.replace(/\s+/g, '')).toBe(`合计：￥${read?.cart ?? '1.00'}共${read ? 2 : 1}件`)
     expect(first.querySelector('.ct-line__price')!.textContent).toBe(read ? '￥8.88' : '价格有误')
     expect(first.querySelector('.kit-stepper')).toEqual(read ? expect.anything() : null)
     await tap(app, [...frame(app).querySelectorAll<HTMLElement>('.ct-foot__button')].find((b) => b.textContent === '结算'))
-    const handed = JSON.parse(String(app.server.sent(PATHS.getOrderGoodsList)[0].data.data)) as { goods_id: number }[]
+    const handed = JSON.parse(String(app.server.sent('getOrderGoodsList')[0].data.data)) as { goods_id: number }[]
     expect(handed.map((l) => l.goods_id)).toEqual(read ? [1, 2] : [2])
   })
 
@@ -58,7 +58,7 @@ describe.each(amounts)('an amount of %s (%j)', (_, value, read) => {
       expect(el(app, '.os-sheet__amount')!.textContent).toBe(`￥${read.total}`)
       await tap(app, el(app, '.os-sheet__pay'))
     } else expect(app.feedback.lastToast().title).toBe('金额有误')
-    expect(app.server.sent(PATHS.addOrder)).toHaveLength(read ? 1 : 0)
+    expect(app.server.sent('addOrder')).toHaveLength(read ? 1 : 0)
   })
 
   it('as a coupon on the pay sheet: deducted, or "金额有误" and refused', async () => {
@@ -74,17 +74,17 @@ describe.each(amounts)('an amount of %s (%j)', (_, value, read) => {
       expect(el(app, '.os-sheet__amount')!.textContent).toBe(`￥${read.lessCoupon}`)
       await tap(app, el(app, '.os-sheet__pay'))
     } else expect(app.feedback.lastToast().title).toBe('金额有误')
-    expect(app.server.sent(PATHS.addOrder)).toHaveLength(read ? 1 : 0)
+    expect(app.server.sent('addOrder')).toHaveLength(read ? 1 : 0)
   })
 
   it('on the pay page: shown as it came and paid, or "金额有误" and nothing paid', async () => {
     const app = await startTestApp({ storage: session })
-    app.server.ok(ORDER_PATHS.getPay, { pay_no: 'PAY-77' })
-    app.server.ok(ORDER_PATHS.payment, '{"appid":"wx1"}')
+    app.server.ok('getPay', { pay_no: 'PAY-77' })
+    app.server.ok('payment', '{"appid":"wx1"}')
     await app.open(ROUTE.pay, { order: JSON.stringify(orderOf(77, 1, { pay: { price: value as string } })) })
     expect(el(app, '.pay-amount__value')!.textContent).toBe(read ? `￥${read.total}` : '金额有误')
     await tap(app, el(app, '.pay-confirm'))
-    expect(app.server.sent(ORDER_PATHS.payment)).toHaveLength(read ? 1 : 0)
+    expect(app.server.sent('payment')).toHaveLength(read ? 1 : 0)
     if (!read) expect(app.feedback.lastToast().title).toBe('金额有误')
   })
 })
@@ -108,7 +108,7 @@ describe.each(quantities)('a priced quantity of %s (%j)', (_, number, read) => {
     await tap(app, el(app, '.os-bar__button'))
     if (read) await tap(app, el(app, '.os-sheet__pay'))
     else expect(app.feedback.lastToast().title).toBe('金额有误')
-    const placed = app.server.sent(PATHS.addOrder).map((r) => JSON.parse(String(r.data.data))[0].products[0].number)
+    const placed = app.server.sent('addOrder').map((r) => JSON.parse(String(r.data.data))[0].products[0].number)
     expect(placed).toEqual(read ? [number] : [])
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import { PATHS, ROUTE, address, checkoutGroup, coupon, envelope, openOrder, pricing, product, refusal, session } from '../../fixtures/cart'
+import { ROUTE, address, checkoutGroup, coupon, envelope, openOrder, pricing, product, refusal, session } from '../../fixtures/cart'
 import { tap } from '../../fixtures/topPage'
 
 const line = { goods_id: '101', sku_id: 1010, number: 2, shop_id: 7 }
@@ -22,8 +22,8 @@ const openSheetAndPay = async (app: TestApp) => {
   await tapSelector(app, '.os-bar__button')
   await tapSelector(app, '.os-sheet__pay')
 }
-const ordered = (app: TestApp) => app.server.sent(PATHS.addOrder).map((r) => r.data)
-const priced = (app: TestApp) => app.server.sent(PATHS.getOrderGoodsList).map((r) => ({ type: r.data.type, data: JSON.parse(String(r.data.data)) }))
+const ordered = (app: TestApp) => app.server.sent('addOrder').map((r) => r.data)
+const priced = (app: TestApp) => app.server.sent('getOrderGoodsList').map((r) => ({ type: r.data.type, data: JSON.parse(String(r.data.data)) }))
 const changeQuantity = async (app: TestApp, index: number) => tap(app, frame(app).querySelectorAll('.kit-stepper__plus')[index])
 
 describe('receiving the purchase', () => {
@@ -33,7 +33,7 @@ describe('receiving the purchase', () => {
   ])('prices kind %j with the order type "%s" and the lines exactly as received', async (kind, type) => {
     const app = await openOrder(fromProduct({ type: kind }))
     expect(priced(app)).toEqual([{ type, data: [line] }])
-    expect(app.server.sent(PATHS.getUserInfo)).toHaveLength(1)
+    expect(app.server.sent('getUserInfo')).toHaveLength(1)
   })
 
   it('shows the default address, each group and product, and the points rows', async () => {
@@ -98,7 +98,7 @@ describe('a first pricing that failed', () => {
     await tapSelector(app, '.os-bar__button')
     expect(app.feedback.lastToast().title).toBe('价格获取失败')
     expect(frame(app).querySelector('.os-sheet__title')).toBeNull()
-    app.server.on(PATHS.getOrderGoodsList, () => envelope(pricing()))
+    app.server.on('getOrderGoodsList', () => envelope(pricing()))
     await app.clickText(FAILED)
     expect(priced(app)).toEqual([{ type: 'common', data: [line] }, { type: 'common', data: [line] }])
     expect(app.text()).not.toContain(FAILED)
@@ -108,7 +108,7 @@ describe('a first pricing that failed', () => {
   it('refused by a 401, prices again once the sign-in goes back to it', async () => {
     const app = await openOrder(fromProduct(), () => envelope(null, 401, '请先登录'))
     expect(app.route()).toBe('pages/login/login')
-    app.server.on(PATHS.getOrderGoodsList, () => envelope(pricing()))
+    app.server.on('getOrderGoodsList', () => envelope(pricing()))
     app.host.navigateBack()
     await app.settle()
     expect(priced(app)).toHaveLength(2)
@@ -129,7 +129,7 @@ describe('an order page with nothing to order', () => {
     await app.open(ROUTE.cart)
     await app.open(ROUTE.orderSubmit)
     expect(app.feedback.lastToast().title).toBe('订单信息已失效')
-    expect(app.server.sent(PATHS.getOrderGoodsList)).toEqual([])
+    expect(app.server.sent('getOrderGoodsList')).toEqual([])
     expect(await back(app)).toBe('pages/tabbar/cart')
   })
 
@@ -141,9 +141,9 @@ describe('an order page with nothing to order', () => {
   ])('says "订单信息已失效" and goes back for %s, ordering nothing', async (_, handoff, pricings, reply = pricing()) => {
     const app = await openOrder(handoff, reply)
     expect(app.feedback.lastToast().title).toBe('订单信息已失效')
-    expect(app.server.sent(PATHS.getOrderGoodsList)).toHaveLength(pricings)
+    expect(app.server.sent('getOrderGoodsList')).toHaveLength(pricings)
     await tapSelector(app, '.os-bar__button')
-    expect(app.server.sent(PATHS.addOrder)).toEqual([])
+    expect(app.server.sent('addOrder')).toEqual([])
     expect(await back(app)).not.toBe('pages/pay_order/order_submit')
   })
 })
@@ -181,7 +181,7 @@ describe('the payable total', () => {
       input.value = `备注${i}`
       input.dispatchEvent(new Event('input'))
     })
-    app.server.on(PATHS.getOrderGoodsList, () =>
+    app.server.on('getOrderGoodsList', () =>
       envelope(pricing({ addressData: address(99), lists: [checkoutGroup(7, '200.00', [product(1, '100.00', 2)]), two[1]], allsub: '250.00', point_check: { is_can_use: 1, use_point: 4000, point_change_money: '40.00' } })),
     )
     await changeQuantity(app, 0)
@@ -190,14 +190,14 @@ describe('the payable total', () => {
     expect([...frame(app).querySelectorAll<HTMLInputElement>('.os-remark')].map((r) => r.value)).toEqual(['备注0', '备注1'])
     // the re-pricing's address is not taken
     expect(frame(app).querySelector('.os-address__name')!.textContent).toBe('张三')
-    expect(app.server.sent(PATHS.getUserInfo)).toHaveLength(1)
+    expect(app.server.sent('getUserInfo')).toHaveLength(1)
   })
 
   it('applies only the latest pricing when replies arrive out of order', async () => {
     const app = await openOrder(fromProduct())
-    const first = app.server.hold(PATHS.getOrderGoodsList)
+    const first = app.server.hold('getOrderGoodsList')
     await changeQuantity(app, 0)
-    const second = app.server.hold(PATHS.getOrderGoodsList)
+    const second = app.server.hold('getOrderGoodsList')
     await changeQuantity(app, 0)
     second.reply(pricing({ lists: [checkoutGroup(7, '300.00', [product(1, '100.00', 3)])], allsub: '300.00' }))
     await app.settle()
@@ -211,7 +211,7 @@ describe('the payable total', () => {
     ['unanswered', { fail: 'request:fail timeout' }],
   ])('puts a quantity back to the one priced when its re-pricing is %s, and orders that one', async (_, failure) => {
     const app = await openOrder(fromProduct())
-    app.server.once(PATHS.getOrderGoodsList, failure)
+    app.server.once('getOrderGoodsList', failure)
     await changeQuantity(app, 0)
     expect(priced(app)[1].data[0].number).toBe(2)
     expect(frame(app).querySelector<HTMLInputElement>('.kit-stepper__input')!.value).toBe('1')
@@ -221,7 +221,7 @@ describe('the payable total', () => {
 
   it('settles nothing while a pricing is on its way', async () => {
     const app = await openOrder(fromProduct())
-    const held = app.server.hold(PATHS.getOrderGoodsList)
+    const held = app.server.hold('getOrderGoodsList')
     await changeQuantity(app, 0)
     await tapSelector(app, '.os-bar__button')
     expect(app.feedback.lastToast().title).toBe('价格计算中，请稍候')
@@ -235,7 +235,7 @@ describe('the payable total', () => {
   it('refuses "立即支付" while a re-pricing leaves an amount unread, until one reads', async () => {
     const app = await openOrder(fromProduct())
     await tapSelector(app, '.os-bar__button')
-    app.server.once(PATHS.getOrderGoodsList, envelope(pricing({ allsub: '1,200.00' })))
+    app.server.once('getOrderGoodsList', envelope(pricing({ allsub: '1,200.00' })))
     await changeQuantity(app, 0)
     expect(app.el.querySelector('.os-sheet__amount')!.textContent).toBe('金额有误')
     await tapSelector(app, '.os-sheet__pay')
@@ -270,7 +270,7 @@ describe('the payable total', () => {
   it('turns the points off when a re-pricing withdraws them', async () => {
     const app = await openOrder(fromProduct())
     await switchPoints(app)
-    app.server.on(PATHS.getOrderGoodsList, () => envelope(pricing({ allsub: '200.00', point_check: { is_can_use: 1, use_point: 0 } })))
+    app.server.on('getOrderGoodsList', () => envelope(pricing({ allsub: '200.00', point_check: { is_can_use: 1, use_point: 0 } })))
     await changeQuantity(app, 0)
     expect(frame(app).querySelector('.os-points')).toBeNull()
     expect(total(app)).toBe('￥200.00')
@@ -282,13 +282,13 @@ describe('the payable total', () => {
     const app = await openOrder(fromProduct(), pricing({ allsub: '200.00', lists: [checkoutGroup(7, '200.00', [product(1, '100.00', 2)])] }))
     await tapSelector(app, '.os-coupon')
     await answer(app, 'coupon', { coupon_id: 61, price: '80.00' })
-    app.server.on(PATHS.getOrderGoodsList, () => envelope(pricing({ allsub: '300.00', lists: [checkoutGroup(7, '300.00', [product(1, '100.00', 3)])] })))
+    app.server.on('getOrderGoodsList', () => envelope(pricing({ allsub: '300.00', lists: [checkoutGroup(7, '300.00', [product(1, '100.00', 3)])] })))
     await changeQuantity(app, 0)
     expect([value(app, 'coupon'), total(app)]).toEqual(['-￥80.00', '￥220.00'])
-    app.server.on(PATHS.getOrderGoodsList, () => envelope(pricing({ allsub: '100.00', lists: [checkoutGroup(7, '100.00', [product(1, '100.00', 1)])] })))
-    app.server.ok(PATHS.myCanUse, [coupon(62)])
+    app.server.on('getOrderGoodsList', () => envelope(pricing({ allsub: '100.00', lists: [checkoutGroup(7, '100.00', [product(1, '100.00', 1)])] })))
+    app.server.ok('myCanUse', [coupon(62)])
     await tap(app, frame(app).querySelector('.kit-stepper__minus'))
-    expect(app.server.sent(PATHS.myCanUse).at(-1)!.data).toEqual({ goods_id: '1', shop_id: '7', price: '100.00' })
+    expect(app.server.sent('myCanUse').at(-1)!.data).toEqual({ goods_id: '1', shop_id: '7', price: '100.00' })
     expect([value(app, 'coupon'), total(app)]).toEqual(['请选择', '￥100.00'])
     expect(app.feedback.lastToast().title).toBe('优惠券已不满足使用条件')
   })
@@ -312,7 +312,7 @@ describe('the pickers', () => {
     await tapSelector(app, '.os-coupon')
     expect(app.route()).toBe('pages/pay_order/useCoupon')
     // what the picker asks is what it was handed
-    expect(app.server.sent(PATHS.myCanUse).map((r) => r.data)).toEqual([{ goods_id: '1,2,3', shop_id: '7,7', price: '30.30' }])
+    expect(app.server.sent('myCanUse').map((r) => r.data)).toEqual([{ goods_id: '1,2,3', shop_id: '7,7', price: '30.30' }])
   })
 
   it('takes the invoice title the invoice page answers, and an answer heard twice sets the same', async () => {
@@ -342,7 +342,7 @@ describe('ordering and paying', () => {
     await tapSelector(app, '.os-coupon')
     await answer(app, 'coupon', { coupon_id: 61, price: '80.00' })
     await openSheetAndPay(app)
-    const [sent] = app.server.sent(PATHS.addOrder)
+    const [sent] = app.server.sent('addOrder')
     expect(Object.keys(sent.data)).toEqual(['type', 'data', 'address_id', 'coupon_id', 'point_use', 'self_buy', 'group_id', 'invoice_id', 'is_cart', 'live_id'])
     expect({ ...sent.data, data: JSON.parse(String(sent.data.data)) }).toEqual({
       type: 'common',
@@ -352,12 +352,12 @@ describe('ordering and paying', () => {
       ],
       address_id: 31, coupon_id: 61, point_use: 1, self_buy: 0, group_id: '', invoice_id: '', is_cart: 1, live_id: '',
     })
-    expect(app.server.sent(PATHS.payment).map((r) => r.data)).toEqual([{ order_no: 'QV001', type: 'alipay', method: 'app' }])
+    expect(app.server.sent('payment').map((r) => r.data)).toEqual([{ order_no: 'QV001', type: 'alipay', method: 'app' }])
   })
 
   it('passes a group purchase from a live on, and pays with WeChat Pay when chosen', async () => {
     const app = await openOrder(fromProduct({ type: '5', self_buy: 2, group_id: 'G5001-2', liveId: '71' }))
-    app.server.ok(PATHS.payment, '{"prepayid":"wx1"}')
+    app.server.ok('payment', '{"prepayid":"wx1"}')
     await tapSelector(app, '.os-bar__button')
     await tap(app, [...app.el.querySelectorAll('.os-sheet__row')].find((r) => r.textContent?.includes('微信支付')))
     await tapSelector(app, '.os-sheet__pay')
@@ -379,14 +379,14 @@ describe('ordering and paying', () => {
   it('places one order however often "立即支付" is tapped while it is on its way', async () => {
     const app = await openOrder(fromProduct())
     await tapSelector(app, '.os-bar__button')
-    const held = app.server.hold(PATHS.addOrder)
+    const held = app.server.hold('addOrder')
     await tapSelector(app, '.os-sheet__pay')
     await tapSelector(app, '.os-sheet__pay')
     held.reply({ order_no: 'QV001' })
     await app.settle()
     await tapSelector(app, '.os-sheet__pay')
     expect(ordered(app)).toHaveLength(1)
-    expect(app.server.sent(PATHS.payment)).toHaveLength(1)
+    expect(app.server.sent('payment')).toHaveLength(1)
   })
 
   it('pays the same order again after a cancelled payment, and a new one once the lines changed', async () => {
@@ -397,24 +397,24 @@ describe('ordering and paying', () => {
     expect(app.el.querySelector<HTMLElement>('.os-sheet')!.style.display).not.toBe('none')
     await tapSelector(app, '.os-sheet__pay')
     expect(ordered(app)).toHaveLength(1)
-    expect(app.server.sent(PATHS.payment).map((r) => r.data.order_no)).toEqual(['QV001', 'QV001'])
-    app.server.ok(PATHS.addOrder, { order_no: 'QV002' })
-    app.server.on(PATHS.getOrderGoodsList, () => envelope(pricing({ lists: [checkoutGroup(7, '200.00', [product(1, '100.00', 2)])], allsub: '200.00' })))
+    expect(app.server.sent('payment').map((r) => r.data.order_no)).toEqual(['QV001', 'QV001'])
+    app.server.ok('addOrder', { order_no: 'QV002' })
+    app.server.on('getOrderGoodsList', () => envelope(pricing({ lists: [checkoutGroup(7, '200.00', [product(1, '100.00', 2)])], allsub: '200.00' })))
     await changeQuantity(app, 0)
     app.answerPay('success')
     await openSheetAndPay(app)
     expect(ordered(app)).toHaveLength(2)
-    expect(app.server.sent(PATHS.payment).map((r) => r.data.order_no)).toEqual(['QV001', 'QV001', 'QV002'])
+    expect(app.server.sent('payment').map((r) => r.data.order_no)).toEqual(['QV001', 'QV001', 'QV002'])
     expect(app.feedback.lastToast().title).toBe('支付成功')
   })
 
   it('leaves the sheet open and pays nothing when the order is refused; a refused payment shows only the server\'s word', async () => {
     const app = await openOrder(fromProduct())
-    app.server.once(PATHS.addOrder, refusal('库存不足'))
+    app.server.once('addOrder', refusal('库存不足'))
     await openSheetAndPay(app)
     expect(app.feedback.lastToast().title).toBe('库存不足')
-    expect(app.server.sent(PATHS.payment)).toHaveLength(0)
-    app.server.once(PATHS.payment, refusal('订单已关闭'))
+    expect(app.server.sent('payment')).toHaveLength(0)
+    app.server.once('payment', refusal('订单已关闭'))
     await tapSelector(app, '.os-sheet__pay')
     expect(app.feedback.toasts.map((t) => t.title)).toEqual(['库存不足', '订单已关闭'])
     expect(app.payments).toEqual([])

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import { PATHS, ROUTE, envelope, orderOf, session } from '../../fixtures/orders'
+import { ROUTE, envelope, orderOf, session } from '../../fixtures/orders'
 import { createStandInPayment } from '../../../src/platform/device'
 
 const WECHAT_INFO = '{"appid":"wx1","prepayid":"p-1"}'
@@ -9,9 +9,9 @@ const WECHAT_INFO = '{"appid":"wx1","prepayid":"p-1"}'
 async function openPay(opts: { holdPay?: boolean; order?: unknown } = {}) {
   const app = await startTestApp({ storage: session })
   app.server.clear()
-  const held = opts.holdPay ? app.server.hold(PATHS.getPay) : null
-  app.server.ok(PATHS.getPay, { pay_no: 'PAY-77' })
-  app.server.on(PATHS.payment, (req) => envelope(req.data.type === 'wechat' ? WECHAT_INFO : 'alipay-info'))
+  const held = opts.holdPay ? app.server.hold('getPay') : null
+  app.server.ok('getPay', { pay_no: 'PAY-77' })
+  app.server.on('payment', (req) => envelope(req.data.type === 'wechat' ? WECHAT_INFO : 'alipay-info'))
   await app.open(ROUTE.pay, { order: JSON.stringify(opts.order ?? orderOf(77, 1, { pay: { price: '1299.50' } })) })
   return Object.assign(app, { held })
 }
@@ -23,7 +23,7 @@ const confirm = async (app: TestApp) => {
   await app.settle()
 }
 const chosen = (app: TestApp) => app.visibleFrame()!.querySelector('[aria-checked="true"]')!.textContent!.trim()
-const payments = (app: TestApp) => app.server.sent(PATHS.payment).map((r) => r.data)
+const payments = (app: TestApp) => app.server.sent('payment').map((r) => r.data)
 const toasts = (app: TestApp) => app.feedback.toasts.map((t) => t.title)
 
 describe('the pay page', () => {
@@ -33,7 +33,7 @@ describe('the pay page', () => {
       .flatMap((s) => [...app.visibleFrame()!.querySelectorAll(s)].map((n) => n.textContent!.trim()))
     expect(parts).toEqual(['￥1299.50', '支付金额', '付款方式', '微信支付', '支付宝支付', '确认支付'])
     expect(chosen(app)).toBe('微信支付')
-    expect(app.server.sent(PATHS.getPay).map((r) => r.data)).toEqual([{ order_id: 77 }])
+    expect(app.server.sent('getPay').map((r) => r.data)).toEqual([{ order_id: 77 }])
   })
 
   it('takes no tap before the number to pay has come', async () => {
@@ -87,7 +87,7 @@ describe('the pay page', () => {
 
   it('shows only the server\'s message when it refuses the payment, and stays ready', async () => {
     const app = await openPay()
-    app.server.once(PATHS.payment, envelope(null, 0, '订单已关闭'))
+    app.server.once('payment', envelope(null, 0, '订单已关闭'))
     await confirm(app)
     expect(toasts(app)).toEqual(['订单已关闭'])
     expect(app.payments).toEqual([])
@@ -96,7 +96,7 @@ describe('the pay page', () => {
 
   it('sends one payment while one is under way, however often it is tapped', async () => {
     const app = await openPay()
-    const held = app.server.hold(PATHS.payment)
+    const held = app.server.hold('payment')
     button(app).click()
     button(app).click()
     await app.settle()
@@ -115,7 +115,7 @@ describe('the pay page', () => {
     app.server.clear()
     await app.open(ROUTE.pay, { order: typeof order === 'string' ? order : JSON.stringify(order) })
     expect(toasts(app)).toEqual(['订单信息有误'])
-    expect(app.server.sent(PATHS.getPay)).toEqual([])
+    expect(app.server.sent('getPay')).toEqual([])
     expect(button(app).disabled).toBe(true)
   })
 
@@ -125,7 +125,7 @@ describe('the pay page', () => {
     const app = await startTestApp({ storage: session, hash: `#${route}?order=${order}` })
     expect('/' + app.route()).toBe(route)
     expect(toasts(app)).toEqual(['订单信息已失效'])
-    expect(app.server.sent(PATHS.getPay)).toEqual([])
+    expect(app.server.sent('getPay')).toEqual([])
     await vi.advanceTimersByTimeAsync(500)
     await app.settle()
     expect(app.route()).toBe('pages/tabbar/index')

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { CouponRecord } from '../../../src/records/cart'
-import { PATHS, ROUTE, checkoutGroup, coupon, envelope, product, refusal, session } from '../../fixtures/cart'
+import { ROUTE, checkoutGroup, coupon, envelope, product, refusal, session } from '../../fixtures/cart'
 import { tap } from '../../fixtures/topPage'
 
 /** Two groups of the same shop, three products in all. */
@@ -11,7 +11,7 @@ const groups = [checkoutGroup(7, '10.10', [product(1, '10.10')]), checkoutGroup(
 async function openPicker(answer: CouponRecord[] | ReturnType<typeof refusal> = [coupon(61, { price: '80.00' })]) {
   const app = await startTestApp({ storage: session })
   app.server.clear()
-  app.server.on(PATHS.myCanUse, () => (Array.isArray(answer) ? envelope(answer) : answer))
+  app.server.on('myCanUse', () => (Array.isArray(answer) ? envelope(answer) : answer))
   const answers: unknown[] = []
   app.platform.events.on('coupon', (p) => answers.push(p))
   app.host.navigateTo(ROUTE.useCoupon)!.emit('coupon', { orderData: groups, price: '30.3' })
@@ -25,7 +25,7 @@ const cards = (app: TestApp) => [...frame(app).querySelectorAll<HTMLElement>('.u
 describe('the coupon picker', () => {
   it('asks for the coupons of every product, every group\'s shop with repeats, and the goods amount', async () => {
     const { app } = await openPicker()
-    expect(app.server.sent(PATHS.myCanUse).map((r) => r.data)).toEqual([{ goods_id: '1,2,3', shop_id: '7,7', price: '30.3' }])
+    expect(app.server.sent('myCanUse').map((r) => r.data)).toEqual([{ goods_id: '1,2,3', shop_id: '7,7', price: '30.3' }])
   })
 
   it('shows each coupon in the reply\'s order, the dates line whatever its validity', async () => {

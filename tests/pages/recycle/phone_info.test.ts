@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { envelope, refusal } from '../../fixtures/replies'
 import { clickNth, clickWithText, texts } from '../../fixtures/topPage'
-import { PATHS, answer, model, selectJson } from './tradeinServer'
+import { answer, model, selectJson } from './tradeinServer'
 
 const ROUTE = 'pages/recycle/phone_info'
 
 async function openQuote(m = model(7)) {
   const app = await startTestApp()
-  answer(app, PATHS.detail, { select_json: selectJson })
+  answer(app, 'detail', { select_json: selectJson })
   app.host.navigateTo(ROUTE)!.emit('phoneInfo', m)
   await app.settle()
   return app
@@ -20,7 +20,7 @@ const chip = (app: TestApp, text: string) => clickNth(app, '.pi-chip', texts(app
 describe('quote page', () => {
   it('shows the model and asks its questions once the opener sends it', async () => {
     const app = await openQuote()
-    expect(app.server.sent(PATHS.detail)[0].data).toEqual({ id: 7 })
+    expect(app.server.sent('detail')[0].data).toEqual({ id: 7 })
     expect(app.text()).toContain('机型7')
     expect(texts(app, '.pi-group__title')).toEqual(['成色', '问题'])
     // no endpoint takes trade-in photos, so the page asks for none
@@ -40,12 +40,12 @@ describe('quote page', () => {
 
   it('prices the answers after the confirmation and hands model, answers and price to the booking page', async () => {
     const app = await openQuote(model(7, 'A&B 50%#1'))
-    answer(app, PATHS.computePrice, { countMoney: '1234.50' })
+    answer(app, 'computePrice', { countMoney: '1234.50' })
     await chip(app, '9成新')
     await chip(app, '进水')
     await app.clickText('提交')
     expect(app.feedback.modals.at(-1)).toMatchObject({ title: '提示', content: '确定信息填写无误', showCancel: true })
-    const sent = app.server.sent(PATHS.computePrice)[0].data
+    const sent = app.server.sent('computePrice')[0].data
     expect(sent.id).toBe(7)
     expect(JSON.parse(String(sent.select))).toEqual({
       1: [{ id: 12, intro: '9成新', title: '成色', isActive: false }],
@@ -63,9 +63,9 @@ describe('quote page', () => {
     const app = await openQuote()
     app.feedback.answerModals(false)
     await app.clickText('提交')
-    expect(app.server.sent(PATHS.computePrice)).toHaveLength(0)
+    expect(app.server.sent('computePrice')).toHaveLength(0)
     app.feedback.answerModals(true)
-    app.server.on(PATHS.computePrice, () => refusal('机型已下架'))
+    app.server.on('computePrice', () => refusal('机型已下架'))
     await app.clickText('提交')
     expect(app.feedback.lastToast()).toMatchObject({ title: '机型已下架', duration: 2000 })
     expect(app.el.textContent).not.toContain('您是否同意回购')
@@ -73,7 +73,7 @@ describe('quote page', () => {
 
   it('keeps the answers when the offer is refused, and a second submit asks with the current ones', async () => {
     const app = await openQuote()
-    answer(app, PATHS.computePrice, { countMoney: '10' })
+    answer(app, 'computePrice', { countMoney: '10' })
     await chip(app, '全新')
     await app.clickText('提交')
     await clickWithText(app, 'button', '不同意')
@@ -81,12 +81,12 @@ describe('quote page', () => {
     expect(chosen(app)).toEqual(['全新'])
     await chip(app, '全新')
     await app.clickText('提交')
-    expect(JSON.parse(String(app.server.sent(PATHS.computePrice)[1].data.select))).toEqual({ 1: [], 2: [] })
+    expect(JSON.parse(String(app.server.sent('computePrice')[1].data.select))).toEqual({ 1: [], 2: [] })
   })
 
   it('shows only the model for a refused detail', async () => {
     const app = await startTestApp()
-    app.server.on(PATHS.detail, () => envelope(null, 0, '无此机型'))
+    app.server.on('detail', () => envelope(null, 0, '无此机型'))
     app.host.navigateTo(ROUTE)!.emit('phoneInfo', model(8))
     await app.settle()
     expect(texts(app, '.pi-group__title')).toEqual([])

@@ -2,14 +2,15 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp } from '../../helpers/app'
 import { envelope, refusal } from '../../fixtures/replies'
 import { scrollTo, texts } from '../../fixtures/topPage'
-import { PATHS, tradeInOrder } from './tradeinServer'
+import { tradeInOrder } from './tradeinServer'
+import type { EndpointKey } from '../../helpers/endpoints'
 
 const ROUTE = 'pages/recycle/recycle_details'
 
 async function openDetail(order: unknown) {
   const app = await startTestApp()
-  app.server.on(PATHS.orderDetail, () => envelope(order))
-  app.server.on(PATHS.getMyArchiveList, () => envelope([]))
+  app.server.on('orderDetail', () => envelope(order))
+  app.server.on('getMyArchiveList', () => envelope([]))
   await app.open('pages/mine/mine_recycle')
   await app.open(ROUTE, { id: '4' })
   return app
@@ -20,7 +21,7 @@ const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 describe('trade-in order details', () => {
   it('shows the state, the model, the income, the pickup and every stored answer', async () => {
     const app = await openDetail(tradeInOrder(4, 4))
-    expect(app.server.sent(PATHS.orderDetail)[0].data).toEqual({ id: '4' })
+    expect(app.server.sent('orderDetail')[0].data).toEqual({ id: '4' })
     expect(texts(app, '.rd-head__state')).toEqual(['已取消'])
     expect(app.text()).toContain('我的机型：机型4')
     expect(app.text()).toContain('预计收入：¥1234.50')
@@ -28,16 +29,16 @@ describe('trade-in order details', () => {
     expect(texts(app, '.rd-answer')).toEqual(['成色9成新', '保修有', '订单编号R20264', '下单时间2026-12-26'])
   })
 
-  it.each([
-    [4, '删除订单', PATHS.del, '删除成功'],
-    [1, '取消订单', PATHS.cancel, '已取消'],
-  ])('in state %s sends %s at once, says so and goes back 500 ms later', async (state, button, path, done) => {
+  it.each<[number, string, EndpointKey, string]>([
+    [4, '删除订单', 'del', '删除成功'],
+    [1, '取消订单', 'cancel', '已取消'],
+  ])('in state %s sends %s at once, says so and goes back 500 ms later', async (state, button, key, done) => {
     const app = await openDetail(tradeInOrder(4, state))
-    app.server.on(path, () => envelope(null))
+    app.server.on(key, () => envelope(null))
     await app.clickText(button)
     await app.clickText(button)
     expect(app.feedback.modals).toHaveLength(0)
-    expect(app.server.sent(path)).toHaveLength(1)
+    expect(app.server.sent(key)).toHaveLength(1)
     expect(app.feedback.lastToast()).toMatchObject({ title: done, duration: 1500, icon: 'none' })
     expect(app.route()).toBe(ROUTE)
     await wait(550)
@@ -53,7 +54,7 @@ describe('trade-in order details', () => {
 
   it('stays on the page when the server refuses a delete', async () => {
     const app = await openDetail(tradeInOrder(4, 4))
-    app.server.on(PATHS.del, () => refusal('稍后再试'))
+    app.server.on('del', () => refusal('稍后再试'))
     await app.clickText('删除订单')
     await wait(550)
     expect(app.route()).toBe(ROUTE)
@@ -64,8 +65,8 @@ describe('trade-in order details', () => {
     ['answers no record', () => envelope(null), [], '未找到该回收订单'],
   ])('says so under its title and back arrow when the server %s', async (_, reply, toasts, shown) => {
     const app = await startTestApp()
-    app.server.on(PATHS.orderDetail, reply)
-    app.server.on(PATHS.getMyArchiveList, () => envelope([]))
+    app.server.on('orderDetail', reply)
+    app.server.on('getMyArchiveList', () => envelope([]))
     await app.open('pages/mine/mine_recycle')
     await app.open(ROUTE, { id: '9' })
     expect(app.feedback.toasts.map((t) => t.title)).toEqual(toasts)

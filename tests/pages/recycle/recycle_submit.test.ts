@@ -3,7 +3,7 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import { envelope, refusal } from '../../fixtures/replies'
 import { clickWithText, texts } from '../../fixtures/topPage'
 import { countListeners } from '../../fixtures/events'
-import { PATHS, answer } from './tradeinServer'
+import { answer } from './tradeinServer'
 
 const ROUTE = 'pages/recycle/recycle_submit'
 const SELECT = '{"1":[{"id":12,"intro":"9成新&50%","title":"成色","isActive":false}],"2":[]}'
@@ -19,8 +19,8 @@ afterEach(() => vi.useRealTimers())
 async function openBooking(before?: (app: TestApp) => void) {
   const app = await startTestApp()
   before?.(app)
-  answer(app, PATHS.getArchiveUserList, [{ user: { avatar: '/a.png', nickname: '小明' }, title: 'iPhone 12' }])
-  answer(app, PATHS.site, { user_recycle_notice: '<p>须知正文</p><img src=x onerror="alert(1)">' })
+  answer(app, 'getArchiveUserList', [{ user: { avatar: '/a.png', nickname: '小明' }, title: 'iPhone 12' }])
+  answer(app, 'site', { user_recycle_notice: '<p>须知正文</p><img src=x onerror="alert(1)">' })
   await app.open(ROUTE, { countMoney: '￥1234.50', id: '7', select: SELECT, name: 'A&B' })
   return app
 }
@@ -39,7 +39,7 @@ describe('pickup booking', () => {
     const app = await openBooking()
     expect(app.text()).toContain('你估价的 A&B 预计可卖')
     expect(app.text()).toContain('￥1234.50')
-    expect(app.server.sent(PATHS.getArchiveUserList)[0].data).toEqual({ size: 10 })
+    expect(app.server.sent('getArchiveUserList')[0].data).toEqual({ size: 10 })
     expect(app.text()).toContain('小明')
     expect(app.text()).toContain('已预约回收iPhone 12')
     expect(app.text()).toContain('请选择取件地址')
@@ -56,7 +56,7 @@ describe('pickup booking', () => {
     await app.click('.rs-tick')
     await app.clickText('提交订单')
     expect(app.feedback.toasts.map((t) => [t.title, t.duration])).toEqual([['请先勾选相关协议', 1500], ['请先勾选相关协议', 1500]])
-    expect(app.server.sent(PATHS.addRecycleOrder)).toHaveLength(0)
+    expect(app.server.sent('addRecycleOrder')).toHaveLength(0)
   })
 
   it('ticks the agreement from its words as well, and opens the notice from its title only', async () => {
@@ -90,11 +90,11 @@ describe('pickup booking', () => {
     await pickTime(app)
     expect(app.text()).toContain('2026-12-26 14:35')
     await app.click('.rs-tick')
-    const held = app.server.hold(PATHS.addRecycleOrder)
+    const held = app.server.hold('addRecycleOrder')
     await app.clickText('提交订单')
     await app.clickText('提交订单')
-    expect(app.server.sent(PATHS.addRecycleOrder)).toHaveLength(1)
-    const sent = app.server.sent(PATHS.addRecycleOrder)[0].data
+    expect(app.server.sent('addRecycleOrder')).toHaveLength(1)
+    const sent = app.server.sent('addRecycleOrder')[0].data
     expect(Object.entries(sent)).toEqual([['id', '7'], ['select', SELECT], ['address_id', 5], ['taketime', '2026-12-26 14:35']])
     held.reply(null)
     await app.settle()
@@ -109,28 +109,28 @@ describe('pickup booking', () => {
   it('back from the confirmation says "已提交" and books no more, until it is opened anew', async () => {
     const app = await openBooking()
     await app.click('.rs-tick')
-    app.server.on(PATHS.addRecycleOrder, () => envelope(null))
+    app.server.on('addRecycleOrder', () => envelope(null))
     await app.clickText('提交订单')
     app.host.navigateBack()
     await app.settle()
     await app.clickText('提交订单')
     expect(app.feedback.lastToast().title).toBe('已提交')
-    expect(app.server.sent(PATHS.addRecycleOrder)).toHaveLength(1)
+    expect(app.server.sent('addRecycleOrder')).toHaveLength(1)
     await app.open(ROUTE, { countMoney: '￥1234.50', id: '7', select: SELECT, name: 'A&B' })
     await app.click('.rs-tick')
     await app.clickText('提交订单')
-    expect(app.server.sent(PATHS.addRecycleOrder)).toHaveLength(2)
+    expect(app.server.sent('addRecycleOrder')).toHaveLength(2)
   })
 
   it('leaves address and time to the server, and a refusal can be submitted again', async () => {
     const app = await openBooking()
     await app.click('.rs-tick')
-    app.server.once(PATHS.addRecycleOrder, refusal('请选择取件地址'))
+    app.server.once('addRecycleOrder', refusal('请选择取件地址'))
     await app.clickText('提交订单')
-    expect(app.server.sent(PATHS.addRecycleOrder)[0].data).toMatchObject({ address_id: '', taketime: '' })
+    expect(app.server.sent('addRecycleOrder')[0].data).toMatchObject({ address_id: '', taketime: '' })
     expect(app.feedback.lastToast()).toMatchObject({ title: '请选择取件地址', duration: 2000 })
     expect(app.route()).toBe(ROUTE)
-    app.server.on(PATHS.addRecycleOrder, () => envelope(null))
+    app.server.on('addRecycleOrder', () => envelope(null))
     await app.clickText('提交订单')
     expect(app.route()).toBe('pages/recycle/submit_success')
     expect(app.text()).toContain('取件地址：')
@@ -158,7 +158,7 @@ describe('booking confirmation', () => {
     ['查看订单', 'pages/mine/mine_recycle'],
   ])('%s opens %s', async (button, route) => {
     const app = await startTestApp()
-    app.server.on(PATHS.getMyArchiveList, () => envelope([]))
+    app.server.on('getMyArchiveList', () => envelope([]))
     await app.open('pages/recycle/submit_success', { param: JSON.stringify({ id: '7', select: '{}', address_id: '', taketime: '' }), useraddr: '""' })
     await app.clickText(button)
     expect(app.route()).toBe(route)

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '../../../src/demo'
-import { PATHS } from './tradeinServer'
+import { endpointPaths as PATHS } from '../../helpers/endpoints'
 
 const ask = (path: string, fields: Record<string, string> = {}, token = 'demo-tradein-1') => answer({ path, method: 'POST', fields, token })
 
@@ -12,7 +12,7 @@ describe('sample trade-in backend', () => {
     const select = JSON.stringify({ 1: [questions.select_json['1'].json[1]], 2: [], 3: [] })
     const price = (await ask(PATHS.computePrice, { id: String(model.id), select })).data as { countMoney: string }
     expect(Number(price.countMoney)).toBeLessThan(Number(model.max_price))
-    const addresses = (await ask('/api/koramart.address/getaddress', { page: '1', size: '10' })).data as { data: { id: number }[] }
+    const addresses = (await ask(PATHS.getaddress, { page: '1', size: '10' })).data as { data: { id: number }[] }
     expect((await ask(PATHS.addRecycleOrder, { id: String(model.id), select, address_id: '', taketime: '' })).code).toBe(0)
     const booked = await ask(PATHS.addRecycleOrder, { id: String(model.id), select, address_id: String(addresses.data[0]?.id ?? ''), taketime: '2026-12-28 10:00' })
     expect(booked.code).toBe(1)

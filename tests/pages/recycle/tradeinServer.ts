@@ -1,23 +1,7 @@
 // The trade-in endpoints as the page tests script them, with small fixtures in the server's shapes.
 import type { TestApp } from '../../helpers/app'
 import { envelope } from '../../fixtures/replies'
-
-export const PATHS = {
-  category: '/api/recycle/category',
-  getRecommendRecycle: '/api/recycle/getRecommendRecycle',
-  getRecycleList: '/api/recycle/getList',
-  getMyModelType: '/api/recycle/getMyModelType',
-  detail: '/api/recycle/detail',
-  computePrice: '/api/recycle/computePrice',
-  getArchiveUserList: '/api/recycle/getArchiveUserList',
-  addRecycleOrder: '/api/recycle/addRecycleOrder',
-  getMyArchiveList: '/api/recycle/getMyArchiveList',
-  orderDetail: '/api/recycle/orderDetail',
-  cancel: '/api/recycle/cancel',
-  del: '/api/recycle/del',
-  site: '/api/User/site',
-  upload: '/api/common/upload',
-} as const
+import type { EndpointKey } from '../../helpers/endpoints'
 
 export const model = (id: number, name = `机型${id}`) => ({
   brand_id: 1, category_id: 2, id, image: `/m${id}.png`, is_recommend: 1, max_price: '1999.00', name, price: '999.00',
@@ -35,7 +19,7 @@ export const selectJson = {
   2: { title: '问题', select_type: 2, json: [{ id: 21, intro: '碎屏', title: '问题' }, { id: 22, intro: '进水', title: '问题' }, { id: 23, intro: '无法开机', title: '问题' }] },
 }
 
-export const answer = (app: TestApp, path: string, data: unknown) => app.server.on(path, () => envelope(data))
+export const answer = (app: TestApp, key: EndpointKey, data: unknown) => app.server.on(key, () => envelope(data))
 
 /** A trade-in order in a state, with its stored answers. */
 export const tradeInOrder = (id: number, state: number | string) => ({

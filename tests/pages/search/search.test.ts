@@ -2,12 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { keywordToSearch } from '../../../src/pages/search/search'
 import { goodsEndText, offersFollow } from '../../../src/pages/search/search_list'
+import { envelope } from '../../fixtures/replies'
 
-const PATHS = {
-  getSearchKeywords: '/api/index/getSearchKeywords',
-  clearKeywords: '/api/Index/clearKeywords',
-  search: '/api/index/search',
-} as const
 const SEARCH = 'pages/search/search'
 const RESULTS = 'pages/search/search_list'
 
@@ -15,9 +11,9 @@ const keywords = { search_keywords: ['华为', 'iPhone 13'], hot_keywords: ['Mat
 
 async function openSearch(reply: unknown = keywords) {
   const app = await startTestApp()
-  app.server.ok(PATHS.getSearchKeywords, reply)
-  app.server.ok(PATHS.clearKeywords, null)
-  app.server.ok(PATHS.search, { shop: [], live: [], goods: [] })
+  app.server.on('getSearchKeywords', envelope(reply))
+  app.server.ok('clearKeywords', null)
+  app.server.ok('search', { shop: [], live: [], goods: [] })
   await app.open(SEARCH)
   return app
 }
@@ -36,7 +32,7 @@ async function pressEnter(app: TestApp) {
 describe('the search page', () => {
   it('shows the history and the numbered hot keywords the server keeps', async () => {
     const app = await openSearch()
-    expect(app.server.sent(PATHS.getSearchKeywords).map((r) => [r.method, r.data])).toEqual([['POST', {}]])
+    expect(app.server.sent('getSearchKeywords').map((r) => [r.method, r.data])).toEqual([['POST', {}]])
     expect([...app.visibleFrame()!.querySelectorAll('.sp-chip')].map((n) => n.textContent)).toEqual(['华为', 'iPhone 13'])
     expect([...app.visibleFrame()!.querySelectorAll('.sp-hot__word')].map((n) => n.textContent)).toEqual(['1Mate40', '2小米12', '3荣耀'])
   })
@@ -61,7 +57,7 @@ describe('the search page', () => {
     await submit(app)
     expect(app.feedback.lastToast()).toMatchObject({ title: '请输入关键词', duration: 1500, icon: 'none' })
     expect(app.route()).toBe(SEARCH)
-    expect(app.server.sent(PATHS.search)).toEqual([])
+    expect(app.server.sent('search')).toEqual([])
   })
 
   it('carries a keyword with "&", "=" and "#" whole to the server', async () => {
@@ -69,7 +65,7 @@ describe('the search page', () => {
     await type(app, 'a&b=c#d 5G')
     await pressEnter(app)
     expect(app.route()).toBe(RESULTS)
-    expect(app.server.sent(PATHS.search).map((r) => r.data)).toEqual([{ keywords: 'a&b=c#d 5G' }])
+    expect(app.server.sent('search').map((r) => r.data)).toEqual([{ keywords: 'a&b=c#d 5G' }])
     expect(input(app).value).toBe('a&b=c#d 5G')
   })
 
@@ -77,22 +73,22 @@ describe('the search page', () => {
     const app = await openSearch()
     app.visibleFrame()!.querySelectorAll<HTMLElement>('.sp-hot__word')[1].click()
     await app.settle()
-    expect(app.server.sent(PATHS.search).map((r) => r.data.keywords)).toEqual(['小米12'])
+    expect(app.server.sent('search').map((r) => r.data.keywords)).toEqual(['小米12'])
     app.host.navigateBack()
     await app.settle()
     expect(app.route()).toBe(SEARCH)
     expect(input(app).value).toBe('小米12')
-    expect(app.server.sent(PATHS.getSearchKeywords)).toHaveLength(2)
+    expect(app.server.sent('getSearchKeywords')).toHaveLength(2)
   })
 
   it('clears the history on confirm, at once, and says so when the server has', async () => {
     const app = await openSearch()
-    const held = app.server.hold(PATHS.clearKeywords)
+    const held = app.server.hold('clearKeywords')
     await app.click('.sp-bin')
     expect(app.text()).toContain('确定要清空记录吗？')
     await app.click('.van-dialog__confirm')
     expect(app.text()).not.toContain('历史搜索')
-    expect(app.server.sent(PATHS.clearKeywords).map((r) => r.data)).toEqual([{}])
+    expect(app.server.sent('clearKeywords').map((r) => r.data)).toEqual([{}])
     expect(app.feedback.toasts).toEqual([])
     held.reply(null)
     await app.settle()
@@ -102,7 +98,7 @@ describe('the search page', () => {
   it('keeps a cleared history empty when the keywords asked before the clearing answer after it', async () => {
     const app = await openSearch()
     await app.clickText('华为')
-    const late = app.server.hold(PATHS.getSearchKeywords)
+    const late = app.server.hold('getSearchKeywords')
     app.host.navigateBack()
     await app.settle()
     await app.click('.sp-bin')
@@ -118,7 +114,7 @@ describe('the search page', () => {
     await app.click('.sp-bin')
     await app.click('.van-dialog__cancel')
     expect(app.visibleFrame()!.querySelectorAll('.sp-chip')).toHaveLength(2)
-    expect(app.server.sent(PATHS.clearKeywords)).toEqual([])
+    expect(app.server.sent('clearKeywords')).toEqual([])
   })
 
   it('shows the clear icon only while the box has the focus, and empties the box with it', async () => {
@@ -133,7 +129,7 @@ describe('the search page', () => {
     input(app).dispatchEvent(new Event('blur'))
     await app.settle()
     expect(app.visibleFrame()!.querySelector('.search-bar__clear')).toBeNull()
-    expect(app.server.sent(PATHS.search)).toEqual([])
+    expect(app.server.sent('search')).toEqual([])
   })
 
   it.each([
@@ -151,7 +147,7 @@ const live = { id: 5, stream_name: 's5', shop_id: 1, image: 'https://img.test/l5
 
 async function openResults(item: string, reply: unknown) {
   const app = await startTestApp()
-  app.server.ok(PATHS.search, reply)
+  app.server.on('search', envelope(reply))
   await app.open(RESULTS, { item })
   return app
 }
@@ -159,7 +155,7 @@ async function openResults(item: string, reply: unknown) {
 describe('the results page', () => {
   it('shows only "暂无商品" below the bar until the reply comes, with the loading indicator', async () => {
     const app = await startTestApp()
-    const held = app.server.hold(PATHS.search)
+    const held = app.server.hold('search')
     await app.open(RESULTS, { item: '华为' })
     expect(app.visibleFrame()!.querySelector('.sl-body')!.textContent!.trim()).toBe('暂无商品')
     expect(app.feedback.isLoading()).toBe(true)
@@ -203,10 +199,10 @@ describe('the results page', () => {
 
   it('searches again with the input as it stands, empty too, and the reply replaces every list', async () => {
     const app = await openResults('华为', { shop: [shop(1, 0)], goods: [goods(1)] })
-    app.server.ok(PATHS.search, { goods: [goods(9)] })
+    app.server.ok('search', { goods: [goods(9)] })
     await type(app, '')
     await app.clickText('搜索')
-    expect(app.server.sent(PATHS.search).map((r) => r.data)).toEqual([{ keywords: '华为' }, { keywords: '' }])
+    expect(app.server.sent('search').map((r) => r.data)).toEqual([{ keywords: '华为' }, { keywords: '' }])
     expect(app.text()).not.toContain('相关店铺')
     expect(app.text()).toContain('商品9')
     expect(app.text()).not.toContain('商品1')
@@ -214,9 +210,9 @@ describe('the results page', () => {
 
   it('fills the lists from the latest search when an earlier reply comes last', async () => {
     const app = await startTestApp()
-    const first = app.server.hold(PATHS.search)
+    const first = app.server.hold('search')
     await app.open(RESULTS, { item: '华为' })
-    const second = app.server.hold(PATHS.search)
+    const second = app.server.hold('search')
     await type(app, '小米')
     await app.clickText('搜索')
     second.reply({ goods: [goods(2)] })
@@ -229,13 +225,13 @@ describe('the results page', () => {
 
   it('keeps the lists when a search is refused, and sends nothing at the bottom', async () => {
     const app = await openResults('华为', { goods: [goods(1)] })
-    app.server.once(PATHS.search, { body: { code: 0, msg: '搜索太频繁', data: null } })
+    app.server.once('search', { body: { code: 0, msg: '搜索太频繁', data: null } })
     await app.clickText('搜索')
     expect(app.feedback.lastToast()?.title).toBe('搜索太频繁')
     expect(app.text()).toContain('商品1')
     app.host.callHook(app.host.visibleEntry()!, 'onReachBottom')
     await app.settle()
-    expect(app.server.sent(PATHS.search)).toHaveLength(2)
+    expect(app.server.sent('search')).toHaveLength(2)
   })
 
   it.each([

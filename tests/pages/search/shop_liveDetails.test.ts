@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { Position } from '../../../src/platform/types'
-import { PATHS, shopProfile, signedIn } from '../../fixtures/shops'
+import { shopProfile, signedIn } from '../../fixtures/shops'
 import type { ShopProfile } from '../../../src/records/shop'
 import followedPicture from '../../../src/static/shop/followed.svg'
 import followPicture from '../../../src/static/shop/follow.svg'
@@ -13,8 +13,8 @@ const ROUTE = 'pages/search/shop_liveDetails'
 async function openProfile(record: ShopProfile = shopProfile(), position: Promise<Position | null> = Promise.resolve({ latitude: 22.54, longitude: 114.05 })) {
   const app = await startTestApp({ storage: signedIn })
   app.platform.location.getPosition = () => position
-  app.server.ok(PATHS.getShopInfoById, record)
-  app.server.ok(PATHS.followShop, null)
+  app.server.ok('getShopInfoById', record)
+  app.server.ok('followShop', null)
   await app.open(ROUTE, { shopid: '8' })
   return app
 }
@@ -27,10 +27,10 @@ describe('shop profile', () => {
     let answer!: (p: Position | null) => void
     const app = await openProfile(shopProfile(), new Promise((r) => (answer = r)))
     expect(app.feedback.isLoading()).toBe(true)
-    expect(app.server.sent(PATHS.getShopInfoById)).toEqual([])
+    expect(app.server.sent('getShopInfoById')).toEqual([])
     answer({ latitude: 22.54, longitude: 114.05 })
     await app.settle()
-    expect(app.server.sent(PATHS.getShopInfoById).map((r) => [r.method, r.data])).toEqual([['POST', { shop_id: '8', lng: 114.05, lat: 22.54 }]])
+    expect(app.server.sent('getShopInfoById').map((r) => [r.method, r.data])).toEqual([['POST', { shop_id: '8', lng: 114.05, lat: 22.54 }]])
     expect(app.feedback.isLoading()).toBe(false)
     const text = app.text()
     for (const part of ['潮玩&数码 #1 好评100%', '企业', '2.56万人关注', '好评率：67%', '电话', '0755-26005678', '地址', '深圳市南山区科技园 3.2km', 'TA的直播', '直播', '限时直播', '已开播', '153观看', '观看直播']) {
@@ -42,14 +42,14 @@ describe('shop profile', () => {
     const app = await openProfile(shopProfile({ distance: undefined }), Promise.resolve(null))
     expect(app.feedback.isLoading()).toBe(false)
     expect(app.feedback.toasts.map((t) => t.title)).toContain('未能获取您的位置')
-    expect(app.server.sent(PATHS.getShopInfoById).map((r) => r.data)).toEqual([{ shop_id: '8' }])
+    expect(app.server.sent('getShopInfoById').map((r) => r.data)).toEqual([{ shop_id: '8' }])
     expect(frame(app).querySelectorAll('.sp-row')[1].textContent).toBe('地址深圳市南山区科技园')
   })
 
   it('shows its frame at once and keeps it empty when the shop is refused', async () => {
     const app = await startTestApp()
-    app.server.ok(PATHS.getShopInfoById, null)
-    app.server.once(PATHS.getShopInfoById, { body: { code: 0, msg: '店铺不存在', data: null } })
+    app.server.ok('getShopInfoById', null)
+    app.server.once('getShopInfoById', { body: { code: 0, msg: '店铺不存在', data: null } })
     await app.open(ROUTE, { shopid: '8' })
     expect(app.feedback.lastToast()?.title).toBe('店铺不存在')
     expect(frame(app).querySelector('.sp-head__shopname')?.textContent).toBe('')
@@ -63,10 +63,10 @@ describe('shop profile', () => {
     expect(frame(app).querySelector('.sp-follow')?.textContent?.trim()).toBe('关注')
     expect(followIcon(app)).toBe(followedPicture)
     await app.click('.sp-follow')
-    expect(app.server.sent(PATHS.followShop).map((r) => r.data)).toEqual([{ id: '8' }])
+    expect(app.server.sent('followShop').map((r) => r.data)).toEqual([{ id: '8' }])
     expect(frame(app).querySelector('.sp-follow')?.textContent?.trim()).toBe('关注')
     expect(followIcon(app)).toBe(followPicture)
-    app.server.once(PATHS.followShop, { body: { code: 0, msg: '操作失败', data: null } })
+    app.server.once('followShop', { body: { code: 0, msg: '操作失败', data: null } })
     await app.click('.sp-follow')
     expect(followIcon(app)).toBe(followPicture)
   })

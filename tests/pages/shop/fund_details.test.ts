@@ -5,7 +5,7 @@ import { ROUTES } from '../../../src/config/routes'
 import type { SentRequest } from '../../../src/platform/testing'
 import type { MoneyLogEntry } from '../../../src/records/wallet'
 import { fundRow, moneyTypeLabel } from '../../../src/pages/shop/fund_details'
-import { PATHS, session } from './merchant'
+import { session } from './merchant'
 
 const entry = (n: number, type: string): MoneyLogEntry => ({ memo: `${type}${n}`, money: `${n}.00`, createtime: 1700000000 + n, money_type: n % 2 })
 
@@ -24,13 +24,13 @@ const answer = (req: SentRequest) => {
 async function openDetails() {
   const app = await startTestApp({ storage: session })
   app.server.clear()
-  app.server.on(PATHS.getMoneyLog, answer)
+  app.server.on('getMoneyLog', answer)
   await app.open(ROUTES.fundDetails, { form: 'shop' })
   return app
 }
 
 const rows = (app: TestApp) => app.visibleFrame()!.querySelectorAll('.fd-row').length
-const sent = (app: TestApp) => app.server.sent(PATHS.getMoneyLog).map((r) => r.data)
+const sent = (app: TestApp) => app.server.sent('getMoneyLog').map((r) => r.data)
 
 describe('the fund details', () => {
   it('pages through the log: 10, 20, then 25 rows, and a further bottom adds nothing', async () => {
@@ -60,7 +60,7 @@ describe('the fund details', () => {
 
   it('drops a later page of a tab left while it was on its way', async () => {
     const app = await openDetails()
-    const late = app.server.hold(PATHS.getMoneyLog)
+    const late = app.server.hold('getMoneyLog')
     await reachBottom(app)
     await app.clickText('收入')
     late.reply({ data: log.all.slice(10, 20), total: 25 })

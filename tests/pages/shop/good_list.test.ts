@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { envelope, signedInBuyer } from '../../fixtures/replies'
 import { ROUTES } from '../../../src/config/routes'
-import { PATHS, liveGoods } from '../live/fixtures'
+import { liveGoods } from '../live/fixtures'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -11,8 +11,8 @@ afterEach(() => {
 async function openGoods() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const app = await startTestApp({ storage: signedInBuyer('t-goods') })
-  app.server.ok(PATHS.getShopInfo, { id: 8, shopname: '潮玩数码' })
-  app.server.ok(PATHS.getShopGoodsList, [liveGoods(1, { is_add: 1 }), liveGoods(2)])
+  app.server.ok('getShopInfo', { id: 8, shopname: '潮玩数码' })
+  app.server.ok('getShopGoodsList', [liveGoods(1, { is_add: 1 }), liveGoods(2)])
   await app.open(ROUTES.goodList)
   return app
 }
@@ -31,9 +31,9 @@ const tapText = async (app: TestApp, text: string, n = 0) => {
 describe('live goods page', () => {
   it('asks for the shop at once and lists its goods only after 1500 ms', async () => {
     const app = await openGoods()
-    expect(app.server.sent(PATHS.getShopInfo)).toHaveLength(1)
+    expect(app.server.sent('getShopInfo')).toHaveLength(1)
     await advance(app, 1499)
-    expect(app.server.sent(PATHS.getShopGoodsList)).toEqual([])
+    expect(app.server.sent('getShopGoodsList')).toEqual([])
     await advance(app, 1)
     await vi.waitFor(() => expect(app.text()).toContain('商品2'))
     expect(app.text()).toContain('删除')
@@ -44,16 +44,16 @@ describe('live goods page', () => {
     const app = await openGoods()
     await advance(app, 1500)
     await vi.waitFor(() => expect(app.text()).toContain('添加'))
-    app.server.ok(PATHS.addGoods, null)
-    app.server.ok(PATHS.getShopGoodsList, [liveGoods(1, { is_add: 1 }), liveGoods(2, { is_add: 1 })])
+    app.server.ok('addGoods', null)
+    app.server.ok('getShopGoodsList', [liveGoods(1, { is_add: 1 }), liveGoods(2, { is_add: 1 })])
     await tapText(app, '添加')
-    expect(app.server.sent(PATHS.addGoods).map((r) => r.data)).toEqual([{ goods_id: 2 }])
-    expect(app.server.sent(PATHS.getShopGoodsList)).toHaveLength(2)
+    expect(app.server.sent('addGoods').map((r) => r.data)).toEqual([{ goods_id: 2 }])
+    expect(app.server.sent('getShopGoodsList')).toHaveLength(2)
     expect(app.text()).not.toContain('添加')
 
-    app.server.on(PATHS.delGoods, envelope(null, 0, '操作失败'))
+    app.server.on('delGoods', envelope(null, 0, '操作失败'))
     await tapText(app, '删除')
     expect(app.feedback.toasts.map((t) => t.title)).toContain('操作失败')
-    expect(app.server.sent(PATHS.getShopGoodsList)).toHaveLength(2)
+    expect(app.server.sent('getShopGoodsList')).toHaveLength(2)
   })
 })

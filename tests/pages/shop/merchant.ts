@@ -1,18 +1,6 @@
 // Server records of the merchant pages.
-import { endpointPaths } from '../../helpers/endpoints'
 import type { MerchantShopRecord } from '../../../src/records/merchant'
 import { signedInBuyer } from '../../fixtures/replies'
-
-export const PATHS = {
-  getShopInfo: endpointPaths.getShopInfo,
-  isShop: endpointPaths.isShop,
-  getAuthShop: endpointPaths.getAuthShop,
-  editShop: endpointPaths.editShop,
-  getShopConfig: endpointPaths.getShopConfig,
-  shipmentsAddress: endpointPaths.shipmentsAddress,
-  getMoneyLog: endpointPaths.getMoneyLog,
-  getNearbyShop: endpointPaths.getNearbyShop,
-} as const
 
 export const session = signedInBuyer('merchant-token')
 

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { envelope, signedInBuyer } from '../../fixtures/replies'
 import { ROUTES } from '../../../src/config/routes'
-import { PATHS, liveRecord, scriptedIm } from '../live/fixtures'
+import { liveRecord, scriptedIm } from '../live/fixtures'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -11,11 +11,11 @@ afterEach(() => {
 async function openStart() {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const app = await startTestApp({ storage: signedInBuyer('t-open'), im: scriptedIm().factory })
-  app.server.ok(PATHS.getCategoryLive, [{ id: 5, name: '手机' }, { id: 6, name: '配件' }])
+  app.server.ok('getCategoryLive', [{ id: 5, name: '手机' }, { id: 6, name: '配件' }])
   // what the broadcaster's page asks once it opens
-  app.server.ok(PATHS.getLiveInfo, liveRecord())
-  app.server.ok(PATHS.getShopGoodsList, [])
-  app.server.ok(PATHS.getSelfLiveGoods, { goods_list: [] })
+  app.server.ok('getLiveInfo', liveRecord())
+  app.server.ok('getShopGoodsList', [])
+  app.server.ok('getSelfLiveGoods', { goods_list: [] })
   await app.open(ROUTES.openLive)
   return app
 }
@@ -49,13 +49,13 @@ describe('opening a live', () => {
     // the preview loads from the full address; the live is sent the one the server keeps
     expect(app.visibleFrame()!.querySelector('.ol-cover__picture')?.getAttribute('src')).toBe('https://img.example.com/uploads/a.jpg')
 
-    const held = app.server.hold(PATHS.startLive)
+    const held = app.server.hold('startLive')
     startButton(app).click()
     await app.settle()
     expect(app.feedback.isLoading()).toBe(true)
     startButton(app).click()
     await app.settle()
-    expect(app.server.sent(PATHS.startLive).map((r) => r.data)).toEqual([{ title: '新机首发', image: '/uploads/a.jpg', category_id: 6 }])
+    expect(app.server.sent('startLive').map((r) => r.data)).toEqual([{ title: '新机首发', image: '/uploads/a.jpg', category_id: 6 }])
     held.reply(null)
     await app.settle()
     expect(app.feedback.isLoading()).toBe(false)
@@ -66,21 +66,21 @@ describe('opening a live', () => {
     const app = await openStart()
     await withCover(app)
     await typeTitle(app, '新机首发')
-    app.server.on(PATHS.startLive, envelope(null, 0, '请选择直播类型'))
+    app.server.on('startLive', envelope(null, 0, '请选择直播类型'))
     await app.click('.ol-start')
     // no category goes as it is
-    expect(app.server.sent(PATHS.startLive).map((r) => r.data)).toEqual([{ title: '新机首发', image: '/uploads/a.jpg', category_id: '' }])
+    expect(app.server.sent('startLive').map((r) => r.data)).toEqual([{ title: '新机首发', image: '/uploads/a.jpg', category_id: '' }])
     expect(app.feedback.toasts.map((t) => t.title)).toContain('请选择直播类型')
     expect(app.feedback.isLoading()).toBe(false)
     await vi.advanceTimersByTimeAsync(14999)
     await app.settle()
     startButton(app).click()
     await app.settle()
-    expect(app.server.sent(PATHS.startLive)).toHaveLength(1)
+    expect(app.server.sent('startLive')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
     await app.settle()
     await app.click('.ol-start')
-    expect(app.server.sent(PATHS.startLive)).toHaveLength(2)
+    expect(app.server.sent('startLive')).toHaveLength(2)
   })
 
   it.each([
@@ -92,12 +92,12 @@ describe('opening a live', () => {
     if (cover) await withCover(app)
     await typeTitle(app, title)
     await app.click('.ol-start')
-    expect(app.server.sent(PATHS.startLive)).toEqual([])
+    expect(app.server.sent('startLive')).toEqual([])
     expect(app.feedback.lastToast()?.title).toBe(refusal)
     expect(app.feedback.isLoading()).toBe(false)
     await withCover(app)
     await typeTitle(app, '新机首发')
     await app.click('.ol-start')
-    expect(app.server.sent(PATHS.startLive)).toHaveLength(1)
+    expect(app.server.sent('startLive')).toHaveLength(1)
   })
 })

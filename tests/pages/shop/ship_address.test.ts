@@ -2,15 +2,15 @@ import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { refusal } from '../../fixtures/replies'
 import { ROUTES } from '../../../src/config/routes'
-import { PATHS, merchantShop, session } from './merchant'
+import { merchantShop, session } from './merchant'
 
 const current = { sendName: '张三', sendPhoneNum: '13800138000', sendAddr: '深圳南山科技园' }
 
 async function openSender(record: Record<string, string> = current) {
   const app = await startTestApp({ storage: session })
   app.server.clear()
-  app.server.ok(PATHS.getShopInfo, merchantShop())
-  app.server.ok(PATHS.getShopConfig, record)
+  app.server.ok('getShopInfo', merchantShop())
+  app.server.ok('getShopConfig', record)
   await app.open(ROUTES.shop)
   await app.open(ROUTES.shipAddress)
   return app
@@ -31,10 +31,10 @@ describe('the sender address', () => {
       const app = await openSender()
       field(app, '.sa2-addr').value = '苏州园区'
       field(app, '.sa2-addr').dispatchEvent(new Event('input'))
-      app.server.ok(PATHS.shipmentsAddress, null)
+      app.server.ok('shipmentsAddress', null)
       await app.clickText('确定')
       expect(app.feedback.modals.at(-1)).toMatchObject({ title: '提示', content: '是否确认此修改', showCancel: true })
-      expect(app.server.sent(PATHS.shipmentsAddress).map((r) => r.data)).toEqual([{ sendName: '张三', sendPhoneNum: '13800138000', sendAddr: '苏州园区' }])
+      expect(app.server.sent('shipmentsAddress').map((r) => r.data)).toEqual([{ sendName: '张三', sendPhoneNum: '13800138000', sendAddr: '苏州园区' }])
       expect(app.feedback.lastToast()).toMatchObject({ title: '修改成功', icon: 'none', duration: 1500 })
       await vi.advanceTimersByTimeAsync(1500)
       await app.settle()
@@ -46,18 +46,18 @@ describe('the sender address', () => {
 
   it('sends the current record unchanged when nothing was typed', async () => {
     const app = await openSender()
-    app.server.ok(PATHS.shipmentsAddress, null)
+    app.server.ok('shipmentsAddress', null)
     await app.clickText('确定')
-    expect(app.server.sent(PATHS.shipmentsAddress).map((r) => r.data)).toEqual([current])
+    expect(app.server.sent('shipmentsAddress').map((r) => r.data)).toEqual([current])
   })
 
   it('sends nothing when the modal is cancelled, and stays open on a refusal', async () => {
     const app = await openSender()
     app.feedback.answerModals(false)
     await app.clickText('确定')
-    expect(app.server.sent(PATHS.shipmentsAddress)).toEqual([])
+    expect(app.server.sent('shipmentsAddress')).toEqual([])
     app.feedback.answerModals(true)
-    app.server.on(PATHS.shipmentsAddress, refusal('地址过长'))
+    app.server.on('shipmentsAddress', refusal('地址过长'))
     await app.clickText('确定')
     expect(app.feedback.lastToast()).toMatchObject({ title: '地址过长', duration: 2000 })
     expect(app.route()).toBe('pages/shop/ship_address')

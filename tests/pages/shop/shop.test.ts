@@ -5,13 +5,13 @@ import { texts } from '../../fixtures/topPage'
 import { imWithUnread } from '../../fixtures/user'
 import { ROUTES } from '../../../src/config/routes'
 import type { ImFactory } from '../../../src/platform/im/types'
-import { PATHS, merchantShop, session } from './merchant'
+import { merchantShop, session } from './merchant'
 
 async function openHome(opts: { signedIn?: boolean; im?: ImFactory; hold?: boolean } = {}) {
   const app = await startTestApp({ storage: opts.signedIn === false ? undefined : session, im: opts.im ?? imWithUnread() })
   app.server.clear()
-  const held = opts.hold ? [app.server.hold(PATHS.getShopInfo), app.server.hold(PATHS.getShopInfo)] : []
-  app.server.ok(PATHS.getShopInfo, merchantShop())
+  const held = opts.hold ? [app.server.hold('getShopInfo'), app.server.hold('getShopInfo')] : []
+  app.server.ok('getShopInfo', merchantShop())
   await app.open(ROUTES.shop)
   return Object.assign(app, { held })
 }
@@ -30,13 +30,13 @@ describe('the merchant home', () => {
 
   it('asks its shop on load and on every show, and shows the newer record after a return', async () => {
     const app = await openHome()
-    expect(app.server.sent(PATHS.getShopInfo)).toHaveLength(2)
+    expect(app.server.sent('getShopInfo')).toHaveLength(2)
     await app.click('.sh-shop')
     expect(app.route()).toBe('pages/shop/shop_info')
-    app.server.ok(PATHS.getShopInfo, merchantShop({ shopname: '新名字' }))
+    app.server.ok('getShopInfo', merchantShop({ shopname: '新名字' }))
     app.host.navigateBack(1)
     await app.settle()
-    expect(app.server.sent(PATHS.getShopInfo).length).toBeGreaterThanOrEqual(4)
+    expect(app.server.sent('getShopInfo').length).toBeGreaterThanOrEqual(4)
     expect(app.visibleFrame()!.querySelector('.sh-shop__name')!.textContent).toBe('新名字')
   })
 
@@ -88,7 +88,7 @@ describe('the merchant home', () => {
 
   it('opens the account page, which shows "￥" alone until its own shop record arrives', async () => {
     const app = await openHome()
-    const held = app.server.hold(PATHS.getShopInfo)
+    const held = app.server.hold('getShopInfo')
     await app.clickText('我的账户')
     expect(texts(app, '.sb-card__amount')).toEqual(['￥', '￥'])
     held.reply(merchantShop({ money: '7.00' }))
@@ -98,10 +98,10 @@ describe('the merchant home', () => {
 
   it('switches to the mine tab once the server answers the identity switch, and stays on a refusal', async () => {
     const app = await openHome()
-    app.server.once(PATHS.isShop, refusal('网络繁忙'))
+    app.server.once('isShop', refusal('网络繁忙'))
     await app.clickText('身份切换')
     expect(app.route()).toBe('pages/shop/shop')
-    app.server.on(PATHS.isShop, envelope({ isShop: 0 }))
+    app.server.on('isShop', envelope({ isShop: 0 }))
     await app.clickText('身份切换')
     expect(app.route()).toBe('pages/tabbar/mine')
   })
@@ -111,10 +111,10 @@ describe('the account page', () => {
   it('shows the shop\'s amounts as the server sends them, whatever its address says, and opens the fund details and the withdrawal', async () => {
     const app = await startTestApp({ storage: session })
     app.server.clear()
-    app.server.ok(PATHS.getMoneyLog, { data: [] })
-    app.server.ok(PATHS.getShopInfo, merchantShop())
+    app.server.ok('getMoneyLog', { data: [] })
+    app.server.ok('getShopInfo', merchantShop())
     await app.open(ROUTES.shopBalance, { money: '99999.00', delay_money: '1.00' })
-    expect(app.server.sent(PATHS.getShopInfo)).toHaveLength(1)
+    expect(app.server.sent('getShopInfo')).toHaveLength(1)
     expect(texts(app, '.sb-card__amount')).toEqual(['￥88.80', '￥300.00'])
     expect(app.text()).toContain('买家确认收货一周后才可到账')
     await app.clickText('资金明细')
@@ -131,10 +131,10 @@ describe('the merchant pages', () => {
   const open = async (route: string, isShop: unknown, application: unknown = '') => {
     const app = await startTestApp({ storage: session })
     app.server.clear()
-    app.server.ok(PATHS.isShop, { isShop })
-    app.server.ok(PATHS.getAuthShop, application)
-    app.server.ok(PATHS.getShopInfo, merchantShop())
-    app.server.ok(PATHS.getShopConfig, {})
+    app.server.on('isShop', envelope({ isShop }))
+    app.server.on('getAuthShop', envelope(application))
+    app.server.ok('getShopInfo', merchantShop())
+    app.server.ok('getShopConfig', {})
     await app.open(route)
     return app
   }

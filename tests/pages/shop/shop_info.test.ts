@@ -2,12 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { refusal } from '../../fixtures/replies'
 import { ROUTES } from '../../../src/config/routes'
-import { PATHS, merchantShop, session } from './merchant'
+import { merchantShop, session } from './merchant'
 
 async function openSettings(shop = merchantShop()) {
   const app = await startTestApp({ storage: session })
   app.server.clear()
-  app.server.ok(PATHS.getShopInfo, shop)
+  app.server.ok('getShopInfo', shop)
   await app.open(ROUTES.shop)
   await app.open(ROUTES.merchantShopInfo)
   return app
@@ -31,9 +31,9 @@ describe('the shop settings', () => {
       await app.click('.si-avatar')
       expect(frame(app).querySelector('.si-avatar__picture')!.getAttribute('src')).toBe('https://img.example.com/uploads/a.jpg')
       await typeName(app, '潮玩数码旗舰')
-      app.server.ok(PATHS.editShop, null)
+      app.server.ok('editShop', null)
       await app.clickText('确认修改')
-      expect(app.server.sent(PATHS.editShop).map((r) => r.data)).toEqual([{ avatar: 'https://img.example.com/uploads/a.jpg', shopname: '潮玩数码旗舰' }])
+      expect(app.server.sent('editShop').map((r) => r.data)).toEqual([{ avatar: 'https://img.example.com/uploads/a.jpg', shopname: '潮玩数码旗舰' }])
       expect(app.feedback.lastToast()).toMatchObject({ title: '修改成功', icon: 'success', duration: 1500 })
       expect(app.route()).toBe('pages/shop/shop_info')
       await vi.advanceTimersByTimeAsync(500)
@@ -52,19 +52,19 @@ describe('the shop settings', () => {
     if (!over.avatar) expect(frame(app).textContent).toContain('点击上传头像')
     await app.clickText('确认修改')
     expect(app.feedback.lastToast()).toMatchObject({ title: told, icon: 'none', duration: 1500 })
-    expect(app.server.sent(PATHS.editShop)).toEqual([])
+    expect(app.server.sent('editShop')).toEqual([])
   })
 
   it('saved while the new avatar is uploading, waits for it and saves it', async () => {
     const app = await openSettings()
-    app.server.ok(PATHS.editShop, null)
+    app.server.ok('editShop', null)
     const release = app.server.holdUpload()
     await app.click('.si-avatar')
     await app.clickText('确认修改')
-    expect(app.server.sent(PATHS.editShop)).toEqual([])
+    expect(app.server.sent('editShop')).toEqual([])
     release()
     await app.settle()
-    expect(app.server.sent(PATHS.editShop).map((r) => r.data.avatar)).toEqual(['https://img.example.com/uploads/a.jpg'])
+    expect(app.server.sent('editShop').map((r) => r.data.avatar)).toEqual(['https://img.example.com/uploads/a.jpg'])
     expect(app.feedback.isLoading()).toBe(false)
   })
 
@@ -73,7 +73,7 @@ describe('the shop settings', () => {
     app.server.answerUpload({ ok: false, error: { errMsg: 'uploadFile:fail' } })
     await app.click('.si-avatar')
     expect(frame(app).querySelector('.si-avatar__picture')!.getAttribute('src')).toBe('https://img.test/shop/8.png')
-    app.server.on(PATHS.editShop, refusal('店铺名称已存在'))
+    app.server.on('editShop', refusal('店铺名称已存在'))
     await app.clickText('确认修改')
     expect(app.feedback.lastToast()).toMatchObject({ title: '店铺名称已存在', duration: 2000 })
     expect(app.route()).toBe('pages/shop/shop_info')

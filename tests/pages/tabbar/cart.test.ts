@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { CartGroup } from '../../../src/records/cart'
-import { PATHS, ROUTE, cartGroup, cartLine, envelope, openCart, refusal, session } from '../../fixtures/cart'
+import { ROUTE, cartGroup, cartLine, envelope, openCart, refusal, session } from '../../fixtures/cart'
 import { imWithUnread } from '../../fixtures/user'
 import { tap, pullDown } from '../../fixtures/topPage'
 
@@ -23,7 +23,7 @@ const ticks = (app: TestApp) =>
 const selectAll = (app: TestApp) => frame(app).querySelector<HTMLElement>('.ct-foot__all')!
 const footer = (app: TestApp) => frame(app).querySelector('.ct-foot')!.textContent!.replace(/\s+/g, '')
 const tapText = (app: TestApp, selector: string, text: string) => tap(app, [...frame(app).querySelectorAll<HTMLElement>(selector)].find((n) => n.textContent?.trim() === text))
-const storage = (app: TestApp) => app.server.sent(PATHS.CartStorage).map((r) => ({ type: r.data.type, data: JSON.parse(String(r.data.data)) }))
+const storage = (app: TestApp) => app.server.sent('CartStorage').map((r) => ({ type: r.data.type, data: JSON.parse(String(r.data.data)) }))
 const lastToast = (app: TestApp) => app.feedback.lastToast()
 const confirmOpen = (app: TestApp) => {
   const layer = frame(app).querySelector<HTMLElement>('.ct-confirm')
@@ -35,7 +35,7 @@ describe('loading the cart', () => {
     const reply = '{"code":1,"msg":"","data":{"12":' + JSON.stringify(cartGroup(12, [cartLine(1, '1.00')])) + ',"3":' + JSON.stringify(cartGroup(3, [cartLine(2, '1.00')])) +
       ',"a":' + JSON.stringify({ ...cartGroup(0, [cartLine(3, '1.00')]), shopname: 'a店' }) + '}}'
     const app = await startTestApp({ storage: session, im: imWithUnread() })
-    app.server.on(PATHS.CartSynchro, { body: reply })
+    app.server.on('CartSynchro', { body: reply })
     app.host.switchTab(ROUTE.cart)
     await app.settle()
     expect(shops(app)).toEqual(['店铺3', '店铺12', 'a店'])
@@ -58,7 +58,7 @@ describe('loading the cart', () => {
 
   it('asks nothing without a session and shows an empty cart', async () => {
     const app = await openCart(threeGroups(), { signedIn: false })
-    expect(app.server.sent(PATHS.CartSynchro)).toEqual([])
+    expect(app.server.sent('CartSynchro')).toEqual([])
     // one word for the empty cart, not two
     expect(app.text()).toContain('暂无商品')
     expect(app.text()).not.toContain('暂无数据')
@@ -84,8 +84,8 @@ describe('loading the cart', () => {
     ['a time-out', { fail: 'request:fail timeout' }],
   ])('says "加载失败，点击重试" after %s, not that the cart is empty, and asks again on a tap', async (_, failure) => {
     const app = await startTestApp({ storage: session, im: imWithUnread() })
-    app.server.once(PATHS.CartSynchro, failure)
-    app.server.on(PATHS.CartSynchro, () => envelope(threeGroups()))
+    app.server.once('CartSynchro', failure)
+    app.server.on('CartSynchro', () => envelope(threeGroups()))
     app.host.switchTab(ROUTE.cart)
     await app.settle()
     expect(app.text()).toContain('加载失败，点击重试')
@@ -98,7 +98,7 @@ describe('loading the cart', () => {
 
   it('keeps the cart shown when a later load fails', async () => {
     const app = await openCart(threeGroups())
-    app.server.once(PATHS.CartSynchro, { fail: 'request:fail timeout' })
+    app.server.once('CartSynchro', { fail: 'request:fail timeout' })
     app.host.switchTab('/pages/tabbar/mine')
     await app.settle()
     app.host.switchTab(ROUTE.cart)
@@ -122,11 +122,11 @@ describe('loading the cart', () => {
     await app.settle()
     app.host.switchTab(ROUTE.cart)
     await app.settle()
-    expect(app.server.sent(PATHS.CartSynchro)).toHaveLength(2)
+    expect(app.server.sent('CartSynchro')).toHaveLength(2)
     expect(ticks(app)).toEqual(['000', '00', '00'])
     await tap(app, groupTick(app, 0))
     await pullDown(app)
-    expect(app.server.sent(PATHS.CartSynchro)).toHaveLength(3)
+    expect(app.server.sent('CartSynchro')).toHaveLength(3)
     expect(ticks(app)).toEqual(['000', '00', '00'])
   })
 })
@@ -190,29 +190,29 @@ describe('changing a quantity', () => {
     await tap(app, selectAll(app))
     await tap(app, frame(app).querySelectorAll('.ct-group')[0].querySelectorAll<HTMLElement>('.kit-stepper__plus')[1])
     expect(storage(app)).toEqual([{ type: 'bcsub', data: { goods_id: 2, sku_id: 20, number: 3, shop_id: 7 } }])
-    expect(app.server.sent(PATHS.CartSynchro)).toHaveLength(2)
+    expect(app.server.sent('CartSynchro')).toHaveLength(2)
     expect(ticks(app)).toEqual(['000', '00', '00'])
   })
 
   it('sends one write at a time, then the latest quantity if it changed, and ends on it', async () => {
     const app = await openCart(threeGroups())
     const plus = () => tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__plus'))
-    const held = app.server.hold(PATHS.CartStorage)
+    const held = app.server.hold('CartStorage')
     await plus()
     await plus()
     await plus()
     expect(storage(app).map((w) => w.data.number)).toEqual([2])
-    app.server.on(PATHS.CartSynchro, () => envelope([cartGroup(7, [cartLine(1, '0.10', 4), cartLine(2, '0.10', 2)])]))
+    app.server.on('CartSynchro', () => envelope([cartGroup(7, [cartLine(1, '0.10', 4), cartLine(2, '0.10', 2)])]))
     held.reply(null)
     await app.settle()
     expect(storage(app).map((w) => w.data.number)).toEqual([2, 4])
-    expect(app.server.sent(PATHS.CartSynchro)).toHaveLength(2)
+    expect(app.server.sent('CartSynchro')).toHaveLength(2)
     expect(frame(app).querySelector<HTMLInputElement>('.kit-stepper__input')!.value).toBe('4')
   })
 
   it('writes nothing more when the quantity is back where the write on its way left it', async () => {
     const app = await openCart(threeGroups())
-    const held = app.server.hold(PATHS.CartStorage)
+    const held = app.server.hold('CartStorage')
     await tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__plus'))
     await tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__plus'))
     await tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__minus'))
@@ -223,12 +223,12 @@ describe('changing a quantity', () => {
 
   it('applies only the latest load when an earlier one answers last', async () => {
     const app = await openCart(threeGroups())
-    const early = app.server.hold(PATHS.CartSynchro)
+    const early = app.server.hold('CartSynchro')
     app.host.switchTab('/pages/tabbar/mine')
     await app.settle()
     app.host.switchTab(ROUTE.cart)
     await app.settle()
-    app.server.on(PATHS.CartSynchro, () => envelope([cartGroup(7, [cartLine(1, '0.10', 2)])]))
+    app.server.on('CartSynchro', () => envelope([cartGroup(7, [cartLine(1, '0.10', 2)])]))
     await tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__plus'))
     early.reply([cartGroup(7, [cartLine(1, '0.10', 1)])])
     await app.settle()
@@ -237,11 +237,11 @@ describe('changing a quantity', () => {
 
   it('keeps showing the new quantity after a refusal, without a reload', async () => {
     const app = await openCart(threeGroups())
-    app.server.once(PATHS.CartStorage, refusal('库存不足'))
+    app.server.once('CartStorage', refusal('库存不足'))
     await tap(app, frame(app).querySelector<HTMLElement>('.kit-stepper__plus'))
     expect(lastToast(app)).toMatchObject({ title: '库存不足', duration: 2000 })
     expect(frame(app).querySelector<HTMLInputElement>('.kit-stepper__input')!.value).toBe('2')
-    expect(app.server.sent(PATHS.CartSynchro)).toHaveLength(1)
+    expect(app.server.sent('CartSynchro')).toHaveLength(1)
   })
 })
 
@@ -258,7 +258,7 @@ describe('deleting', () => {
     await tapText(app, '.ct-confirm__button', '确定')
     expect(storage(app)).toEqual([{ type: 'del', data: [{ goods_id: 2, sku_id: 20, number: 2, shop_id: 1007 }, { goods_id: 4, sku_id: 40, number: 3, shop_id: 0 }] }])
     expect(lastToast(app)).toMatchObject({ title: '移除成功', icon: 'success', duration: 1500 })
-    expect(app.server.sent(PATHS.CartSynchro)).toHaveLength(2)
+    expect(app.server.sent('CartSynchro')).toHaveLength(2)
     expect(confirmOpen(app)).toBe(false)
   })
 
@@ -270,11 +270,11 @@ describe('deleting', () => {
     await tapText(app, '.ct-confirm__button', '取消')
     expect(storage(app)).toEqual([])
     await tapText(app, '.ct-foot__button', '删除')
-    app.server.once(PATHS.CartStorage, refusal('删除失败'))
+    app.server.once('CartStorage', refusal('删除失败'))
     await tapText(app, '.ct-confirm__button', '确定')
     expect(lastToast(app).title).toBe('删除失败')
     expect(confirmOpen(app)).toBe(true)
-    expect(app.server.sent(PATHS.CartSynchro)).toHaveLength(1)
+    expect(app.server.sent('CartSynchro')).toHaveLength(1)
   })
 
   it('sends one deletion however often "确定" is tapped while it is on its way', async () => {
@@ -282,7 +282,7 @@ describe('deleting', () => {
     await tap(app, groupTick(app, 1))
     await tapText(app, '.ct-bar__manage', '管理')
     await tapText(app, '.ct-foot__button', '删除')
-    const held = app.server.hold(PATHS.CartStorage)
+    const held = app.server.hold('CartStorage')
     await tapText(app, '.ct-confirm__button', '确定')
     await tapText(app, '.ct-confirm__button', '确定')
     held.reply(null)
@@ -294,14 +294,14 @@ describe('deleting', () => {
 describe('checking out', () => {
   it('hands the ticked lines in screen order, in their groups\' shops, as a cart order of kind 0', async () => {
     const app = await openCart(threeGroups())
-    app.server.on(PATHS.getOrderGoodsList, () => envelope(null, 0, ''))
-    app.server.ok(PATHS.getUserInfo, {})
+    app.server.on('getOrderGoodsList', () => envelope(null, 0, ''))
+    app.server.ok('getUserInfo', {})
     await tap(app, lineTick(app, 0, 1))
     await tap(app, groupTick(app, 2))
     await tap(app, lineTick(app, 1, 0))
     await tapText(app, '.ct-foot__button', '结算')
     expect(app.route()).toBe('pages/pay_order/order_submit')
-    const [priced] = app.server.sent(PATHS.getOrderGoodsList)
+    const [priced] = app.server.sent('getOrderGoodsList')
     expect(priced.data.type).toBe('common')
     expect(JSON.parse(String(priced.data.data))).toEqual([
       { goods_id: 2, sku_id: 20, number: 2, shop_id: 7 },
@@ -314,7 +314,7 @@ describe('checking out', () => {
 
   it('pushes one order page for clicks in one task, and another once the cart is shown again', async () => {
     const app = await openCart(threeGroups())
-    app.server.on(PATHS.getOrderGoodsList, () => envelope(null, 0, ''))
+    app.server.on('getOrderGoodsList', () => envelope(null, 0, ''))
     await tap(app, groupTick(app, 1))
     const button = [...frame(app).querySelectorAll<HTMLElement>('.ct-foot__button')].find((b) => b.textContent === '结算')!
     button.click()

@@ -3,9 +3,11 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import { signedInBuyer } from '../../fixtures/replies'
 import { scrollTo } from '../../fixtures/topPage'
 import { ROUTES } from '../../../src/config/routes'
-import { PATHS, liveRecord } from '../live/fixtures'
+import { liveRecord } from '../live/fixtures'
 import titlePicture from '../../../src/static/live/title.svg'
 import titleScrolledPicture from '../../../src/static/live/title-scrolled.svg'
+import type { EndpointKey } from '../../helpers/endpoints'
+import { envelope } from '../../fixtures/replies'
 
 const categories = [
   { id: 5, name: '手机' },
@@ -15,24 +17,24 @@ const categories = [
 async function openLiveTab(script: { lives?: unknown[]; followed?: unknown[]; categories?: unknown[] } = {}) {
   const app = await startTestApp({ storage: signedInBuyer('t-live') })
   app.server.clear()
-  app.server.ok(PATHS.getCategoryLive, script.categories ?? categories)
-  app.server.ok(PATHS.getBanner, [{ image: 'https://img.example.com/b1.jpg', jump_type: 'live', jump_id: 1 }])
-  app.server.ok(PATHS.getLiveList, { data: script.lives ?? [liveRecord()] })
-  app.server.ok(PATHS.myShopLive, { data: script.followed ?? [liveRecord({ id: 40, stream_name: 'room40', title: '关注的直播' })] })
+  app.server.on('getCategoryLive', envelope(script.categories ?? categories))
+  app.server.ok('getBanner', [{ image: 'https://img.example.com/b1.jpg', jump_type: 'live', jump_id: 1 }])
+  app.server.on('getLiveList', envelope({ data: script.lives ?? [liveRecord()] }))
+  app.server.on('myShopLive', envelope({ data: script.followed ?? [liveRecord({ id: 40, stream_name: 'room40', title: '关注的直播' })] }))
   app.host.switchTab(ROUTES.live)
   await app.settle()
   return app
 }
 
-const fields = (app: TestApp, path: string) => app.server.sent(path).map((r) => r.data)
+const fields = (app: TestApp, key: EndpointKey) => app.server.sent(key).map((r) => r.data)
 
 describe('live tab', () => {
   it('loads the followed lives at load and the tabs, banners and recommended lives at show', async () => {
     const app = await openLiveTab()
-    expect(fields(app, PATHS.myShopLive)).toEqual([{ page: 1, size: 10 }])
-    expect(fields(app, PATHS.getCategoryLive)).toEqual([{}])
-    expect(app.server.sent(PATHS.getBanner).map((r) => [r.method, r.data])).toEqual([['GET', { position: '5' }]])
-    expect(fields(app, PATHS.getLiveList)).toEqual([{ category_id: 1, is_recommend: 1, sift_recommend: 1 }])
+    expect(fields(app, 'myShopLive')).toEqual([{ page: 1, size: 10 }])
+    expect(fields(app, 'getCategoryLive')).toEqual([{}])
+    expect(app.server.sent('getBanner').map((r) => [r.method, r.data])).toEqual([['GET', { position: '5' }]])
+    expect(fields(app, 'getLiveList')).toEqual([{ category_id: 1, is_recommend: 1, sift_recommend: 1 }])
     const text = app.text()
     for (const part of ['关注', '推荐', '手机', '配件', '实物讲解', '直播中', '潮玩数码', '+3', '商品']) expect(text).toContain(part)
     expect(text).not.toContain('暂无直播')
@@ -41,11 +43,11 @@ describe('live tab', () => {
   it('asks a category without recommendations, and "关注" for the followed lives only', async () => {
     const app = await openLiveTab()
     await tapTab(app, '手机')
-    expect(fields(app, PATHS.getLiveList).at(-1)).toEqual({ category_id: 5, is_recommend: 0, sift_recommend: 0 })
-    expect(app.server.sent(PATHS.getBanner)).toHaveLength(2)
+    expect(fields(app, 'getLiveList').at(-1)).toEqual({ category_id: 5, is_recommend: 0, sift_recommend: 0 })
+    expect(app.server.sent('getBanner')).toHaveLength(2)
 
     await tapTab(app, '关注')
-    expect(fields(app, PATHS.myShopLive)).toHaveLength(2)
+    expect(fields(app, 'myShopLive')).toHaveLength(2)
     // the live cards' row comes with the list's further layouts
     await vi.waitFor(() => expect(app.text()).toContain('关注的直播'), { timeout: 5000 })
     expect(app.text()).not.toContain('实物讲解')
@@ -57,18 +59,18 @@ describe('live tab', () => {
     app.server.clear()
     app.host.switchTab(ROUTES.live)
     await app.settle()
-    expect(app.server.requests.map((r) => r.path)).toEqual([PATHS.getCategoryLive])
+    expect(app.server.asked()).toEqual(['getCategoryLive'])
   })
 
   it.each([0, 1])('asks a category of id %i for its own lives and lights it alone', async (id) => {
     const app = await openLiveTab({ categories: [{ id, name: '新品' }, ...categories] })
     expect(litTabs(app)).toEqual(['推荐'])
     await tapTab(app, '新品')
-    expect(fields(app, PATHS.getLiveList).at(-1)).toEqual({ category_id: id, is_recommend: 0, sift_recommend: 0 })
+    expect(fields(app, 'getLiveList').at(-1)).toEqual({ category_id: id, is_recommend: 0, sift_recommend: 0 })
     expect(app.text()).toContain('实物讲解')
     expect(litTabs(app)).toEqual(['新品'])
     await tapTab(app, '推荐')
-    expect(fields(app, PATHS.getLiveList).at(-1)).toEqual({ category_id: 1, is_recommend: 1, sift_recommend: 1 })
+    expect(fields(app, 'getLiveList').at(-1)).toEqual({ category_id: 1, is_recommend: 1, sift_recommend: 1 })
     expect(litTabs(app)).toEqual(['推荐'])
   })
 

@@ -3,7 +3,8 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ImFactory } from '../../../src/platform/im/types'
 import type { UserCenterRecord } from '../../../src/records/user'
 import defaultAvatar from '../../../src/static/mine/avatar.svg'
-import { PATHS, envelope, imWithUnread, recommended, session, userCenter } from '../../fixtures/user'
+import { envelope, imWithUnread, recommended, session, userCenter } from '../../fixtures/user'
+import type { EndpointKey } from '../../helpers/endpoints'
 
 const MINE = '/pages/tabbar/mine'
 
@@ -21,18 +22,18 @@ async function openMine(script: Script = {}) {
   const app = await startTestApp({ storage: signedIn ? session : undefined, im: script.im ?? imWithUnread() })
   // what the home tab asked on its way up is not this tab's
   app.server.clear()
-  app.server.ok(PATHS.getUserInfo, script.user === undefined ? userCenter() : script.user)
-  app.server.on(PATHS.getQrCode, (req) => envelope({ url: `https://img.example.com/qr/${String(req.data.scene)}.png` }))
-  app.server.ok(PATHS.getIndexRecommendPlatform, recommended(3))
-  app.server.ok(PATHS.isShop, { isShop: script.isShop ?? 0 })
-  app.server.ok(PATHS.getAuthShop, script.authShop === undefined ? '' : script.authShop)
+  app.server.ok('getUserInfo', script.user === undefined ? userCenter() : script.user)
+  app.server.on('getQrCode', (req) => envelope({ url: `https://img.example.com/qr/${String(req.data.scene)}.png` }))
+  app.server.ok('getIndexRecommendPlatform', recommended(3))
+  app.server.on('isShop', envelope({ isShop: script.isShop ?? 0 }))
+  app.server.ok('getAuthShop', script.authShop === undefined ? '' : script.authShop)
   app.host.switchTab(MINE)
   await app.settle()
   return app
 }
 
-const paths = (app: TestApp) => app.server.requests.map((r) => r.path)
-const count = (app: TestApp, path: string) => app.server.sent(path).length
+const paths = (app: TestApp) => app.server.asked()
+const count = (app: TestApp, key: EndpointKey) => app.server.sent(key).length
 const frame = (app: TestApp) => app.visibleFrame()!
 const badgeOf = (app: TestApp, text: string) =>
   [...frame(app).querySelectorAll('.mine-order')].find((n) => n.querySelector('.mine-order__text')?.textContent === text)?.querySelector('.mine-order__badge')?.textContent ?? ''
@@ -50,10 +51,10 @@ const showAgain = async (app: TestApp) => {
 describe('the mine tab signed out', () => {
   it('asks the figures without a token and the recommendations, and nothing of the session', async () => {
     const app = await openMine({ signedIn: false, user: null })
-    expect(paths(app).sort()).toEqual([PATHS.getIndexRecommendPlatform, PATHS.getQrCode, PATHS.getUserInfo].sort())
-    expect(app.server.sent(PATHS.getUserInfo)[0].header.token).toBe('')
-    expect(app.server.sent(PATHS.getIndexRecommendPlatform)[0].data).toEqual({ size: 10 })
-    expect(app.server.sent(PATHS.getQrCode)[0].data).toEqual({ page: 'pages/login/wxlogin', scene: 'card_id=' })
+    expect(paths(app).sort()).toEqual(['getIndexRecommendPlatform', 'getQrCode', 'getUserInfo'].sort())
+    expect(app.server.sent('getUserInfo')[0].header.token).toBe('')
+    expect(app.server.sent('getIndexRecommendPlatform')[0].data).toEqual({ size: 10 })
+    expect(app.server.sent('getQrCode')[0].data).toEqual({ page: 'pages/login/wxlogin', scene: 'card_id=' })
   })
 
   it('shows 0 everywhere, "立即登录", the default avatar, no name card, no badges and "商家入驻"', async () => {
@@ -73,13 +74,13 @@ describe('the mine tab signed out', () => {
 describe('the mine tab signed in', () => {
   it('asks the figures at load and at the first show, each followed by the code, and the merchant state once', async () => {
     const app = await openMine()
-    expect(count(app, PATHS.getUserInfo)).toBe(2)
-    expect(app.server.sent(PATHS.getQrCode).map((r) => r.data)).toEqual([
+    expect(count(app, 'getUserInfo')).toBe(2)
+    expect(app.server.sent('getQrCode').map((r) => r.data)).toEqual([
       { page: 'pages/login/wxlogin', scene: 'card_id=K9A7' },
       { page: 'pages/login/wxlogin', scene: 'card_id=K9A7' },
     ])
-    expect(count(app, PATHS.isShop)).toBe(1)
-    expect(count(app, PATHS.getAuthShop)).toBe(1)
+    expect(count(app, 'isShop')).toBe(1)
+    expect(count(app, 'getAuthShop')).toBe(1)
     expect(app.server.requests.every((r) => r.header.token === 'session-token')).toBe(true)
   })
 
@@ -112,20 +113,20 @@ describe('the mine tab signed in', () => {
 
   it('asks everything of the session again at every show and refreshes the badges', async () => {
     const app = await openMine({ user: userCenter({ order_count: { unpaid: 1 } }) })
-    app.server.ok(PATHS.getUserInfo, userCenter({ order_count: { unpaid: 4 } }))
+    app.server.ok('getUserInfo', userCenter({ order_count: { unpaid: 4 } }))
     await showAgain(app)
-    expect([PATHS.getUserInfo, PATHS.getQrCode, PATHS.isShop, PATHS.getAuthShop].map((p) => count(app, p))).toEqual([1, 1, 1, 1])
-    expect(count(app, PATHS.getIndexRecommendPlatform)).toBe(0)
+    expect((['getUserInfo', 'getQrCode', 'isShop', 'getAuthShop'] as const).map((key) => count(app, key))).toEqual([1, 1, 1, 1])
+    expect(count(app, 'getIndexRecommendPlatform')).toBe(0)
     expect(badgeOf(app, '待支付')).toBe('4')
   })
 
   it('keeps what it showed when the figures are refused', async () => {
     const app = await openMine()
-    app.server.on(PATHS.getUserInfo, envelope(null, 0, '服务繁忙'))
+    app.server.on('getUserInfo', envelope(null, 0, '服务繁忙'))
     await showAgain(app)
     expect(frame(app).querySelector('.mine-user__name')!.textContent).toBe('小林')
     expect(app.feedback.toasts.map((t) => t.title)).toContain('服务繁忙')
-    expect(count(app, PATHS.getQrCode)).toBe(0)
+    expect(count(app, 'getQrCode')).toBe(0)
   })
 })
 
