@@ -10,7 +10,8 @@ export default mergeConfig(viteConfig, defineConfig({
     include: ['tests/**/*.test.ts', 'src/**/*.test.ts'],
     setupFiles: ['tests/setup.ts'],
     env: { TZ: 'Asia/Shanghai' },
-    css: false,
+    // the components' own styles apply, so a test reads the colours a page sets for a control
+    css: { include: [/\.vue/] },
     silent: 'passed-only',
     // the figures and what failed, not a line per file
     reporters: ['agent'],

@@ -6,9 +6,9 @@ import { Carousel } from '../../src/kit/carousel'
 
 const pictures = (n: number) => Array.from({ length: n }, (_, i) => `p${i}.png`)
 
-/** A banner 375 px wide, as on a phone. */
-function banner(props: Record<string, unknown>) {
-  const w = mount(BannerSwiper, { props: { interval: 0, ...props } })
+/** A banner 375 px wide, as on a phone; `style` is the page's, on the banner, drawn in the document. */
+function banner(props: Record<string, unknown>, style?: string) {
+  const w = mount(BannerSwiper, { props: { interval: 0, ...props }, attrs: { style }, attachTo: style ? document.body : undefined })
   Object.defineProperty(w.element, 'clientWidth', { value: 375 })
   return w
 }
@@ -158,12 +158,12 @@ describe('banner-swiper on the swipe track', () => {
     ['dots', 'kit-swipe__dots--dots'],
     ['rect', 'kit-swipe__dots--rect'],
   ])('draws %s, the shown one in the active colour', async (indicator, kind) => {
-    const w = banner({ list: pictures(3), indicator, indicatorColor: 'rgb(1, 2, 3)', indicatorActiveColor: 'rgb(9, 9, 9)' })
+    const w = banner({ list: pictures(3), indicator }, '--kit-banner-swiper-indicator-color: rgb(1, 2, 3); --kit-banner-swiper-indicator-active-color: rgb(9, 9, 9)')
     expect(w.find('.kit-swipe__dots').classes()).toContain(kind)
     await drag(w, -100)
     const dots = w.findAll('.kit-swipe__dot')
     expect(dots.map((d) => d.classes().includes('kit-swipe__dot--active'))).toEqual([false, true, false])
-    expect(dots.map((d) => (d.element as HTMLElement).style.background)).toEqual(['rgb(1, 2, 3)', 'rgb(9, 9, 9)', 'rgb(1, 2, 3)'])
+    expect(dots.map((d) => getComputedStyle(d.element).background)).toEqual(['rgb(1, 2, 3)', 'rgb(9, 9, 9)', 'rgb(1, 2, 3)'])
     expect(w.find('.kit-swipe__count').exists()).toBe(false)
     w.unmount()
   })

@@ -8,14 +8,17 @@ import { scrollTo } from '../fixtures/topPage'
 
 const tabBar: TabBarConfig = { color: '', selectedColor: '', backgroundColor: '', height: 50, items: [{ route: 'pages/tabbar/index', text: '主页', icon: '', selectedIcon: '' }] }
 
-async function barPage(props: Record<string, unknown>) {
+/** A page with a bar; `style` is the page's own, where it sets the bar's colours. */
+async function barPage(props: Record<string, unknown>, style = '') {
   const probe = definePage({
-    render: () => h('div', [h(TopBar, { fixed: true, ...props }, { default: ({ dark }: { dark: boolean }) => h('b', dark ? '标题' : '') })]),
+    render: () => h('div', { style }, [h(TopBar, { fixed: true, ...props }, { default: ({ dark }: { dark: boolean }) => h('b', dark ? '标题' : '') })]),
   })
   const routes: RouteDef[] = [{ path: 'pages/tabbar/index', title: '', tab: true, load: async () => ({ default: probe }) }]
   return startTestApp({ routes, tabBar })
 }
 const bar = (app: Awaited<ReturnType<typeof startTestApp>>) => app.visibleFrame()!.querySelector<HTMLElement>('.kit-top-bar')!
+const colour = (app: Awaited<ReturnType<typeof startTestApp>>) => getComputedStyle(bar(app)).color
+const white = '--kit-top-bar-text-color: #FFFFFF'
 const background = (app: Awaited<ReturnType<typeof startTestApp>>) => app.visibleFrame()!.querySelector<HTMLElement>('.kit-top-bar__bg')!
 
 afterEach(() => stopTestApps())
@@ -33,14 +36,14 @@ describe('top-bar', () => {
   })
 
   it('fades its background in with the page scroll and turns dark past 10 px', async () => {
-    const app = await barPage({ fade: true, color: '#FFFFFF' })
+    const app = await barPage({ fade: true }, white)
     expect(background(app).style.opacity).toBe('0')
     expect(app.text()).toBe('')
     await scrollTo(app, 0.5)
     expect(background(app).style.opacity).toBe('0.5')
     await scrollTo(app, 40)
     expect(background(app).style.opacity).toBe('1')
-    expect(bar(app).style.color).toBe('#333333')
+    expect(colour(app)).toBe('#333333')
     expect(app.text()).toBe('标题')
   })
 
@@ -48,10 +51,10 @@ describe('top-bar', () => {
     ['turns dark from its own distance', { darkAfter: 0 }, [[0, '0', false], [1, '1', true]]],
     ['shows its background whole only once dark, with snap', { snap: true }, [[5, '0', false], [10, '0', false], [11, '1', true]]],
   ] as const)('%s', async (_, props, steps) => {
-    const app = await barPage({ fade: true, color: '#FFFFFF', ...props })
+    const app = await barPage({ fade: true, ...props }, white)
     for (const [offset, opacity, dark] of steps) {
       await scrollTo(app, offset)
-      expect([background(app).style.opacity, bar(app).style.color, app.text()]).toEqual([opacity, dark ? '#333333' : '#FFFFFF', dark ? '标题' : ''])
+      expect([background(app).style.opacity, colour(app), app.text()]).toEqual([opacity, dark ? '#333333' : '#FFFFFF', dark ? '标题' : ''])
     }
   })
 
@@ -75,14 +78,14 @@ describe('top-bar', () => {
     expect([app.route(), backs]).toEqual([route, emitted])
   })
 
-  it('takes its heights from the frame when told to', async () => {
-    const app = await barPage({ frameBars: true })
+  it('takes its heights from the frame', async () => {
+    const app = await barPage({})
     expect(bar(app).style.paddingTop).toBe('var(--status-bar, 0px)')
     expect(app.visibleFrame()!.closest<HTMLElement>('.app-host')!.style.getPropertyValue('--bars')).toBe('68px') // the test phone's status bar is 20 px, its title bar 48
   })
 
   it('keeps a height it is given under the frame\'s status bar', async () => {
-    const app = await barPage({ frameBars: true, height: 44, placeholder: true })
+    const app = await barPage({ height: 44, placeholder: true })
     const nav = app.visibleFrame()!.querySelector<HTMLElement>('.kit-top-bar__nav')!
     expect([bar(app).style.paddingTop, nav.style.height]).toEqual(['var(--status-bar, 0px)', '44px'])
     expect(bar(app).nextElementSibling).toHaveProperty('style.height', 'calc(var(--status-bar, 0px) + 44px)')

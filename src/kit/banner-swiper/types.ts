@@ -23,9 +23,6 @@ export const bannerSwiperProps = {
   loop: { type: Boolean, default: true },
   /** Round dots, rectangles, a "1/5" figure at the lower right, or nothing. */
   indicator: { type: String as PropType<BannerIndicator>, default: 'dots' },
-  indicatorColor: { type: String, default: 'rgba(255,255,255,0.5)' },
-  indicatorActiveColor: { type: String, default: '#FFFFFF' },
-  background: { type: String, default: 'transparent' },
   /** How a picture fills its slide. */
   fit: { type: String as PropType<'cover' | 'contain' | 'fill'>, default: 'cover' },
   /** Corner radius of the whole swiper, in layout units. */

@@ -16,7 +16,6 @@ export const confirmDialogProps = {
   showCancel: { type: Boolean, default: true },
   confirmText: { type: String, default: '确定' },
   cancelText: { type: String, default: '取消' },
-  confirmColor: { type: String, default: '#7c38d8' },
   /** While set, the confirm button is inert: the dialog stays open and nothing is emitted. */
   confirmDisabled: { type: Boolean, default: false },
   /** Whether a tap beside the dialog closes it (as a cancel). */

@@ -10,6 +10,8 @@ import type { ExtractPublicPropTypes } from 'vue'
  * changed) or `endTime` (Unix seconds).
  * Events: `finish` once when the time left reaches zero (also when it was zero from the start).
  * Slot: `default` with `{ days, hours, minutes, seconds, text }` replaces the drawing.
+ * Colours: `--kit-countdown-timer-color` and `--kit-countdown-timer-background` of the figures'
+ * boxes, `--kit-countdown-timer-separator-color`, set by the page.
  */
 export const countdownTimerProps = {
   seconds: { type: Number, default: undefined },
@@ -19,11 +21,6 @@ export const countdownTimerProps = {
   /** Text after the day figure. */
   dayText: { type: String, default: '天' },
   separator: { type: String, default: ':' },
-  /** Colour of the figures. */
-  color: { type: String, default: '#FFFFFF' },
-  /** Background of each figure box; empty for none. */
-  background: { type: String, default: '#333333' },
-  separatorColor: { type: String, default: '#333333' },
   /** Font size of the figures, in layout units. */
   fontSize: { type: Number, default: 24 },
 }

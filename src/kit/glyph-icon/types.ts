@@ -6,6 +6,7 @@ import type { ExtractPublicPropTypes, PropType } from 'vue'
  * "cross", "success", "star", "like", "like-o", "location-o", "phone-o", "chat-o", ...).
  *
  * An icon with a `label` is a button named by it (and its badge); one without is decoration.
+ * Its colour is `--kit-glyph-icon-color`, set by the page; without it, the text colour around it.
  *
  * Events: `click`.
  */
@@ -13,7 +14,6 @@ export const glyphIconProps = {
   name: { type: String, required: true as const },
   /** Size: a number is layout units (750 to the width); a text is any CSS length. */
   size: { type: [Number, String] as PropType<number | string>, default: undefined },
-  color: { type: String, default: undefined },
   /** A small red dot at the top right. */
   dot: { type: Boolean, default: false },
   /** A badge text or count at the top right; 0 and the empty text show none. */

@@ -24,8 +24,6 @@ export const popupLayerProps = {
   round: { type: Boolean, default: false },
   /** Keeps the content clear of the phone's bottom safe area. */
   safeAreaInsetBottom: { type: Boolean, default: false },
-  /** Background of the layer. */
-  background: { type: String, default: '#FFFFFF' },
   zIndex: { type: [Number, String] as PropType<number | string>, default: undefined },
 }
 export type PopupLayerProps = ExtractPublicPropTypes<typeof popupLayerProps>

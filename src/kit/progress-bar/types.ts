@@ -8,8 +8,6 @@ export const progressBarProps = {
   percent: { type: [Number, String] as PropType<number | string>, default: 0 },
   /** Whether the bar writes its percentage on itself. */
   showText: { type: Boolean, default: false },
-  color: { type: String, default: '#f4725a' },
-  trackColor: { type: String, default: '#f7d7d1' },
   /** Thickness, in layout units. */
   strokeWidth: { type: Number, default: 12 },
 }

@@ -18,8 +18,6 @@ export interface PurchaseButton<Action extends string = string> {
   action: Action
   text: string
   price?: string | number
-  background?: string
-  color?: string
   [field: string]: unknown
 }
 

@@ -12,8 +12,6 @@ export const starRatingProps = {
   count: { type: Number, default: 5 },
   /** Size of a star, in layout units. */
   size: { type: Number, default: 40 },
-  activeColor: { type: String, default: '#f4725a' },
-  color: { type: String, default: '#dddddd' },
   disabled: { type: Boolean, default: false },
 }
 export type StarRatingProps = ExtractPublicPropTypes<typeof starRatingProps>

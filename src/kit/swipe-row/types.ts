@@ -3,9 +3,6 @@ import type { ExtractPublicPropTypes, PropType } from 'vue'
 /** A button revealed when the row is swiped to the left. */
 export interface SwipeRowOption {
   text: string
-  /** Background of the button. */
-  background?: string
-  color?: string
 }
 
 /**

@@ -27,12 +27,12 @@ export const swipeTrackProps = {
   linear: { type: Boolean, default: false },
   /** Draws only the entry shown and its two neighbours (for long lists of pictures). */
   near: { type: Boolean, default: false },
-  /** Round dots, rectangles, a "1/5" figure at the lower right, or nothing. */
+  /**
+   * Round dots, rectangles, a "1/5" figure at the lower right, or nothing. The dots' colours
+   * are `--kit-swipe-track-indicator-color`, `--kit-swipe-track-indicator-opacity` and
+   * `--kit-swipe-track-indicator-active-color`.
+   */
   indicator: { type: String as PropType<SwipeIndicator>, default: 'none' },
-  /** Colour of the other entries' dots; a faint grey when not given. */
-  indicatorColor: { type: String, default: undefined },
-  /** Colour of the shown entry's dot; blue when not given. */
-  indicatorActiveColor: { type: String, default: undefined },
 }
 export type SwipeTrackProps = ExtractPublicPropTypes<typeof swipeTrackProps>
 export interface SwipeTrackEvents { change: [index: number]; tap: [index: number] }

@@ -1,3 +1,4 @@
 export { default as TopBar } from './TopBar.vue'
 export * from './types'
 export { barIsDark, barOpacity } from './scroll'
+export { barFade } from './fade'

@@ -38,5 +38,3 @@ export function cardGoods(live: LiveRecord): { images: string[]; count: number |
   return { images, count: images.length > 1 ? images.length : null }
 }
 
-/** The title picture turns to its scrolled variant past 10 px. */
-export const scrolledPast = (scrollTop: number) => scrollTop > 10

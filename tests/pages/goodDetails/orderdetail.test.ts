@@ -116,9 +116,9 @@ describe('the order detail', () => {
     const app = await openDetail(detailOf(5, 6))
     const bar = () => frame(app).querySelector<HTMLElement>('.kit-top-bar')!
     const bg = () => frame(app).querySelector<HTMLElement>('.kit-top-bar__bg')!.style.opacity
-    expect([bg(), bar().style.color]).toEqual(['0', '#FFFFFF'])
+    expect([bg(), getComputedStyle(bar()).color]).toEqual(['0', '#FFFFFF'])
     await scrollTo(app, 1)
-    expect([bg(), bar().style.color]).toEqual(['1', '#333333'])
+    expect([bg(), getComputedStyle(bar()).color]).toEqual(['1', '#333333'])
   })
 })
 

@@ -108,7 +108,7 @@ describe('the premium-number list', () => {
 
   it('opens the records, and turns the bar white with a dark title once scrolled', async () => {
     const app = await openList([])
-    const title = () => app.visibleFrame()!.querySelector<HTMLElement>('.kit-top-bar')!.style.color
+    const title = () => getComputedStyle(app.visibleFrame()!.querySelector<HTMLElement>('.kit-top-bar')!).color
     expect(title()).toBe('#FFFFFF')
     await scrollTo(app, 30)
     expect(title()).toBe('#333333')

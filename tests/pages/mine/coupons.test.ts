@@ -108,10 +108,10 @@ describe('the coupon centre', () => {
   it('turns the bar white as the page scrolls and darkens its arrow and title past 10', async () => {
     const app = await openCentre()
     const bar = () => frame(app).querySelector<HTMLElement>('.kit-top-bar')!
-    expect(bar().style.color.toUpperCase()).toBe('#FFFFFF')
+    expect(getComputedStyle(bar()).color.toUpperCase()).toBe('#FFFFFF')
     for (const [offset, colour] of [[10, '#FFFFFF'], [11, '#333333']] as const) {
       await scrollTo(app, offset)
-      expect(bar().style.color.toUpperCase()).toBe(colour)
+      expect(getComputedStyle(bar()).color.toUpperCase()).toBe(colour)
     }
     expect(frame(app).querySelector<HTMLElement>('.kit-top-bar__bg')!.style.opacity).toBe('1')
   })
