@@ -34,7 +34,7 @@ const pageRules = {
         paths: [{ name: 'vant', importNames: vantImperative, message: feedbackMessage }],
         patterns: [
           { regex: '^vant/(es|lib)/', importNames: vantImperative, message: feedbackMessage },
-          { regex: '(^|/)records/session$', importNames: ['TOKEN_KEY', 'USER_KEY'], message: sessionMessage },
+          { regex: '(^|/)session/records$', importNames: ['TOKEN_KEY', 'USER_KEY'], message: sessionMessage },
           { regex: stylesheet, message: styleMessage },
         ],
       },

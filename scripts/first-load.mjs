@@ -8,8 +8,8 @@ import { join } from 'node:path'
 
 const HOME = 'src/pages/tabbar/index.vue'
 export const PRODUCT = 'src/pages/goodDetails/goodDetails.vue'
-const LAUNCH_SHAPES = 'src/util/request/api/launchShapes.ts'
-const PRODUCT_SHAPES = 'src/util/request/api/product.ts'
+const LAUNCH_SHAPES = 'src/domain/launchShapes.ts'
+const PRODUCT_SHAPES = 'src/domain/product/api.ts'
 
 export function launchLoad(dist, page) {
   const manifest = JSON.parse(readFileSync(join(dist, '.vite', 'manifest.json'), 'utf8'))

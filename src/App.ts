@@ -1,6 +1,6 @@
 import { platform } from './platform'
 import { LIVE_TAB_INDEX } from './config/routes'
-import { imClient, signInStoredUser, signOutIm } from './common/imClient'
+import { imClient, signInStoredUser, signOutIm } from './domain/messages/imClient'
 import { hasStoredSession } from './common/session'
 
 // The messaging client loads with its first sign-in, which waits until the first screen is up.

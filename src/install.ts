@@ -5,7 +5,7 @@ import { util } from './util/request/request'
 import { $req } from './util/request/req'
 import { $com } from './common/com'
 import { pageHelpers } from './common/helpers'
-import { ImConstants, imClient, signInStoredUser } from './common/imClient'
+import { ImConstants, imClient, signInStoredUser } from './domain/messages/imClient'
 import { announce } from './common/nav'
 
 /** Sends the client's ready event and its one-to-one messages on as app events, for the pages that wait on them. */

@@ -1,5 +1,5 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
-import { loadReplyShapes } from './helpers/endpoints'
+import { loadEveryReplyShape } from './helpers/endpoints'
 import { configurePlatform } from '../src/platform/settings'
 import { platformSettings } from '../src/platformSettings'
 import { stopTestApps } from './helpers/app'
@@ -12,7 +12,7 @@ configurePlatform(platformSettings)
 
 // the reply shapes load on the first request in the app; tests have them from the start,
 // so a reply is read within the same flush as before
-beforeAll(() => loadReplyShapes())
+beforeAll(() => loadEveryReplyShape())
 
 // the product list's other layouts load at their first use in the app; tests have their code
 // at hand, so a list draws within the same flush as before, however busy the machine (a file

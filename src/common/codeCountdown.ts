@@ -1,6 +1,6 @@
 // The SMS-code control of every page that asks for a code: "获取验证码" at rest, then the
 // seconds left once the server has sent a code, back at rest 61 s after the reply.
-import type { SmsEvent } from '../records/session'
+import type { SmsEvent } from '../domain/session/records'
 import { ask } from '../util/request/request'
 import { platform } from '../platform'
 

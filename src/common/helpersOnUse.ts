@@ -3,7 +3,7 @@ import { platform } from '../platform'
 import { settings } from '../config/settings'
 import { ARTICLE_PAGE } from '../config/routes'
 import { announce } from './nav'
-import type { RecordId } from '../records/catalogue'
+import type { RecordId } from '../domain/catalogue/records'
 
 /** Saves the picture at `url` to the album, with a toast either way. */
 export async function savePicture(url: string | undefined): Promise<void> {

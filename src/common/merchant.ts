@@ -1,7 +1,7 @@
 // Who may use the merchant pages: the server's merchant flag decides, here as on the mine tab.
 import { ROUTES, type RoutePath } from '../config/routes'
 import { platform } from '../platform'
-import type { MerchantApplicationReply } from '../records/user'
+import type { MerchantApplicationReply } from '../domain/user/records'
 import { ask } from '../util/request/request'
 import { redirect } from './nav'
 

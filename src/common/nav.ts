@@ -6,8 +6,9 @@ import type { EventChannel, QueryInput } from '../frame/types'
 // only the map's types and its wire names: the shapes stay with the readers (common/handoff)
 import type { AppEvent, AppEventSent, ChannelMessage, ChannelSent, QueryRecord, QueryRecordSent } from '../util/request/handoffs'
 import { CHANNEL_WIRES } from '../util/request/handoffWires'
-import type { ProductKind, RecordId } from '../records/catalogue'
-import { hasShopId } from '../records/shopId'
+import type { ProductKind } from '../domain/product/records'
+import type { RecordId } from '../domain/catalogue/records'
+import { hasShopId } from '../domain/catalogue/shopId'
 
 /** Messages an opener sends down the channel right after the push, by name. */
 export type ChannelMessages = { [N in ChannelMessage]?: ChannelSent<N> }

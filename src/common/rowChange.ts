@@ -1,5 +1,5 @@
 import { platform } from '../platform'
-import type { RecordId } from '../records/catalogue'
+import type { RecordId } from '../domain/catalogue/records'
 import { ask } from '../util/request/request'
 
 /** The changes of an order or a trade-in order that take only its id. */

@@ -1,8 +1,8 @@
 // Signing in and out as the pages do it: the stored session (kept by ./session) together
 // with the messaging client. Apart from ./session, which the messaging client reads.
-import { signInStoredUser, signOutIm } from './imClient'
+import { signInStoredUser, signOutIm } from '../domain/messages/imClient'
 import { clearSignIn, storeSignIn } from './session'
-import type { UserRecord } from '../records/session'
+import type { UserRecord } from '../domain/session/records'
 
 /**
  * A sign-in: keeps both records, then signs the messaging client in as that user without

@@ -1,9 +1,9 @@
 import { http, HttpResponse } from 'msw'
 import { setupWorker } from 'msw/browser'
 import { answer, knowsPath } from './index'
-import { uploadedPicture } from './pictures'
+import { uploadedPicture } from '../domain/sample/pictures'
 import { seedStandIn } from '../platform/im/seeds'
-import { sampleMessaging } from './messaging'
+import { sampleMessaging } from '../domain/messages/demo'
 
 function fieldsOf(params: URLSearchParams): Record<string, string> {
   return Object.fromEntries(params.entries())

@@ -1,4 +1,4 @@
-// Loads every area of the sample backend: each file in areas/ defines its own endpoints.
-import.meta.glob('./areas/*.ts', { eager: true })
+// Loads every area of the sample backend: each area's demo.ts defines its own endpoints.
+import.meta.glob('../domain/*/demo.ts', { eager: true })
 
-export { answer, knowsPath } from './registry'
+export { answer, knowsPath } from '../domain/sample/registry'

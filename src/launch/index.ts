@@ -14,13 +14,13 @@ export interface LaunchPage {
 
 const home: LaunchPage = {
   page: 'src/pages/tabbar/index.vue',
-  shapes: ['src/util/request/api/launchShapes.ts'],
+  shapes: ['src/domain/launchShapes.ts'],
   splash: 'home',
 }
 
 const product: LaunchPage = {
   page: 'src/pages/goodDetails/goodDetails.vue',
-  shapes: ['src/util/request/api/product.ts'],
+  shapes: ['src/domain/product/api.ts'],
   splash: 'product',
 }
 

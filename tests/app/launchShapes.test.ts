@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { endpointPaths, type EndpointKey } from '../helpers/endpoints'
-import { launchReplies } from '../../src/util/request/api/launchShapes'
-import { productReplies } from '../../src/util/request/api/product'
+import { launchReplies } from '../../src/domain/launchShapes'
+import { productReplies } from '../../src/domain/product/api'
 import { startTestApp } from '../helpers/app'
 import { signedInStorage } from '../helpers/session'
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isRoomComment, lineText, liveUserId } from '../../src/common/liveRoom'
+import { isRoomComment, lineText, liveUserId } from '../../src/domain/live/liveRoom'
 import { roomMessage } from '../pages/live/fixtures'
 
 describe('live room', () => {

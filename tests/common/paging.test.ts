@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { LOST_AFTER_MS, createPagedList, type PageAnswer } from '../../src/common/paging'
 import { request } from '../../src/util/request/request'
-import type { PagedReply } from '../../src/records/catalogue'
+import type { PagedReply } from '../../src/domain/catalogue/records'
 import { useTestPlatform } from '../helpers/platform'
 
 /** A list whose every request waits until the test answers it. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { useTestPlatform } from '../helpers/platform'
-import { payOrder } from '../../src/common/payOrder'
+import { payOrder } from '../../src/domain/orders/payOrder'
 import { envelope, session } from '../fixtures/orders'
 
 const WECHAT_INFO = '{"appid":"wx1","prepayid":"p-1","sign":"s"}'

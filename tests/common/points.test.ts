@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { pointsCount, pointsText } from '../../src/common/points'
+import { pointsCount, pointsText } from '../../src/domain/points/rules'
 
 describe('a points figure', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '../../src/demo'
-import { demoSignIn } from '../../src/demo/areas/session'
+import { demoSignIn } from '../../src/domain/session/demo'
 import { endpointPaths } from '../helpers/endpoints'
 
 const call = (path: string, fields: Record<string, string>, token = '') => answer({ path, method: 'POST', fields, token })

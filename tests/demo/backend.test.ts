@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answer, knowsPath } from '../../src/demo'
-import { uploadedPicture } from '../../src/demo/pictures'
+import { uploadedPicture } from '../../src/domain/sample/pictures'
 import { endpointPaths } from '../helpers/endpoints'
-import { COUPON_LIST_STATE } from '../../src/records/cart'
+import { COUPON_LIST_STATE } from '../../src/domain/coupons/records'
 
 const ask = (path: string, fields: Record<string, string> = {}, token = 'demo-backend-1') => answer({ path, method: 'POST', fields, token })
 

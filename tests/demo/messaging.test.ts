@@ -3,8 +3,8 @@ import { settings } from '../../src/config/settings'
 import { createStandInIm, type ImLink, type LinkNote } from '../../src/platform/im/standin'
 import { issueUserSig } from '../../src/platform/im/usersig'
 import type { ImClient, ImConversation, ImMessage } from '../../src/platform/im/types'
-import { ANSWER_DELAY_MS, sampleMessaging } from '../../src/demo/messaging'
-import { sampleLives } from '../../src/demo/areas/live'
+import { ANSWER_DELAY_MS, sampleMessaging } from '../../src/domain/messages/demo'
+import { sampleLives } from '../../src/domain/live/demo'
 
 const APP = settings.imAppId
 const DEMO_USER = '10001'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '../../src/demo'
 import { endpointPaths } from '../helpers/endpoints'
-import { sampleProducts } from '../../src/demo/areas/home'
+import { sampleProducts } from '../../src/domain/home/demo'
 
 const ask = (key: keyof typeof endpointPaths, fields: Record<string, string> = {}, token = '') =>
   answer({ path: endpointPaths[key], method: 'POST', fields, token })

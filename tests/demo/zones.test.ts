@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '../../src/demo'
 import { endpointPaths } from '../helpers/endpoints'
-import type { ActivityGoodsRecord, BannerRecord, ProductRecord } from '../../src/records/catalogue'
+import type { ActivityGoodsRecord, ProductRecord } from '../../src/domain/product/records'
+import type { BannerRecord } from '../../src/domain/catalogue/records'
 
 const ask = async (key: keyof typeof endpointPaths, fields: Record<string, string> = {}) =>
   (await answer({ path: endpointPaths[key], method: 'POST', fields, token: '' })).data

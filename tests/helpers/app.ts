@@ -3,7 +3,7 @@ import { nextTick } from 'vue'
 import { routes as appRoutes, tabBar as appTabBar } from '../../src/config/routes'
 import { startShell, type Shell } from '../../src/shell'
 import { createTestPlatform, type TestPlatformOptions } from '../../src/platform/testing'
-import { resetImClient } from '../../src/common/imClient'
+import { resetImClient } from '../../src/domain/messages/imClient'
 import { byKey } from './server'
 
 const running: { shell: Shell; el: HTMLElement }[] = []

@@ -1,6 +1,6 @@
 import { settings } from '../../src/config/settings'
 import { issueUserSig } from '../../src/platform/im/usersig'
-import type { SignInRecord, UserRecord } from '../../src/records/session'
+import type { SignInRecord, UserRecord } from '../../src/domain/session/records'
 
 /**
  * The storage of a signed-in user whose messaging signature the stand-in accepts:

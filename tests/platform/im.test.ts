@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { settings } from '../../src/config/settings'
 import { answer } from '../../src/demo'
-import { demoSignIn } from '../../src/demo/areas/session'
+import { demoSignIn } from '../../src/domain/session/demo'
 import { createStandInIm, type ImLink, type LinkNote } from '../../src/platform/im/standin'
 import { broadcastLink } from '../../src/platform/im/link'
 import { issueUserSig } from '../../src/platform/im/usersig'

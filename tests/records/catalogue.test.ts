@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { bannerListOf, detailsRequestType, orderKindText, productKindOf, promotionZoneOf, shopKindLabel, usesActivitySkus, zoneActivity } from '../../src/records/catalogue'
+import { bannerListOf, promotionZoneOf, shopKindLabel, zoneActivity } from '../../src/domain/catalogue/rules'
+import { detailsRequestType, orderKindText, productKindOf, usesActivitySkus } from '../../src/domain/product/records'
 
 describe('product kind', () => {
   it.each([

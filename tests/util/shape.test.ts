@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { amount, id, list, num, orElse, page, record, text } from '../../src/util/request/shape'
-import { product } from '../../src/util/request/api/records'
+import { product } from '../../src/domain/recordShapes'
 
 describe('reply shapes', () => {
   const cases: [string, (v: unknown) => unknown, [unknown, unknown][]][] = [

@@ -1,4 +1,4 @@
-import type { RecordId } from '../../records/catalogue'
+import type { RecordId } from '../../domain/catalogue/records'
 
 /** A choice of the layer: what it hands back when marked, and its name. */
 export interface Choice {

@@ -1,8 +1,8 @@
 // What the layouts other than the product-card grid show of each record: these come in the
 // chunk of their row components (see moreRows.ts).
-import { PRODUCT_KIND, type ActivityGoodsRecord, type ProductRecord } from '../../records/catalogue'
-import type { LiveGoodsRecord, LiveRecord } from '../../records/live'
-import { pointsText } from '../../common/points'
+import { PRODUCT_KIND, type ActivityGoodsRecord, type ProductRecord } from '../../domain/product/records'
+import type { LiveGoodsRecord, LiveRecord } from '../../domain/live/records'
+import { pointsText } from '../../domain/points/rules'
 import { first, num, percentShown, product, promotion, showsCash, showsCommission, stockLeft, text, type Builder, type GoodListLayout, type GoodRow, type ShowcaseItem } from './rows'
 
 /**

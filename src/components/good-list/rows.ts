@@ -1,7 +1,8 @@
 // What each layout of the product list shows, worked out once per record when the list
 // changes, so the template only prints.
-import { PRODUCT_KIND, type ActivityGoodsRecord, type MoneyText, type ProductKind, type ProductRecord, type RecordId, type SkuRecord } from '../../records/catalogue'
-import type { LiveRecord } from '../../records/live'
+import { PRODUCT_KIND, type ActivityGoodsRecord, type ProductKind, type ProductRecord, type SkuRecord } from '../../domain/product/records'
+import { type MoneyText, type RecordId } from '../../domain/catalogue/records'
+import type { LiveRecord } from '../../domain/live/records'
 
 /** The layout number of `goodType`: 0 to 14. */
 export type GoodListLayout = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 12 | 13 | 14

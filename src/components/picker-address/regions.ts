@@ -1,5 +1,5 @@
 // The region picker's three lists and what each change asks for.
-import type { RegionRecord } from '../../util/request/api/common'
+import type { RegionRecord } from '../../domain/user/records'
 
 export type { RegionRecord }
 

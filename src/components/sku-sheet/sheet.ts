@@ -1,6 +1,6 @@
 // The rules of the SKU sheet, apart from its drawing: one value per spec group, the SKU
 // those values name, and the quantity's bounds.
-import { PRODUCT_KIND, type ProductKind, type ProductRecord, type SkuRecord, type SpecGroup } from '../../records/catalogue'
+import { PRODUCT_KIND, type ProductKind, type ProductRecord, type SkuRecord, type SpecGroup } from '../../domain/product/records'
 import { SKU_SHEET_MODE, type SkuSheetMode } from './modes'
 
 export { SKU_SHEET_MODE, type SkuSheetMode }

@@ -1,7 +1,7 @@
 // Rules of the review page: one entry per goods line of the order, and the lines that
 // `commentOrder` takes.
-import type { RecordId } from '../../records/catalogue'
-import type { OrderRecord, ReviewLine } from '../../records/order'
+import type { RecordId } from '../../domain/catalogue/records'
+import type { OrderRecord, ReviewLine } from '../../domain/orders/records'
 
 /** Photos a goods line carries at most. */
 export const MAX_LINE_PHOTOS = 6

@@ -1,8 +1,8 @@
 // Rules of the product list page: the filters it was opened with, its sort bar and the
 // fields of each page it asks.
 import type { PageQuery } from '../../frame/types'
-import type { ListSort } from '../../records/catalogue'
-import type { ProductListFields } from '../../util/request/api/catalogue'
+import type { ListSort } from '../../domain/catalogue/records'
+import type { ProductListFields } from '../../domain/catalogue/api'
 
 export const PRODUCT_LIST_PAGE_SIZE = 20
 /** The `getBanner` position of this page. */

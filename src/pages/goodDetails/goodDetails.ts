@@ -1,17 +1,15 @@
 // The product page's own rules, kept apart from the screen so each can be checked by a
 // table: which requests a kind sends, its band and bar, what each button sets up for the
 // SKU sheet, and the records handed to the cart, the order page and the share service.
-import {
-  PRODUCT_KIND, detailsRequestType, firstSku, productKindOf, usesActivitySkus, type CommentRecord, type MoneyText, type ProductKind,
-  type ProductRecord, type SkuRecord,
-} from '../../records/catalogue'
+import { PRODUCT_KIND, detailsRequestType, firstSku, productKindOf, usesActivitySkus, type CommentRecord, type ProductKind, type ProductRecord, type SkuRecord } from '../../domain/product/records'
+import { type MoneyText } from '../../domain/catalogue/records'
 import { ROUTES } from '../../config/routes'
 import type { PageQuery } from '../../frame/types'
 import type { ShareOptions } from '../../platform/types'
-import { GROUP_BUY_MODE, type GroupBuyMode, type OrderHandoff, type PurchaseLine } from '../../records/order'
+import { GROUP_BUY_MODE, type GroupBuyMode, type OrderHandoff, type PurchaseLine } from '../../domain/cart/records'
 import { SKU_SHEET_MODE, type SkuSheetMode } from '../../components/sku-sheet/modes'
 import { badgeText } from '../../common/badge'
-import { pointsText } from '../../common/points'
+import { pointsText } from '../../domain/points/rules'
 
 /** The page's route as the share card and the code picture name it: without its leading "/". */
 export const PRODUCT_ROUTE = ROUTES.goodDetails.slice(1)

@@ -1,6 +1,6 @@
 // Rules of the order detail: the banner and the buttons of each state, the shop heading
 // and the invoice popup's texts.
-import { ORDER_STATE, type OrderInvoice, type OrderRecord } from '../../records/order'
+import { ORDER_STATE, type OrderInvoice, type OrderRecord } from '../../domain/orders/records'
 import awaitingShipment from '../../static/order/order1.svg'
 import awaitingReview from '../../static/order/order2.svg'
 import awaitingReceipt from '../../static/order/order3.svg'

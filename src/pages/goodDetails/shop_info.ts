@@ -1,14 +1,14 @@
 // Rules of the storefront: the shop it was handed, its sort bar and the fields of each page
 // of its goods.
-import type { ListSort, RecordId } from '../../records/catalogue'
-import type { ShopProfile, StorefrontShop } from '../../records/shop'
-import type { ProductListFields } from '../../util/request/api/catalogue'
+import type { ListSort, RecordId, ShopProfile, StorefrontShop } from '../../domain/catalogue/records'
+import type { ProductListFields } from '../../domain/catalogue/api'
 
 export const STOREFRONT_PAGE_SIZE = 20
 /** `goods_form` of a shop's own goods. */
 export const SHOP_GOODS_FORM = 2
 
-export { hasShopId, type StorefrontShop } from '../../records/shop'
+export { hasShopId } from '../../domain/catalogue/shopId'
+export { type StorefrontShop } from '../../domain/catalogue/records'
 
 /** Followed at first when the handed record says so with any true value. */
 export function followedAtFirst(shop: StorefrontShop): boolean {

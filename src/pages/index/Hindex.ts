@@ -1,8 +1,8 @@
 // The sample home page's fixed content and the little it works out: its tabs before and
 // after the brand reply, and how much of the sample brand grid shows.
-import type { BrandRecord } from '../../records/catalogue'
+import type { BrandRecord } from '../../domain/catalogue/records'
 import type { ReqBody } from '../../util/request/req'
-import { replyShapes } from '../../util/request/api/shapes'
+import { readReply } from '../../domain'
 import homePicture from '../../static/sample/home.svg'
 import brandPicture from '../../static/sample/brand.svg'
 
@@ -25,8 +25,8 @@ const COLLAPSED = 9
  * "首页" then the brands in `data` of the reply data (none where the reply lacks them). The
  * reply is the one of the endpoint key `getList`, so it reads by that key's shape.
  */
-export function tabsFromBrandReply(body: ReqBody): SampleTab[] {
-  const brands = replyShapes.getList(body.data).data
+export async function tabsFromBrandReply(body: ReqBody): Promise<SampleTab[]> {
+  const brands = (await readReply('getList', body.data)).data
   return [{ id: 0, name: '首页', image: homePicture }, ...brands.map((b) => ({ id: b.id, name: b.name, image: b.image }))]
 }
 

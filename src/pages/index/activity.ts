@@ -1,8 +1,8 @@
 // What the promotion zone page works out on its own: the zone a query opens, what each zone
 // sends and shows, the stock share of a seckill entry and the texts of the hour strip.
-import type { ActivityGoodsRecord, ActivityType, BannerPosition, CategoryRecord, ProductKind, RecordId } from '../../records/catalogue'
-import { PRODUCT_KIND } from '../../records/catalogue'
-import type { SeckillHourRecord } from '../../records/search'
+import { PRODUCT_KIND, type ActivityGoodsRecord, type ProductKind } from '../../domain/product/records'
+import type { ActivityType, BannerPosition, CategoryRecord, RecordId } from '../../domain/catalogue/records'
+import type { SeckillHourRecord } from '../../domain/search/records'
 import type { GoodListLayout } from '../../components/good-list'
 import ms from '../../static/zone/ms.svg'
 import msActive from '../../static/zone/ms_active.svg'

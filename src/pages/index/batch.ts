@@ -1,6 +1,7 @@
 // The bulk purchase page's sort bar, its list and recommended-row requests, and the split
 // of the recommended offers into cards and grid.
-import type { ActivityGoodsRecord, ActivityListQuery, ListSort, RecordId, SortDirection } from '../../records/catalogue'
+import type { ActivityGoodsRecord } from '../../domain/product/records'
+import type { ActivityListQuery, ListSort, RecordId, SortDirection } from '../../domain/catalogue/records'
 
 export type BatchSortItem = 'composite' | 'sales' | 'price'
 

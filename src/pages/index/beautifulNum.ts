@@ -1,6 +1,6 @@
 // The premium-number list's own rules: the digit patterns that colour a number, the region
 // tree of the region picker, and the operator filter.
-import type { AreaNode, OperatorCode, PremiumNumberRecord } from '../../records/numbers'
+import type { AreaNode, OperatorCode, PremiumNumberRecord } from '../../domain/numbers/records'
 
 /** A stretch of a number's digits, drawn in the highlight colour or plain. */
 export interface DigitRun {

@@ -1,5 +1,5 @@
 // The application records' own rules: what a record's state reads as, and when it can be paid.
-import { NUMBER_PAY, NUMBER_REVIEW, type NumberApplicationRecord } from '../../records/numbers'
+import { NUMBER_PAY, NUMBER_REVIEW, type NumberApplicationRecord } from '../../domain/numbers/records'
 
 const REVIEW_TEXT: Record<number, string> = { [NUMBER_REVIEW.reviewing]: '审核中', [NUMBER_REVIEW.approved]: '审核通过', [NUMBER_REVIEW.refused]: '已拒绝' }
 const PAY_TEXT: Record<number, string> = { [NUMBER_PAY.paid]: '已支付', [NUMBER_PAY.cancelled]: '已取消', [NUMBER_PAY.refunded]: '已退款' }

@@ -1,6 +1,6 @@
 // The premium-number application's own rules: the form's checks and what it sends.
-import type { PickedNumber } from '../../records/numbers'
-import type { NumbersFields } from '../../util/request/api/numbers'
+import type { PickedNumber } from '../../domain/numbers/records'
+import type { NumbersFields } from '../../domain/numbers/api'
 
 export type { PickedNumber }
 

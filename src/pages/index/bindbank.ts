@@ -1,7 +1,7 @@
 // Rules of the bank binding: the bank position kept on this phone, the bank the picker
 // shows and what `bindBank` carries.
-import type { RecordId } from '../../records/catalogue'
-import type { BankAccountRecord, BankEntry } from '../../records/wallet'
+import type { RecordId } from '../../domain/catalogue/records'
+import type { BankAccountRecord, BankEntry } from '../../domain/wallet/records'
 
 /** The storage key of the position of the bank last picked on this phone. */
 export const BANK_POSITION_KEY = 'bankName'

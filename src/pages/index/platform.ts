@@ -1,6 +1,7 @@
 // What the platform-supply zone works out on its own: the sort a tap on the sort bar asks,
 // and how the recommended products fall into tiles.
-import type { ListSort, ProductRecord, SortDirection } from '../../records/catalogue'
+import type { ListSort, SortDirection } from '../../domain/catalogue/records'
+import type { ProductRecord } from '../../domain/product/records'
 
 export const SORT_ITEMS = ['综合', '销量', '价格'] as const
 

@@ -1,8 +1,8 @@
 // Rules of the brand page: its query, the chip the categories' reply highlights, the sort
 // bar's price turn and the brand popup.
 import type { PageQuery } from '../../frame/types'
-import type { BrandRecord, CategoryRecord, ListSort, RecordId, SortDirection } from '../../records/catalogue'
-import type { ProductListFields } from '../../util/request/api/catalogue'
+import type { BrandRecord, CategoryRecord, ListSort, RecordId, SortDirection } from '../../domain/catalogue/records'
+import type { ProductListFields } from '../../domain/catalogue/api'
 
 export const BRAND_PAGE_SIZE = 10
 /** The `getBanner` position of this page. */

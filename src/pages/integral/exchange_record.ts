@@ -1,6 +1,6 @@
 // What a card of the exchange records shows: the state text and the buttons its state allows.
-import { ORDER_STATE, type OrderRecord } from '../../records/order'
-import { pointsText } from '../../common/points'
+import { ORDER_STATE, type OrderRecord } from '../../domain/orders/records'
+import { pointsText } from '../../domain/points/rules'
 
 export type ExchangeAction = 'service' | 'cancel' | 'pay' | 'delete' | 'logistics' | 'confirm'
 

@@ -1,7 +1,7 @@
 // The points store's goods request and the points log's filter tabs.
-import type { ProductListFields } from '../../util/request/api/catalogue'
-import type { RecordId } from '../../records/catalogue'
-import type { ScoreLogType } from '../../records/points'
+import type { ProductListFields } from '../../domain/catalogue/api'
+import type { RecordId } from '../../domain/catalogue/records'
+import type { ScoreLogType } from '../../domain/points/records'
 
 export const GOODS_PAGE_SIZE = 10
 

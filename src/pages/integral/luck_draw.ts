@@ -1,6 +1,6 @@
 // The prize draw's rules: the wheel's items, whether a draw may start, which item won and
 // what the user is told at the end.
-import type { PrizeRecord } from '../../records/points'
+import type { PrizeRecord } from '../../domain/points/records'
 import type { PrizeWheelItem } from '../../kit/prize-wheel'
 
 /** Every prize weighs the same: the server chooses, the wheel only shows. */

@@ -1,5 +1,5 @@
 // The broadcaster's page: its storage mark and when it ends the live it leaves.
-import { LIVE_STATUS, type LiveRecord } from '../../records/live'
+import { LIVE_STATUS, type LiveRecord } from '../../domain/live/records'
 import type { PushSettings } from '../../platform/types'
 
 /** Stored while the page has been hidden since it opened: a later show resumes pushing. */

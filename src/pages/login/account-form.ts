@@ -2,7 +2,7 @@
 // them, their refusals shown as toasts, and the code control with its countdown.
 import { defineComponent } from 'vue'
 import { CodeCountdown, sendCode } from '../../common/codeCountdown'
-import type { SmsEvent } from '../../records/session'
+import type { SmsEvent } from '../../domain/session/records'
 import { NOT_OPEN, type Refusal } from './forms'
 
 export interface CodeRequest {

@@ -1,5 +1,5 @@
 // Rules of the address list: how a row reads and which event answers the page that opened it.
-import type { AddressRecord } from '../../records/user'
+import type { AddressRecord } from '../../domain/user/records'
 
 /** The app events by which the list answers its opener. */
 export const ADDRESS_ANSWER = {

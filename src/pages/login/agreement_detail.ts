@@ -1,5 +1,5 @@
 // The shop's documents by the number the opening page passes as `num`.
-import type { DocumentType } from '../../util/request/api/account'
+import type { DocumentType } from '../../domain/session/api'
 
 export interface ShopDocument {
   title: string

@@ -1,7 +1,7 @@
 // The checks of the account forms: each answers the first refusal in its own order, or
 // null when the form may be sent. A refusal is a toast without an icon.
 import { isMobile } from '../../common/helpers'
-import type { SignInReply, UserRecord } from '../../records/session'
+import type { SignInReply, UserRecord } from '../../domain/session/records'
 
 export interface Refusal {
   title: string

@@ -3,8 +3,8 @@
 import { isMobile } from '../../common/helpers'
 import { readQueryRecord } from '../../common/handoff'
 import type { RegionChoice } from '../../components/picker-address'
-import type { RecordId } from '../../records/catalogue'
-import type { AddressSave } from '../../records/user'
+import type { RecordId } from '../../domain/catalogue/records'
+import type { AddressSave } from '../../domain/user/records'
 
 export interface AddressForm {
   /** The edited address's id; empty for a new address. */

@@ -1,6 +1,6 @@
 // Rules of the invoice details page: its two forms, their checks and the record it saves.
-import { INVOICE_KIND, type InvoiceKind, type InvoiceRecord, type InvoiceSave } from '../../records/cart'
-import type { RecordId } from '../../records/catalogue'
+import { INVOICE_KIND, type InvoiceKind, type InvoiceRecord, type InvoiceSave } from '../../domain/coupons/records'
+import type { RecordId } from '../../domain/catalogue/records'
 
 export interface CompanyForm { title: string; tfn: string; memo: string; email: string }
 export interface PersonalForm { title: string; email: string }

@@ -1,5 +1,6 @@
 // Rules of the coupon centre: each card's button.
-import { receivableAgain, type CouponRecord } from '../../records/cart'
+import { receivableAgain } from '../../domain/coupons/rules'
+import { type CouponRecord } from '../../domain/coupons/records'
 
 export type CardAction = 'receive' | 'use'
 

@@ -1,5 +1,5 @@
 // Rules of my coupons: the three tabs, the state each one asks for and what its cards show.
-import { COUPON_LIST_STATE, type CouponListState } from '../../records/cart'
+import { COUPON_LIST_STATE, type CouponListState } from '../../domain/coupons/records'
 
 export const COUPON_TABS = ['未使用', '已使用', '已过期'] as const
 

@@ -1,5 +1,5 @@
 // Rules of the fans list: its two tabs and the level each asks.
-import { FANS_LEVEL, type FansLevel } from '../../records/wallet'
+import { FANS_LEVEL, type FansLevel } from '../../domain/wallet/records'
 
 /** The tabs in screen order, with the level each asks. */
 export const FANS_TABS: readonly { text: string; level: FansLevel }[] = [

@@ -1,7 +1,7 @@
 // Rules of the follows page: the tab it opens on, how a shop entry reads and what the
 // storefront is handed.
-import { FOLLOW_TAB, type FollowTab, type FollowedShop } from '../../records/user'
-import type { RecordId } from '../../records/catalogue'
+import { FOLLOW_TAB, type FollowTab, type FollowedShop } from '../../domain/user/records'
+import type { RecordId } from '../../domain/catalogue/records'
 
 /** The tabs in screen order, by `FOLLOW_TAB`. */
 export const FOLLOW_TAB_TEXTS = ['商品', '店铺'] as const

@@ -1,6 +1,6 @@
 // Rules of the trade-in orders: the tabs and the state each asks, the state texts, and the
 // actions an order's state allows in the list and on its details page.
-import { TRADE_IN_STATE, type ConditionOption, type TradeInOrder } from '../../records/tradein'
+import { TRADE_IN_STATE, type ConditionOption, type TradeInOrder } from '../../domain/tradein/records'
 
 export const TRADE_IN_TABS = [
   { name: '全部', state: 0 },

@@ -1,6 +1,6 @@
 // Rules of the commission wallet: the log's tabs and how an entry reads.
 import { getTimes } from '../../common/helpers'
-import type { LogFilter, MoneyLogEntry } from '../../records/wallet'
+import type { LogFilter, MoneyLogEntry } from '../../domain/wallet/records'
 
 /** The tabs over the money log, in screen order. */
 export const LOG_TABS: readonly { text: string; filter: LogFilter }[] = [

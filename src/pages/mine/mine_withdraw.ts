@@ -1,7 +1,7 @@
 // Rules of the withdrawal: the payout channels, the checks before the password dialog and
 // what the request carries.
 import { formatCents, toCents, type Cents } from '../../common/money'
-import type { WithdrawChannel } from '../../records/wallet'
+import type { WithdrawChannel } from '../../domain/wallet/records'
 
 /** The picker's choices, in screen order. */
 export const CHANNELS: readonly { text: string; channel: WithdrawChannel }[] = [

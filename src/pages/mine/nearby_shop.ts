@@ -1,6 +1,6 @@
 // Rules of the nearby shops: the position the list is asked for.
 import type { Position } from '../../platform/types'
-import type { MerchantFields } from '../../util/request/api/merchant'
+import type { MerchantFields } from '../../domain/merchant/api'
 
 /** Where the list is asked for while the phone gives no position (WGS 84). */
 export const DEFAULT_POSITION: Position = { longitude: 120.64247, latitude: 31.36897 }

@@ -1,8 +1,8 @@
 // Rules of the merchant application form: what an earlier application hands the form, and
 // the fields a submission sends.
 import { readQueryRecord } from '../../common/handoff'
-import type { MerchantApplication } from '../../records/merchant'
-import type { MerchantFields } from '../../util/request/api/merchant'
+import type { MerchantApplication } from '../../domain/merchant/records'
+import type { MerchantFields } from '../../domain/merchant/api'
 
 /** The shop types in the order of their radio options; the position is what is sent. */
 export const SHOP_KINDS = ['个人', '企业', '旗舰'] as const

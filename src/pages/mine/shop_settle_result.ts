@@ -1,7 +1,7 @@
 // Rules of the review result page: which state an application is in, and what a passed one shows.
-import { shopKindLabel } from '../../records/catalogue'
-import { MERCHANT_REVIEW, type MerchantApplication } from '../../records/merchant'
-import type { MerchantApplicationReply } from '../../records/user'
+import { shopKindLabel } from '../../domain/catalogue/rules'
+import { MERCHANT_REVIEW, type MerchantApplication } from '../../domain/merchant/records'
+import type { MerchantApplicationReply } from '../../domain/user/records'
 
 export type ReviewView = 'inReview' | 'passed' | 'refused'
 

@@ -1,6 +1,6 @@
 // What the message centre shows of the client's conversations.
-import type { NoticeKind, NoticeListType, ImConversation } from '../../records/messages'
-import { emptyNotices, type NoticeMap } from '../../common/conversationList'
+import type { NoticeKind, NoticeListType, ImConversation } from '../../domain/messages/records'
+import { emptyNotices, type NoticeMap } from '../../domain/messages/conversationList'
 
 /** The product card's custom data. */
 export const PRODUCT_CARD_DATA = 'chatLink'

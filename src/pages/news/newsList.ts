@@ -1,5 +1,5 @@
 // The notice lists: their titles, and a notice as its card reads.
-import type { ImMessage, NoticeCard, NoticeListType } from '../../records/messages'
+import type { ImMessage, NoticeCard, NoticeListType } from '../../domain/messages/records'
 import { getTimes } from '../../common/helpers'
 
 /** Notices shown: the newest of the conversation, with no paging. */

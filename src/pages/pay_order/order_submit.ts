@@ -1,10 +1,10 @@
 // Rules of the order confirmation page: what the hand-off starts, what is priced and
 // ordered, and the amounts the page adds up itself, in cents.
 import { atLeastZero, exactCents, readCents, readQuantity, formatCents, type Cents } from '../../common/money'
-import { PRODUCT_KIND, PRODUCT_KINDS, orderKindText, type OrderKindText, type ProductKind } from '../../records/catalogue'
-import { INVOICE_KIND, type CheckoutGroup, type CheckoutStatis, type InvoiceRecord, type OrderRequest, type OrderShopPart, type PointCheck, type ReceivedHandoff } from '../../records/cart'
-import type { PurchaseLine } from '../../records/order'
-import type { AddressRecord } from '../../records/user'
+import { PRODUCT_KIND, PRODUCT_KINDS, orderKindText, type OrderKindText, type ProductKind } from '../../domain/product/records'
+import { INVOICE_KIND, type InvoiceRecord } from '../../domain/coupons/records'
+import { type CheckoutGroup, type CheckoutStatis, type OrderRequest, type OrderShopPart, type PointCheck, type ReceivedHandoff, type PurchaseLine } from '../../domain/cart/records'
+import type { AddressRecord } from '../../domain/user/records'
 
 /** A checkout group with the buyer's remark for its shop. */
 export type RemarkedGroup = CheckoutGroup & { remark: string }

@@ -1,6 +1,6 @@
 // Rules of the pay page: the channels it offers, in their order, and when it may pay.
 import { readCents } from '../../common/money'
-import { PAY_CHANNEL, type PayChannel } from '../../records/order'
+import { PAY_CHANNEL, type PayChannel } from '../../domain/orders/records'
 
 export interface PayRow {
   name: string

@@ -1,5 +1,5 @@
 // Rules of the coupon picker: what the order page hands it and what it answers.
-import type { CouponAnswer, CouponRecord } from '../../records/cart'
+import type { CouponAnswer, CouponRecord } from '../../domain/coupons/records'
 
 /** The answer for a tapped coupon: its id and amount; both empty for "不使用优惠券". */
 export function pickerAnswer(coupon: CouponRecord | null): CouponAnswer {

@@ -1,6 +1,6 @@
 // Rules of the quote page: the condition questions in the order the server keys them, the
 // choice rule of a tap, and the `select` record that carries the answers on.
-import type { AskedGroup, ConditionGroup, ConditionOption, TradeInModel } from '../../records/tradein'
+import type { AskedGroup, ConditionGroup, ConditionOption, TradeInModel } from '../../domain/tradein/records'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 

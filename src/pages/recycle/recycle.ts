@@ -1,6 +1,6 @@
 // Rules of the model page: which category is highlighted and whose models are asked first.
-import type { RecordId } from '../../records/catalogue'
-import type { TradeInCategory } from '../../records/tradein'
+import type { RecordId } from '../../domain/catalogue/records'
+import type { TradeInCategory } from '../../domain/tradein/records'
 
 /** The category of the query, compared loosely ("3" is 3), else the first. */
 export function highlightedIndex(categories: readonly TradeInCategory[], queryId: string): number {

@@ -1,9 +1,9 @@
 // Rules of the pickup booking: the booking request, what the confirmation page is handed,
 // and the pickup-time picker's columns between the opening minute and the latest time.
 import { queryRecord } from '../../common/nav'
-import type { RecordId } from '../../records/catalogue'
-import type { TradeInBooking } from '../../records/tradein'
-import type { AddressRecord } from '../../records/user'
+import type { RecordId } from '../../domain/catalogue/records'
+import type { TradeInBooking } from '../../domain/tradein/records'
+import type { AddressRecord } from '../../domain/user/records'
 
 /** The latest pickup time the picker offers. */
 export const LATEST_PICKUP = '2030-12-30 23:59:59'

@@ -1,7 +1,7 @@
 // Rules of the booking confirmation: the booking and the address it was handed, read behind
 // a guard so that anything that is not a record shows as nothing.
 import { readQueryRecord } from '../../common/handoff'
-import type { AddressRecord } from '../../records/user'
+import type { AddressRecord } from '../../domain/user/records'
 
 /** The pickup time of the booking, as text; empty when the booking does not read. */
 export function takeTimeOf(param: string | undefined): string {

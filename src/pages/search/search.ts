@@ -1,6 +1,6 @@
 // What the search page works out on its own: the keyword a submit searches for, and the
 // two keyword lists of a reply.
-import type { SearchKeywords } from '../../records/search'
+import type { SearchKeywords } from '../../domain/search/records'
 
 /** The keyword to search for, or null for an empty input; an input of blanks is a keyword. */
 export function keywordToSearch(input: string | null | undefined): string | null {

@@ -1,8 +1,9 @@
 // What the search results page works out from a reply: its three lists, a shop row's
 // follow mark, and the line under the results.
-import type { ProductRecord, ShopRecord } from '../../records/catalogue'
-import type { LiveRecord } from '../../records/live'
-import type { SearchResults } from '../../records/search'
+import type { ProductRecord } from '../../domain/product/records'
+import type { ShopRecord } from '../../domain/catalogue/records'
+import type { LiveRecord } from '../../domain/live/records'
+import type { SearchResults } from '../../domain/search/records'
 
 /** The shops, lives and products of a reply, each empty where the reply lacks it. */
 export function resultLists(reply: Partial<SearchResults> | null | undefined): { shops: ShopRecord[]; lives: LiveRecord[]; goods: ProductRecord[] } {

@@ -1,7 +1,7 @@
 // Rules of the shop profile: what it asks for the position it got, and how it words the
 // shop's figures.
 import type { Position } from '../../platform/types'
-import type { RecordId } from '../../records/catalogue'
+import type { RecordId } from '../../domain/catalogue/records'
 
 /** How long the profile waits for the phone's position before asking without one. */
 export const POSITION_TIMEOUT_MS = 10000

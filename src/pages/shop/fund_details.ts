@@ -1,6 +1,6 @@
 // Rules of the fund details: the tabs with their log filters and what a row of the money log shows.
 import { timestampToTime } from '../../common/helpers'
-import type { LogFilter, MoneyLogEntry } from '../../records/wallet'
+import type { LogFilter, MoneyLogEntry } from '../../domain/wallet/records'
 
 export const FUND_TABS: readonly { label: string; filter: LogFilter }[] = [
   { label: '全部', filter: 'all' },

@@ -1,5 +1,5 @@
 // What the opening page sends to start a live, and how long a start keeps the button shut.
-import type { LiveCategory } from '../../records/live'
+import type { LiveCategory } from '../../domain/live/records'
 import type { UploadResult } from '../../util/request/replies'
 
 /** A start on its way keeps "开播" shut this long, or until it succeeds. */

@@ -1,5 +1,5 @@
 // Rules of the sender address: the placeholders of the three inputs and the record a save sends.
-import type { SenderAddressRecord } from '../../records/merchant'
+import type { SenderAddressRecord } from '../../domain/merchant/records'
 
 export type SenderForm = Required<SenderAddressRecord>
 

@@ -1,8 +1,8 @@
 // Rules of the merchant home: the order counters with their badges, the money figures, and
 // what the account page is handed.
 import { badgeText } from '../../common/badge'
-import type { MerchantShopRecord } from '../../records/merchant'
-import type { OrderCounts } from '../../records/user'
+import type { MerchantShopRecord } from '../../domain/merchant/records'
+import type { OrderCounts } from '../../domain/user/records'
 
 /** The four order counters in screen order, each with the count field it shows. */
 export const ORDER_COUNTERS: readonly { text: string; field: keyof OrderCounts }[] = [

@@ -1,7 +1,6 @@
 // Rules of the classify tab: its left column, which request fills the right column, and
 // what a block hands the product list page.
-import type { CategoryRecord, RecordId } from '../../records/catalogue'
-import type { ClassifyGroup } from '../../records/shop'
+import type { CategoryRecord, RecordId, ClassifyGroup } from '../../domain/catalogue/records'
 
 /** The tab's own first entry, above the server's categories. */
 export const NEW_PRODUCTS_ENTRY: CategoryRecord = { id: '0', name: '新品' }

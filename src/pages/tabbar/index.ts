@@ -1,9 +1,9 @@
 // What the home tab works out from its replies, apart from the page so it can be tested
 // with tables: the tabs, the grid, the panels and which flags count as set.
-import type { ActivityGoodsRecord, AdSlots, BannerRecord, BrandRecord, RecordId } from '../../records/catalogue'
-import { firstSku } from '../../records/catalogue'
+import { firstSku, type ActivityGoodsRecord } from '../../domain/product/records'
+import type { AdSlots, BannerRecord, BrandRecord, RecordId } from '../../domain/catalogue/records'
 import type { Page } from '../../util/request/shape'
-import type { HomeZones, SystemNotice } from '../../util/request/api/home'
+import type { HomeZones, SystemNotice } from '../../domain/home/api'
 
 export type { HomeZones, SystemNotice }
 

@@ -1,5 +1,5 @@
 // The live tab's tabs and the fields of its live list.
-import type { LiveCategory, LiveRecord } from '../../records/live'
+import type { LiveCategory, LiveRecord } from '../../domain/live/records'
 
 /** The two fixed tabs before the categories: keyed apart from the categories, whose ids may be anything. */
 export const LIVE_TAB = { followed: 'followed', recommended: 'recommended' } as const

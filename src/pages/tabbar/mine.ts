@@ -1,9 +1,9 @@
 // Rules of the mine tab: which figure, badge and shortcut shows, and where each leads.
 import { INVITE_PAGE, ROUTES, type RoutePath } from '../../config/routes'
 import type { QueryInput } from '../../frame/types'
-import { pointsText } from '../../common/points'
-import { ORDER_SCOPE, ORDER_STATE } from '../../records/order'
-import type { OrderCounts, UserCenterRecord } from '../../records/user'
+import { pointsText } from '../../domain/points/rules'
+import { ORDER_SCOPE, ORDER_STATE } from '../../domain/orders/records'
+import type { OrderCounts, UserCenterRecord } from '../../domain/user/records'
 
 /** What `getQrCode` is sent for the user's invitation code. */
 export function qrCodeFields(cardId: string | undefined): { page: string; scene: string } {

@@ -1,5 +1,5 @@
 // The envelope every server reply comes in, and the upload's reply. What each key's `data`
-// holds is mapped in api/.
+// holds is mapped in each area's api.ts of src/domain/.
 
 /** The `data` of the upload reply. */
 export interface UploadResult {

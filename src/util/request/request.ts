@@ -5,7 +5,7 @@ import { platform } from '../../platform'
 import type { Fields, LocalFile, UploadResult as UploadOutcome } from '../../platform/types'
 import { storedToken } from '../../common/session'
 import { EndpointTable, isEndpointKey, type EndpointKey } from './endpoints'
-import { loadReplyShapes, readReply, type FieldsOf, type ReplyOf } from './api'
+import { loadReplyShapes, readReply, type FieldsOf, type ReplyOf } from '../../domain'
 import type { UploadResult } from './replies'
 
 export interface RequestArgs<K extends EndpointKey, T> {

@@ -4,7 +4,7 @@
 // - a field of the wrong type reads as absent;
 // - an amount or a count that is not a number reads as absent, never "NaN" or "[object Object]".
 // Fields a record shape does not name pass through as the server sent them.
-import type { RecordId } from '../../records/catalogue'
+import type { RecordId } from '../../domain/catalogue/records'
 
 export type Shape<T> = (value: unknown) => T | undefined
 export type ShapeOf<S> = S extends Shape<infer T> ? T : never

@@ -3,7 +3,7 @@ import {
   bandOf, barButtons, barOptions, detailsRequests, friendShare, isGroupOf, orderHandoff, placesLeft,
   productForKind, purchaseLine, qrCodeFields, readQuery, secondsLeft, sheetOpening, showsTitleRow, timelineShare, type SheetAction,
 } from '../../../src/pages/goodDetails/goodDetails'
-import type { ProductKind, ProductRecord, SkuRecord } from '../../../src/records/catalogue'
+import type { ProductKind, ProductRecord, SkuRecord } from '../../../src/domain/product/records'
 
 const sku = (id: number, price: string, market: string): SkuRecord => ({ id, price, market_price: market, stock: 5, difference: ['黑色'] })
 const product = (extra: Partial<ProductRecord> = {}): ProductRecord => ({

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { Held } from '../../helpers/server'
-import type { ProductRecord } from '../../../src/records/catalogue'
+import type { ProductRecord } from '../../../src/domain/product/records'
 import { groupPlainRecord, groupProduct, liked, openGroups, plainProduct, seckillProduct, shop, sku } from '../../fixtures/product'
 import { scrollTo } from '../../fixtures/topPage'
 

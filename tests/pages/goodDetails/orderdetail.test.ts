@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import type { OrderRecord } from '../../../src/records/order'
+import type { OrderRecord } from '../../../src/domain/orders/records'
 import { ROUTE, envelope, goodsLine, orderOf, session } from '../../fixtures/orders'
 import { scrollTo } from '../../fixtures/topPage'
 

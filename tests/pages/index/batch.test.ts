@@ -4,7 +4,7 @@ import { envelope } from '../../fixtures/replies'
 import { clickNth, reachBottom, texts } from '../../fixtures/topPage'
 import type { SentRequest } from '../../../src/platform/testing'
 import { FIRST_SORT, splitRecommended, tapSort, type BatchSort, type BatchSortItem } from '../../../src/pages/index/batch'
-import type { ActivityGoodsRecord } from '../../../src/records/catalogue'
+import type { ActivityGoodsRecord } from '../../../src/domain/product/records'
 
 const offer = (goodsId: number, title = `批量${goodsId}`): ActivityGoodsRecord & { max_number: number } => ({
   goods_id: goodsId, price: '88.00', sale: 12, min_number: 5, max_number: 50,

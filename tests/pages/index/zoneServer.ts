@@ -1,6 +1,6 @@
 // The sample server of the zone page tests: small records, and pages of entries
 // whose titles tell which request they answer.
-import type { ActivityGoodsRecord, ProductRecord } from '../../../src/records/catalogue'
+import type { ActivityGoodsRecord, ProductRecord } from '../../../src/domain/product/records'
 
 export const brands = [
   { id: 1, name: '华为' },

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { answer } from '../../../src/demo'
 import { endpointPaths } from '../../helpers/endpoints'
-import { pointsReplies } from '../../../src/util/request/api/points'
+import { pointsReplies } from '../../../src/domain/points/api'
 import { wonPrizeId, winningIndexOf, wheelItems } from '../../../src/pages/integral/luck_draw'
 
 const token = 'points-sample-token'

@@ -1,5 +1,5 @@
 // Lives and live goods as the server answers them.
-import type { LiveGoodsRecord, LiveRecord } from '../../../src/records/live'
+import type { LiveGoodsRecord, LiveRecord } from '../../../src/domain/live/records'
 
 export const liveRecord = (over: Partial<LiveRecord> = {}): LiveRecord => ({
   id: 31,

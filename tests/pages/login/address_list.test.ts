@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import type { AddressRecord } from '../../../src/records/user'
+import type { AddressRecord } from '../../../src/domain/user/records'
 import { addressPages, addressRow, envelope, session } from '../../fixtures/user'
 
 const LIST = '/pages/login/address_list'

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import type { AddressRecord } from '../../../src/records/user'
+import type { AddressRecord } from '../../../src/domain/user/records'
 import { addressRow, envelope, session } from '../../fixtures/user'
 
 const EDITOR = '/pages/login/set_address'

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import type { InvoiceRecord } from '../../../src/records/cart'
+import type { InvoiceRecord } from '../../../src/domain/coupons/records'
 import { ROUTE, envelope, refusal, session } from '../../fixtures/cart'
 
 const company: InvoiceRecord = { id: 5, title: '深圳星河科技有限公司', tfn: '91440300MA5', memo: '办公用品', email: 'finance@example.com', type: 'company' }

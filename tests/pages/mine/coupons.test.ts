@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
-import type { CouponRecord } from '../../../src/records/cart'
+import type { CouponRecord } from '../../../src/domain/coupons/records'
 import { ROUTE, coupon, coupons, envelope, refusal, session } from '../../fixtures/cart'
 import { reachBottom, scrollTo, tap } from '../../fixtures/topPage'
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import type { UserCenterRecord } from '../../../src/records/user'
+import type { UserCenterRecord } from '../../../src/domain/user/records'
 import type { UploadResult } from '../../../src/platform/types'
 import { envelope, session, userCenter } from '../../fixtures/user'
 import { keyOf } from '../../helpers/server'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
-import type { OrderRecord } from '../../../src/records/order'
+import type { OrderRecord } from '../../../src/domain/orders/records'
 import { ROUTE, envelope, goodsLine, orderOf, ordersFrom, session } from '../../fixtures/orders'
 import { reachBottom, tap } from '../../fixtures/topPage'
 import type { EndpointKey } from '../../helpers/endpoints'

@@ -1,5 +1,5 @@
 // Server records of the wallet, withdrawal and fans pages.
-import type { FansRow, MoneyLogEntry } from '../../../src/records/wallet'
+import type { FansRow, MoneyLogEntry } from '../../../src/domain/wallet/records'
 import { startTestApp } from '../../helpers/app'
 import { signedInBuyer } from '../../fixtures/replies'
 

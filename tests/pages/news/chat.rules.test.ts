@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ImMessage } from '../../../src/records/messages'
+import type { ImMessage } from '../../../src/domain/messages/records'
 import { appended, cardDescription, chatEntryMessage, customView, isShown, olderFirst, withTimeLines } from '../../../src/pages/news/chat'
 import { channelMessages } from '../../../src/util/request/handoffs'
 import { product, textMessage } from './fixtures'

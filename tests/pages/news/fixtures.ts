@@ -1,5 +1,5 @@
 // Messages and records of the message pages, shaped as the messaging client hands them over.
-import type { ImMessage } from '../../../src/records/messages'
+import type { ImMessage } from '../../../src/domain/messages/records'
 
 export function notice(ID: string, conversationID: string, time: number, data: string, description: string): ImMessage {
   return { ID, type: 'TIMCustomElem', flow: 'in', from: conversationID.slice(3), to: '7', nick: '', avatar: '', time, conversationID, conversationType: 'C2C', payload: { data, description } }

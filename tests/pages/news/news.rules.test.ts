@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { ImConversation } from '../../../src/records/messages'
+import type { ImConversation } from '../../../src/domain/messages/records'
 import { lastMessageText, peerName } from '../../../src/pages/news/news'
 import { noticeCard, noticeListType, withIncoming } from '../../../src/pages/news/newsList'
 import { serviceAddress } from '../../../src/pages/news/service'

@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { signedInStorage } from '../../helpers/session'
 import { texts, pullDown } from '../../fixtures/topPage'
-import { imClient } from '../../../src/common/imClient'
-import type { ImConversation } from '../../../src/records/messages'
+import { imClient } from '../../../src/domain/messages/imClient'
+import type { ImConversation } from '../../../src/domain/messages/records'
 
 const LIST = '/pages/news/newsList'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import type { CouponRecord } from '../../../src/records/cart'
+import type { CouponRecord } from '../../../src/domain/coupons/records'
 import { ROUTE, checkoutGroup, coupon, envelope, product, refusal, session } from '../../fixtures/cart'
 import { tap } from '../../fixtures/topPage'
 

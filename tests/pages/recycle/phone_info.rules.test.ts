@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { askedGroups, choose, selectText } from '../../../src/pages/recycle/phone_info'
 import { firstCategoryId, highlightedIndex } from '../../../src/pages/recycle/recycle'
-import type { AskedGroup } from '../../../src/records/tradein'
+import type { AskedGroup } from '../../../src/domain/tradein/records'
 
 const option = (n: number) => ({ id: n, intro: `选项${n}`, title: `问题${n}` })
 const group = (select_type: number | string, choose: number[], count = 3): AskedGroup => ({

@@ -3,7 +3,7 @@ import { startTestApp, type TestApp } from '../../helpers/app'
 import { reachBottom, texts } from '../../fixtures/topPage'
 import { ROUTES } from '../../../src/config/routes'
 import type { SentRequest } from '../../../src/platform/testing'
-import type { MoneyLogEntry } from '../../../src/records/wallet'
+import type { MoneyLogEntry } from '../../../src/domain/wallet/records'
 import { fundRow, moneyTypeLabel } from '../../../src/pages/shop/fund_details'
 import { session } from './merchant'
 

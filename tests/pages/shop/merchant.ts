@@ -1,5 +1,5 @@
 // Server records of the merchant pages.
-import type { MerchantShopRecord } from '../../../src/records/merchant'
+import type { MerchantShopRecord } from '../../../src/domain/merchant/records'
 import { signedInBuyer } from '../../fixtures/replies'
 
 export const session = signedInBuyer('merchant-token')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import type { CartGroup } from '../../../src/records/cart'
+import type { CartGroup } from '../../../src/domain/cart/records'
 import { ROUTE, cartGroup, cartLine, envelope, openCart, refusal, session } from '../../fixtures/cart'
 import { imWithUnread } from '../../fixtures/user'
 import { tap, pullDown } from '../../fixtures/topPage'

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { categories } from '../../fixtures/shops'
 import { clampPosition, groupHeading, productListOpening, rightColumnRequest } from '../../../src/pages/tabbar/classify'
-import type { CategoryRecord } from '../../../src/records/catalogue'
+import type { CategoryRecord } from '../../../src/domain/catalogue/records'
 
 describe('classify rules', () => {
   const column: CategoryRecord[] = [{ id: '0', name: '新品' }, ...categories]

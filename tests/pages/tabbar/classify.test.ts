@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import { banner, brandGroups, categories, newGroups } from '../../fixtures/shops'
-import type { CategoryRecord } from '../../../src/records/catalogue'
+import type { CategoryRecord } from '../../../src/domain/catalogue/records'
 import type { EndpointKey } from '../../helpers/endpoints'
 
 const TAB = 'pages/tabbar/classify'

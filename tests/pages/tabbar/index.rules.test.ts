@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { adSlotsOf, brandAdsOf, brandGrid, brandTabs, homeZonesOf, liveFlagSet, newcomerFlagSet, noticeLine, seckillRowPrices, skuPrices } from '../../../src/pages/tabbar/index'
-import { replyShapes } from '../../../src/util/request/api/shapes'
+import { launchReplies } from '../../../src/domain/launchShapes'
 import { banner, brands } from '../../fixtures/home'
 
 // the page reads every reply through its key's shape, so the cases do too
-const { getAdv, getIndexActivitList, getIndexRecommend, getList, getSystemNotice } = replyShapes
+const { getAdv, getIndexActivitList, getIndexRecommend, getList, getSystemNotice } = launchReplies
 
 describe('home tab logic', () => {
   it.each([

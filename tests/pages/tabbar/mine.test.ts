@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
 import type { ImFactory } from '../../../src/platform/im/types'
-import type { UserCenterRecord } from '../../../src/records/user'
+import type { UserCenterRecord } from '../../../src/domain/user/records'
 import defaultAvatar from '../../../src/static/mine/avatar.svg'
 import { envelope, imWithUnread, recommended, session, userCenter } from '../../fixtures/user'
 import type { EndpointKey } from '../../helpers/endpoints'

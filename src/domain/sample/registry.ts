@@ -1,0 +1,33 @@
+// The sample backend's answers, by server path. Each area file adds its own endpoints.
+import type { ResponseEnvelope } from '../../util/request/replies'
+
+export interface DemoRequest {
+  path: string
+  method: 'GET' | 'POST'
+  fields: Record<string, string>
+  token: string
+}
+export type Envelope = ResponseEnvelope<unknown, string | Record<string, unknown>>
+export type DemoHandler = (req: DemoRequest) => Envelope | Promise<Envelope>
+
+const handlers = new Map<string, DemoHandler>()
+
+export function defineEndpoints(map: Record<string, DemoHandler>): void {
+  for (const [path, fn] of Object.entries(map)) handlers.set(path, fn)
+}
+
+export const ok = (data: unknown, msg = ''): Envelope => ({ code: 1, msg, data })
+export const refuse = (msg: string): Envelope => ({ code: 0, msg, data: null })
+
+/** Whether the sample backend answers the path; any other is not found, as on the server. */
+export const knowsPath = (path: string): boolean => handlers.has(path)
+
+/** A path the sample backend does not know is refused by name, so that a missing fixture shows at once. */
+export async function answer(req: DemoRequest): Promise<Envelope> {
+  const fn = handlers.get(req.path)
+  return fn ? fn(req) : refuse(`示例后端没有这个地址：${req.path}`)
+}
+
+export function knownPaths(): string[] {
+  return [...handlers.keys()]
+}
