@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { bannerListOf, promotionZoneOf, shopKindLabel, zoneActivity } from '../../src/domain/catalogue/rules'
+import { bannerListOf, shopKindLabel } from '../../src/domain/catalogue/rules'
 import { detailsRequestType, orderKindText, productKindOf, usesActivitySkus } from '../../src/domain/product/records'
 
 describe('product kind', () => {
@@ -49,17 +49,5 @@ describe('shop kind labels', () => {
     expect(shopKindLabel(state, 'storefront')).toBe(storefront)
     expect(shopKindLabel(state, 'card')).toBe(card)
     expect(shopKindLabel(state, 'application')).toBe(application)
-  })
-})
-
-describe('promotion zones', () => {
-  it.each([
-    ['0', 0, 'seckill', 2],
-    ['1', 1, 'full', 3],
-    ['2', 2, 'groupshop', 5],
-    [undefined, 0, 'seckill', 2],
-  ])('zone %s lists %s entries of kind %s', (query, zone, activity, kind) => {
-    expect(promotionZoneOf(query)).toBe(zone)
-    expect(zoneActivity(promotionZoneOf(query))).toEqual({ activity, kind })
   })
 })

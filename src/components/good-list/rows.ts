@@ -1,7 +1,7 @@
 // What each layout of the product list shows, worked out once per record when the list
 // changes, so the template only prints.
 import { PRODUCT_KIND, type ActivityGoodsRecord, type ProductKind, type ProductRecord, type SkuRecord } from '../../domain/product/records'
-import { type MoneyText, type RecordId } from '../../domain/catalogue/records'
+import type { MoneyText, RecordId } from '../../domain/catalogue/records'
 import type { LiveRecord } from '../../domain/live/records'
 
 /** The layout number of `goodType`: 0 to 14. */

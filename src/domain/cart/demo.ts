@@ -15,7 +15,7 @@ import { chinaTime } from '../sample/clock'
 import { invoiceOf, useCoupon } from '../coupons/demo'
 import { addressesOf, defaultAddressOf } from '../user/demo'
 import { ORDER_STATE, type OrderGoodsLine, type OrderRecord } from '../orders/records'
-import { type PurchaseLine, type CartGroup, type CheckoutGroup, type CheckoutProduct, type CheckoutReply, type OrderShopPart } from './records'
+import type { PurchaseLine, CartGroup, CheckoutGroup, CheckoutProduct, CheckoutReply, OrderShopPart } from './records'
 import type { ProductRecord, SkuRecord } from '../product/records'
 
 const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }

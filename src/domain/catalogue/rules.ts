@@ -1,7 +1,6 @@
 // The catalogue's display rules: how a shop's kind is labelled, which banner list or ad slot
-// a reply holds, the promotion zones, and the state a shop follow leaves.
-import { PRODUCT_KIND, type ProductKind } from '../product/records'
-import type { ActivityType, AdSlot, AdSlots, BannerPosition, BannerRecord, FollowAnswer, PromotionZone, ShopLabelPlace } from './records'
+// a reply holds, and the state a shop follow leaves.
+import type { AdSlot, AdSlots, BannerPosition, BannerRecord, FollowAnswer, ShopLabelPlace } from './records'
 
 const shopLabels: Record<ShopLabelPlace, Record<number, string>> = {
   storefront: { 0: '自营', 1: '企业', 2: '旗舰' },
@@ -29,22 +28,6 @@ export function adInSlot(ads: AdSlots | null | undefined, slot: AdSlot): BannerR
   const ad = ads?.[slot]
   return ad && typeof ad === 'object' ? ad : undefined
 }
-
-const zones: Record<PromotionZone, { activity: ActivityType; kind: ProductKind }> = {
-  0: { activity: 'seckill', kind: PRODUCT_KIND.seckill },
-  1: { activity: 'full', kind: PRODUCT_KIND.fullMinus },
-  2: { activity: 'groupshop', kind: PRODUCT_KIND.groupBuy },
-}
-/** Reads the zone query as a whole number; anything outside 0 to 2 is the seckill zone. */
-export function promotionZoneOf(value: unknown): PromotionZone {
-  const n = Math.trunc(Number(value))
-  return n === 1 || n === 2 ? n : 0
-}
-export function zoneActivity(zone: PromotionZone): { activity: ActivityType; kind: ProductKind } {
-  return zones[zone]
-}
-
-
 
 /** Whether the shop is followed after an accepted tap: as the server says, else the other way. */
 export function followedAfter(answer: FollowAnswer | undefined, before: boolean): boolean {

@@ -2,7 +2,7 @@
 // table: which requests a kind sends, its band and bar, what each button sets up for the
 // SKU sheet, and the records handed to the cart, the order page and the share service.
 import { PRODUCT_KIND, detailsRequestType, firstSku, productKindOf, usesActivitySkus, type CommentRecord, type ProductKind, type ProductRecord, type SkuRecord } from '../../domain/product/records'
-import { type MoneyText } from '../../domain/catalogue/records'
+import type { MoneyText } from '../../domain/catalogue/records'
 import { ROUTES } from '../../config/routes'
 import type { PageQuery } from '../../frame/types'
 import type { ShareOptions } from '../../platform/types'

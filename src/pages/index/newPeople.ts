@@ -1,6 +1,6 @@
 // What the newcomer zone works out on its own: a coupon's whole amount and a must-buy price.
 import { firstSku, type ProductRecord } from '../../domain/product/records'
-import { type MoneyText } from '../../domain/catalogue/records'
+import type { MoneyText } from '../../domain/catalogue/records'
 
 /** The whole-number part of an amount as the server wrote it, the decimals dropped: "9.90" is "9", "0.5" is "0". */
 export function wholeAmount(price: MoneyText | number | null | undefined): string {

@@ -1,6 +1,6 @@
 // What the special-price zone works out on its own: the price line of a recommended entry.
 import { firstSku, type ActivityGoodsRecord } from '../../domain/product/records'
-import { type MoneyText } from '../../domain/catalogue/records'
+import type { MoneyText } from '../../domain/catalogue/records'
 
 /**
  * A recommended entry's prices: "特价:" is the entry's own price, and the first SKU's

@@ -1,7 +1,7 @@
 // The player's play address and the overlay's wait for its room.
 import type { LivePlayIds, LiveRecord } from '../../domain/live/records'
 import { followedAfter } from '../../domain/catalogue/rules'
-import { type FollowAnswer, type ShopProfile } from '../../domain/catalogue/records'
+import type { FollowAnswer, ShopProfile } from '../../domain/catalogue/records'
 
 export type { LivePlayIds }
 

@@ -1,6 +1,6 @@
 // Rules of the coupon centre: each card's button.
 import { receivableAgain } from '../../domain/coupons/rules'
-import { type CouponRecord } from '../../domain/coupons/records'
+import type { CouponRecord } from '../../domain/coupons/records'
 
 export type CardAction = 'receive' | 'use'
 

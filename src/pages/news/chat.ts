@@ -1,7 +1,7 @@
 // The chat page's rules: who the chat is with, the time lines of a history page, and how
 // history pages and new messages join the list without showing a message twice.
 import { chatProductOf } from '../../domain/messages/rules'
-import { type ChatEntry, type ChatEntryType, type ChatLine, type ChatProduct, type ImMessage } from '../../domain/messages/records'
+import type { ChatEntry, ChatEntryType, ChatLine, ChatProduct, ImMessage } from '../../domain/messages/records'
 import { timestampToTime } from '../../common/helpers'
 import { newerAfter, olderBefore } from '../../domain/messages/messageMerge'
 import { PRODUCT_CARD_TEXT } from './news'

@@ -3,7 +3,7 @@
 import { atLeastZero, exactCents, readCents, readQuantity, formatCents, type Cents } from '../../common/money'
 import { PRODUCT_KIND, PRODUCT_KINDS, orderKindText, type OrderKindText, type ProductKind } from '../../domain/product/records'
 import { INVOICE_KIND, type InvoiceRecord } from '../../domain/coupons/records'
-import { type CheckoutGroup, type CheckoutStatis, type OrderRequest, type OrderShopPart, type PointCheck, type ReceivedHandoff, type PurchaseLine } from '../../domain/cart/records'
+import type { CheckoutGroup, CheckoutStatis, OrderRequest, OrderShopPart, PointCheck, ReceivedHandoff, PurchaseLine } from '../../domain/cart/records'
 import type { AddressRecord } from '../../domain/user/records'
 
 /** A checkout group with the buyer's remark for its shop. */
