@@ -1,15 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { startTestApp, type TestApp } from '../../helpers/app'
-import type { ScriptedAnswer, SentRequest } from '../../../src/platform/testing'
+import type { ScriptedAnswer } from '../../../src/platform/testing'
+import type { Answerer } from '../../helpers/server'
 import type { OrderRecord } from '../../../src/domain/orders/records'
 import { ROUTE, envelope, goodsLine, orderOf, ordersFrom, session } from '../../fixtures/orders'
 import { reachBottom, tap } from '../../fixtures/topPage'
 import type { EndpointKey } from '../../helpers/endpoints'
 
-type Answer = (req: SentRequest) => ScriptedAnswer | undefined
-
 /** Opens the list with the server answering `getOrderList` (every page with `rows` unless told). */
-async function openList(query: Record<string, unknown>, answer: OrderRecord[] | Answer = []) {
+async function openList(query: Record<string, unknown>, answer: OrderRecord[] | Answerer = []) {
   const app = await startTestApp({ storage: session })
   app.server.clear()
   app.server.on('getOrderList', typeof answer === 'function' ? answer : () => envelope(answer))
@@ -152,7 +151,7 @@ describe('tabs and kinds', () => {
 
 describe('paging', () => {
   /** 45 orders, 20 a page; the test's own answers first. */
-  const paged = (queue: (ScriptedAnswer | undefined)[] = []): Answer => (req) => {
+  const paged = (queue: (ScriptedAnswer | undefined)[] = []): Answerer => (req) => {
     const next = queue.shift()
     if (next) return next
     const page = Number(req.data.page)
