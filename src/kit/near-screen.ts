@@ -3,7 +3,7 @@ import { platform } from '../platform'
 import { loadOnFirstUse } from '../platform/firstUse'
 import { whenPaintedAndIdle } from '../platform/idle'
 
-export type NearScreenComponent = Component & {
+type NearScreenComponent = Component & {
   /** Asks for the code now; settles once it is there (a tap on what opens a sheet waits for it). */
   loaded(): Promise<void>
 }

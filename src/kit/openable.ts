@@ -4,7 +4,7 @@ import { defineComponent, type PropType } from 'vue'
  * How long a layer ignores taps on its dimmed background after it opens: the second tap of a
  * double tap on the button that opened it lands there, and would close it at once.
  */
-export const OVERLAY_GRACE_MS = 300
+const OVERLAY_GRACE_MS = 300
 
 /**
  * The shown state of a layer that a page either opens through its ref (`open()`, `close()`)

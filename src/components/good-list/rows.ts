@@ -10,7 +10,7 @@ export type GoodListLayout = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9 | 10 | 11 | 1
 /** A fixed sample item of the showcase pages (layouts 2 and 6). */
 export interface ShowcaseItem { image: string; title: string; label?: string; price: MoneyText; ordPrice: MoneyText }
 /** An entry of layout 14: its own id and the products grouped under it. */
-export interface GroupedEntry { id: RecordId; children: ProductRecord[] }
+interface GroupedEntry { id: RecordId; children: ProductRecord[] }
 
 /** Reads `goodType` as a number; anything outside 0 to 14 draws nothing. */
 export function layoutOf(goodType: unknown): GoodListLayout | null {

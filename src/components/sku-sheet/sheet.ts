@@ -12,7 +12,7 @@ export const MODE_BUTTON: Record<SkuSheetMode, string> = {
   [SKU_SHEET_MODE.groupBuy]: '拼团购买',
   [SKU_SHEET_MODE.buyAlone]: '单独购买',
 }
-export const MODE_EVENT: Record<SkuSheetMode, 'onCar' | 'onOrder' | null> = {
+const MODE_EVENT: Record<SkuSheetMode, 'onCar' | 'onOrder' | null> = {
   [SKU_SHEET_MODE.select]: null,
   [SKU_SHEET_MODE.addToCart]: 'onCar',
   [SKU_SHEET_MODE.buyNow]: 'onOrder',
@@ -21,9 +21,9 @@ export const MODE_EVENT: Record<SkuSheetMode, 'onCar' | 'onOrder' | null> = {
 }
 
 /** Before any SKU is matched the quantity runs up to this. */
-export const OPEN_MAXIMUM = 999
+const OPEN_MAXIMUM = 999
 
-export interface SkuSheetState {
+interface SkuSheetState {
   type: SkuSheetMode
   /** The product of the last opening; its `sku` and `spu` are the lists to choose from. */
   info: ProductRecord | null
@@ -70,7 +70,7 @@ export function matchSku(skus: readonly SkuRecord[], choose: readonly string[]):
   return matched
 }
 
-export const isComplete = (choose: readonly string[]): boolean => choose.every((c) => c !== '')
+const isComplete = (choose: readonly string[]): boolean => choose.every((c) => c !== '')
 
 /** The activity's quantity limits of a bulk purchase; `max` 0 means no limit but the stock. */
 function bulkLimits(product: ProductRecord | null): { min: number; max: number } {
@@ -160,7 +160,7 @@ export function changeQuantity(state: SkuSheetState, value: unknown): SkuReport 
   return [state.sku, state.number]
 }
 
-export type ConfirmOutcome = { refuse: '请选择规格' | '超出库存' } | { event: 'onCar' | 'onOrder' | null }
+type ConfirmOutcome = { refuse: '请选择规格' | '超出库存' } | { event: 'onCar' | 'onOrder' | null }
 
 /** The confirm button: refuses without a full choice and its SKU, or above the SKU's stock. */
 export function confirmSheet(state: SkuSheetState): ConfirmOutcome {

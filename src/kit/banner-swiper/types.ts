@@ -1,6 +1,6 @@
-import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { PropType } from 'vue'
 
-export type BannerIndicator = 'dots' | 'rect' | 'number' | 'none'
+type BannerIndicator = 'dots' | 'rect' | 'number' | 'none'
 
 /**
  * `banner-swiper`: a row of pictures that slides by itself and by a swipe.
@@ -28,5 +28,3 @@ export const bannerSwiperProps = {
   /** Corner radius of the whole swiper, in layout units. */
   radius: { type: Number, default: 0 },
 }
-export type BannerSwiperProps = ExtractPublicPropTypes<typeof bannerSwiperProps>
-export interface BannerSwiperEvents { click: [index: number]; change: [index: number] }

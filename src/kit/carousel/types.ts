@@ -1,4 +1,4 @@
-import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { PropType } from 'vue'
 
 /**
  * `carousel`: the host's own carousel of any content, one entry after another.
@@ -27,5 +27,3 @@ export const carouselProps = {
   /** Size of one entry along the direction of travel (layout units); the whole carousel when not given. */
   itemSize: { type: Number, default: undefined },
 }
-export type CarouselProps = ExtractPublicPropTypes<typeof carouselProps>
-export interface CarouselEvents { change: [index: number] }

@@ -1,5 +1,3 @@
-import type { ExtractPublicPropTypes } from 'vue'
-
 /**
  * `code-input`: a row of cells, one digit each, typed on the phone's number keyboard.
  * Masked (the default), each entered digit shows as a dot; the digits never reach the
@@ -18,5 +16,3 @@ export const codeInputProps = {
   /** Read out by screen readers. */
   label: { type: String, default: '' },
 }
-export type CodeInputProps = ExtractPublicPropTypes<typeof codeInputProps>
-export interface CodeInputEvents { change: [digits: string]; 'update:value': [digits: string]; complete: [digits: string] }

@@ -1,4 +1,4 @@
-import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { PropType } from 'vue'
 
 /**
  * `confirm-dialog`: a modal question in the middle of the screen, opened by reference
@@ -21,6 +21,3 @@ export const confirmDialogProps = {
   /** Whether a tap beside the dialog closes it (as a cancel). */
   maskClose: { type: Boolean, default: false },
 }
-export type ConfirmDialogProps = ExtractPublicPropTypes<typeof confirmDialogProps>
-export interface ConfirmDialogEvents { confirm: []; cancel: []; 'update:show': [shown: boolean] }
-export interface ConfirmDialogExposed { open(): void; close(): void }

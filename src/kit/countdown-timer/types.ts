@@ -1,5 +1,3 @@
-import type { ExtractPublicPropTypes } from 'vue'
-
 /**
  * `countdown-timer`: the time left, counting down once a second.
  *
@@ -24,5 +22,3 @@ export const countdownTimerProps = {
   /** Font size of the figures, in layout units. */
   fontSize: { type: Number, default: 24 },
 }
-export type CountdownTimerProps = ExtractPublicPropTypes<typeof countdownTimerProps>
-export interface CountdownTimerEvents { finish: [] }

@@ -1,4 +1,4 @@
-import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { PropType } from 'vue'
 
 /**
  * `glyph-icon`: an icon of the kit's glyph font, or a picture when `name` is an address.
@@ -21,5 +21,3 @@ export const glyphIconProps = {
   /** The name of the icon as a button, for an icon that is tapped on its own. */
   label: { type: String, default: '' },
 }
-export type GlyphIconProps = ExtractPublicPropTypes<typeof glyphIconProps>
-export interface GlyphIconEvents { click: [event: MouseEvent] }

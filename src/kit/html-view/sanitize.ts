@@ -38,7 +38,7 @@ function purifierReady(): boolean {
 const entities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
 
 /** The words of the markup alone, escaped: what shows when no purifier can be trusted. */
-export function htmlAsText(html: string): string {
+function htmlAsText(html: string): string {
   return html
     .replace(/<(script|style|template|noscript|iframe)\b[\s\S]*?<\/\1\s*>/gi, '')
     .replace(/<br\s*\/?>/gi, '\n')

@@ -1,5 +1,3 @@
-import type { ExtractPublicPropTypes } from 'vue'
-
 /**
  * `html-view`: marked-up text from the server, always sanitised before it is shown
  * (no scripts, event attributes, javascript: links or frames). Pictures are fitted to the width.
@@ -7,4 +5,3 @@ import type { ExtractPublicPropTypes } from 'vue'
 export const htmlViewProps = {
   html: { type: String, default: '' },
 }
-export type HtmlViewProps = ExtractPublicPropTypes<typeof htmlViewProps>

@@ -1,6 +1,6 @@
-import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { PropType } from 'vue'
 
-export type ImageFit = 'cover' | 'contain' | 'fill' | 'widthFix'
+type ImageFit = 'cover' | 'contain' | 'fill' | 'widthFix'
 
 /**
  * `lazy-image`: a picture that is fetched only when it comes within 100 px of the screen
@@ -22,5 +22,3 @@ export const lazyImageProps = {
   fade: { type: Boolean, default: true },
   alt: { type: String, default: '' },
 }
-export type LazyImageProps = ExtractPublicPropTypes<typeof lazyImageProps>
-export interface LazyImageEvents { click: [event: MouseEvent]; load: [event: Event]; error: [event: Event] }

@@ -1,6 +1,6 @@
-import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { PropType } from 'vue'
 
-export type PopupPosition = 'bottom' | 'top' | 'left' | 'right' | 'center'
+type PopupPosition = 'bottom' | 'top' | 'left' | 'right' | 'center'
 
 /**
  * `popup-layer`: a layer over a dimmed page, opened and closed by reference
@@ -26,6 +26,4 @@ export const popupLayerProps = {
   safeAreaInsetBottom: { type: Boolean, default: false },
   zIndex: { type: [Number, String] as PropType<number | string>, default: undefined },
 }
-export type PopupLayerProps = ExtractPublicPropTypes<typeof popupLayerProps>
-export interface PopupLayerEvents { change: [shown: boolean]; open: []; close: []; 'update:show': [shown: boolean] }
 export interface PopupLayerExposed { open(): void; close(): void }

@@ -1,4 +1,4 @@
-import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { PropType } from 'vue'
 
 /** A prize as the wheel draws it. */
 export interface PrizeWheelItem {
@@ -34,8 +34,6 @@ export const prizeWheelProps = {
   /** Picture under the wheel's sectors. */
   background: { type: String, default: '' },
 }
-export type PrizeWheelProps = ExtractPublicPropTypes<typeof prizeWheelProps>
-export interface PrizeWheelEvents { start: []; end: [index: number]; reset: []; finish: [message: string] }
 
 /** The text of `finish` for a winning index that names no item. */
 export const NO_SUCH_PRIZE = '奖品信息有误，请稍后重试'

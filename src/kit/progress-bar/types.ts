@@ -1,4 +1,4 @@
-import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { PropType } from 'vue'
 
 /**
  * `progress-bar`: a bar filled to a percentage. The percentage is clamped to 0 to 100;
@@ -11,7 +11,6 @@ export const progressBarProps = {
   /** Thickness, in layout units. */
   strokeWidth: { type: Number, default: 12 },
 }
-export type ProgressBarProps = ExtractPublicPropTypes<typeof progressBarProps>
 
 /** A percentage fit to draw: 0 to 100, 0 for anything that is not a number. */
 export function clampPercent(value: unknown): number {

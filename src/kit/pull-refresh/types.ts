@@ -1,5 +1,3 @@
-import type { ExtractPublicPropTypes } from 'vue'
-
 /** Where a pull stands: nothing shown, dragged short of the head, dragged past it, refreshing, done. */
 export type PullStatus = 'normal' | 'pulling' | 'loosing' | 'loading' | 'success'
 
@@ -25,9 +23,4 @@ export const pullRefreshProps = {
   successText: { type: String, default: '' },
   /** Milliseconds the success text stays. */
   successDuration: { type: Number, default: 500 },
-}
-export type PullRefreshProps = ExtractPublicPropTypes<typeof pullRefreshProps>
-export interface PullRefreshEvents {
-  'update:modelValue': [value: boolean]
-  refresh: []
 }

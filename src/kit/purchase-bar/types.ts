@@ -1,4 +1,4 @@
-import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { PropType } from 'vue'
 
 /**
  * An option at the left of the bar: a picture, a text and a count badge. `action` names
@@ -33,11 +33,9 @@ export const purchaseBarProps = {
   /** Keeps the bar clear of the phone's bottom safe area. */
   safeAreaInsetBottom: { type: Boolean, default: true },
 }
-export type PurchaseBarProps = ExtractPublicPropTypes<typeof purchaseBarProps>
 export type PurchaseBarClick<OptionAction extends string = string, ButtonAction extends string = string> =
   | { content: PurchaseOption<OptionAction>; index: number; kind: 'option' }
   | { content: PurchaseButton<ButtonAction>; index: number; kind: 'button' }
-export interface PurchaseBarEvents { click: [tap: PurchaseBarClick] }
 
 /** Whether a button's price line shows: a price that is set and not zero. */
 export function showsPrice(price: unknown): boolean {

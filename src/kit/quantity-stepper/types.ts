@@ -1,4 +1,4 @@
-import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { PropType } from 'vue'
 
 /**
  * `quantity-stepper`: minus, the quantity, plus.
@@ -23,6 +23,4 @@ export const quantityStepperProps = {
   /** Size of the buttons, in layout units. */
   buttonSize: { type: Number, default: 56 },
 }
-export type QuantityStepperProps = ExtractPublicPropTypes<typeof quantityStepperProps>
 export type StepperValue = number | ''
-export interface QuantityStepperEvents { change: [value: StepperValue]; 'update:value': [value: StepperValue]; overlimit: [action: 'minus' | 'plus'] }

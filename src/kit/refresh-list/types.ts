@@ -1,4 +1,4 @@
-import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { PropType } from 'vue'
 import type { PagedList } from '../../common/paging'
 
 /** The texts a user sees on the list. */
@@ -16,7 +16,7 @@ export const REFRESH_TEXTS = {
 export const LIST_FAILED = Symbol('refresh-list failed')
 
 /** What a pull's handler answers: the list ends the pull when it settles. */
-export type PullHandler = () => unknown
+type PullHandler = () => unknown
 
 /**
  * `refresh-list`: the pull-to-refresh list, scrolling with its page. Either form ends its pull
@@ -50,4 +50,3 @@ export const refreshListProps = {
   /** Runs on a pull; a promise it answers holds the pull open until it settles. */
   onDown: { type: Function as PropType<PullHandler>, default: undefined },
 }
-export type RefreshListProps = ExtractPublicPropTypes<typeof refreshListProps>

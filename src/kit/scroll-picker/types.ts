@@ -1,4 +1,4 @@
-import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { PropType } from 'vue'
 
 /**
  * `scroll-picker`: the host's scroll picker, one or more columns side by side, each
@@ -18,5 +18,3 @@ export const scrollPickerProps = {
   /** Height of the marked row, in px. */
   itemHeight: { type: Number, default: 44 },
 }
-export type ScrollPickerProps = ExtractPublicPropTypes<typeof scrollPickerProps>
-export interface ScrollPickerEvents { change: [positions: number[], column: number] }

@@ -1,5 +1,3 @@
-import type { ExtractPublicPropTypes } from 'vue'
-
 /**
  * `star-rating`: a row of stars; a tap on a star sets the rating to its position (from 1).
  *
@@ -14,5 +12,3 @@ export const starRatingProps = {
   size: { type: Number, default: 40 },
   disabled: { type: Boolean, default: false },
 }
-export type StarRatingProps = ExtractPublicPropTypes<typeof starRatingProps>
-export interface StarRatingEvents { change: [value: number]; 'update:value': [value: number] }

@@ -1,4 +1,4 @@
-import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { PropType } from 'vue'
 
 /** A button revealed when the row is swiped to the left. */
 export interface SwipeRowOption {
@@ -21,5 +21,3 @@ export const swipeRowProps = {
   /** Width of each button, in layout units. */
   buttonWidth: { type: Number, default: 140 },
 }
-export type SwipeRowProps = ExtractPublicPropTypes<typeof swipeRowProps>
-export interface SwipeRowEvents { click: [index: number, name: number | string]; open: [name: number | string]; close: [name: number | string] }

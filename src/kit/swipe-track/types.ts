@@ -1,6 +1,6 @@
-import type { ExtractPublicPropTypes, PropType } from 'vue'
+import type { PropType } from 'vue'
 
-export type SwipeIndicator = 'dots' | 'rect' | 'number' | 'none'
+type SwipeIndicator = 'dots' | 'rect' | 'number' | 'none'
 
 /**
  * `swipe-track`: the kit's swipers' common track; one entry after another, moved by a timer
@@ -34,5 +34,3 @@ export const swipeTrackProps = {
    */
   indicator: { type: String as PropType<SwipeIndicator>, default: 'none' },
 }
-export type SwipeTrackProps = ExtractPublicPropTypes<typeof swipeTrackProps>
-export interface SwipeTrackEvents { change: [index: number]; tap: [index: number] }

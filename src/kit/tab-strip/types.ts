@@ -1,4 +1,4 @@
-import type { CSSProperties, ExtractPublicPropTypes, PropType } from 'vue'
+import type { CSSProperties, PropType } from 'vue'
 
 /**
  * `tab-strip`: a row of tabs that scrolls sideways when it is wider than the screen,
@@ -33,5 +33,3 @@ export const tabStripProps = {
   /** Tabs share the width evenly instead of scrolling. */
   evenly: { type: Boolean, default: false },
 }
-export type TabStripProps = ExtractPublicPropTypes<typeof tabStripProps>
-export interface TabStripEvents { change: [index: number]; 'update:current': [index: number] }

@@ -1,4 +1,3 @@
 export { default as TopBar } from './TopBar.vue'
 export * from './types'
 export { barIsDark, barOpacity } from './scroll'
-export { barFade } from './fade'

@@ -1,5 +1,3 @@
-import type { ExtractPublicPropTypes } from 'vue'
-
 /**
  * `top-bar`: the title bar a page draws itself, under the frame's status bar and as high as the
  * frame's title bar unless given a height.
@@ -32,5 +30,3 @@ export const topBarProps = {
   /** With `fade`, the background shows whole once the bar is dark instead of following the scroll. */
   snap: { type: Boolean, default: false },
 }
-export type TopBarProps = ExtractPublicPropTypes<typeof topBarProps>
-export interface TopBarEvents { back: [] }
