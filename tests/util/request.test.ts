@@ -75,9 +75,9 @@ describe('request replies', () => {
   it('never calls a failure callback passed in, whatever the reply', async () => {
     const tp = useTestPlatform()
     const fail = vi.fn()
-    for (const [path, body] of [['getaddress', { code: 0, msg: 'no' }], ['address', { code: 401 }], ['deladdress', '<html>']] as const) {
-      tp.server.on(path, { body })
-      request({ url: path, fail } as never)
+    for (const [key, body] of [['getaddress', { code: 0, msg: 'no' }], ['address', { code: 401 }], ['deladdress', '<html>']] as const) {
+      tp.server.on(key, { body })
+      request({ url: key, fail } as never)
     }
     await flushPromises()
     expect(fail).not.toHaveBeenCalled()

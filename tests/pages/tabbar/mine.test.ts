@@ -32,7 +32,7 @@ async function openMine(script: Script = {}) {
   return app
 }
 
-const paths = (app: TestApp) => app.server.asked()
+const asked = (app: TestApp) => app.server.asked()
 const count = (app: TestApp, key: EndpointKey) => app.server.sent(key).length
 const frame = (app: TestApp) => app.visibleFrame()!
 const badgeOf = (app: TestApp, text: string) =>
@@ -51,7 +51,7 @@ const showAgain = async (app: TestApp) => {
 describe('the mine tab signed out', () => {
   it('asks the figures without a token and the recommendations, and nothing of the session', async () => {
     const app = await openMine({ signedIn: false, user: null })
-    expect(paths(app).sort()).toEqual(['getIndexRecommendPlatform', 'getQrCode', 'getUserInfo'].sort())
+    expect(asked(app).sort()).toEqual(['getIndexRecommendPlatform', 'getQrCode', 'getUserInfo'].sort())
     expect(app.server.sent('getUserInfo')[0].header.token).toBe('')
     expect(app.server.sent('getIndexRecommendPlatform')[0].data).toEqual({ size: 10 })
     expect(app.server.sent('getQrCode')[0].data).toEqual({ page: 'pages/login/wxlogin', scene: 'card_id=' })
