@@ -6,11 +6,17 @@ import { layerModules } from './platform/ui'
 import { ROUTES, routes, tabBar } from './config/routes'
 import { startShell } from './shell'
 import { platformSettings } from './platformSettings'
+import { useEndpoints } from './util/request/endpoints'
+import { endpoints } from './domain'
+import { storedToken } from './common/session'
 // The controls that the first screens of both launch pages (the home tab and the product page
 // of a shared link) draw come with the entry: either launch then fetches one chunk, its page's.
 // The product list is the foot of both: it comes once the page is up.
 import './kit/banner-swiper'
 import './kit/tab-strip'
+
+// the request layer reads the endpoint table and the stored session through what it is handed
+useEndpoints(endpoints, { token: storedToken })
 
 async function boot(): Promise<void> {
   // The sample backend answers in the browser when no server address is set;

@@ -2,8 +2,8 @@
 // brand tabs, the site settings). They load as a chunk of their own beside the launch's first
 // request, so the first replies wait for these alone; the signed-in user's centre, read after
 // them, and every other key's shape load with the first request that needs them (see `loadReplyShapes`).
-import type { EndpointKey } from '../util/request/endpoints'
-import { accountReplies } from './session/api'
+import type { DomainKey } from '.'
+import { sessionReplies } from './session/api'
 import { catalogueReplies } from './catalogue/api'
 import { homeReplies } from './home/api'
 import { searchReplies } from './search/api'
@@ -12,5 +12,5 @@ export const launchReplies = {
   ...homeReplies,
   ...catalogueReplies,
   ...searchReplies,
-  ...accountReplies,
-} satisfies { [K in EndpointKey]?: (data: unknown) => unknown }
+  ...sessionReplies,
+} satisfies { [K in DomainKey]?: (data: unknown) => unknown }

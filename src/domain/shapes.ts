@@ -1,7 +1,7 @@
 // The reply shapes of every area that neither launch page waits for (the product page's area and
 // the home tab's first screen's areas load before them, see `loadReplyShapes`). They load as a
 // chunk of their own, with the first request of a key none of those areas holds.
-import type { EndpointKey } from '../util/request/endpoints'
+import type { DomainKey } from '.'
 import { cartReplies } from './cart/api'
 import { couponsReplies } from './coupons/api'
 import { liveReplies } from './live/api'
@@ -24,4 +24,4 @@ export const laterReplies = {
   ...merchantReplies,
   ...walletReplies,
   ...numbersReplies,
-} satisfies { [K in EndpointKey]?: (data: unknown) => unknown }
+} satisfies { [K in DomainKey]?: (data: unknown) => unknown }

@@ -7,7 +7,7 @@ export type SplashKind = 'home' | 'product' | 'plain'
 export interface LaunchPage {
   /** The page's source file. */
   page: string
-  /** The reply shapes that its first replies wait for. */
+  /** The groups of reply shapes that its first replies wait for (src/domain loads them; the size check counts them). */
   shapes: string[]
   splash: SplashKind
 }

@@ -1,13 +1,12 @@
 // Cart and order confirmation. `getUserInfo` is the mine tab's (user), the coupons and the
-// invoice title are their own area's (coupons), `payment` is the order pages' (orders).
+// invoice title are their own area's (coupons), `payment` is the order pages' (orders), and
+// `CartStorage`, which changes the cart, the product page's (product).
 import type { OrderKindText } from '../product/records'
 import type {
-  CartChangeType, CartGroup, CartLine, CheckoutGroup, CheckoutOrderData, CheckoutProduct, CheckoutReply, CheckoutStatis, LineSku, OrderRequest, PointCheck,
+  CartGroup, CartLine, CheckoutGroup, CheckoutOrderData, CheckoutProduct, CheckoutReply, CheckoutStatis, LineSku, OrderRequest, PointCheck,
 } from './records'
 import type { AddressRecord } from '../user/records'
-import { accepted, amount, either, flag, id, list, num, orElse, record, requiring, text, type Shape } from '../../util/request/shape'
-
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+import { amount, either, flag, id, list, num, orElse, record, requiring, text, isObject, type Shape } from '../../util/request/shape'
 
 // The amounts the cart and the order page count with are kept as the server wrote them: the
 // pages read them strictly, and an unreadable one must show as such rather than go missing
@@ -70,15 +69,12 @@ const checkout = record<CheckoutReply>({
 
 export const cartReplies = {
   CartSynchro: orElse(cartGroups, () => []),
-  CartStorage: accepted,
   getOrderGoodsList: orElse(checkout, () => ({})),
   addOrder: orElse(record<{ order_no?: string }>({ order_no: text }), () => ({})),
 }
 
 export interface CartFields {
   CartSynchro: {}
-  /** `data`: JSON text of one `PurchaseLine` ("add", "bcsub") or of a list of them ("del"). */
-  CartStorage: { type: CartChangeType; data: string }
   /** `data`: JSON text of the `PurchaseLine` list to price. */
   getOrderGoodsList: { type: OrderKindText | ''; data: string }
   addOrder: OrderRequest

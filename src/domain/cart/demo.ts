@@ -7,7 +7,7 @@
 // over 20 shops: the speed figures tick it all and check out 50 of its lines.
 import { answer, defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
-import { endpointPaths } from '../../util/request/endpoints'
+import { endpointPaths } from '..'
 import { addCents, atLeastZero, formatCents, subtractCents, timesQuantity, toCents } from '../../common/money'
 import { fileOrder } from '../orders/demo'
 import { scoreOf, spendPoints } from '../points/demo'

@@ -7,7 +7,7 @@ import { defineEndpoints, ok, type DemoRequest, type Envelope } from '../sample/
 import { samplePicture } from '../sample/pictures'
 import { sampleBrands, samplePointsGoods } from '../home/demo'
 import { sampleLives } from '../live/demo'
-import { endpointPaths } from '../../util/request/endpoints'
+import { endpointPaths } from '..'
 import type { BrandRecord, CategoryRecord, ShopRecord, ClassifyGroup, ShopProfile } from './records'
 import type { ProductRecord } from '../product/records'
 import type { LiveRecord } from '../live/records'

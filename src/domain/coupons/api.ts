@@ -2,9 +2,7 @@
 // newcomer zone (search) asks `couponGetList` and `couponReceive` too.
 import type { RecordId } from '../catalogue/records'
 import type { CouponListState, CouponRecord, InvoiceRecord, InvoiceSave } from './records'
-import { accepted, amount, either, id, orElse, page, record, requiring, text, list, num, type Page, type Shape } from '../../util/request/shape'
-
-const isObject = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+import { accepted, amount, either, id, orElse, page, record, requiring, text, list, num, isObject, type Page, type Shape } from '../../util/request/shape'
 
 const coupon = requiring(
   record<CouponRecord>({

@@ -1,7 +1,7 @@
 // Lives of the sample backend: the live categories, followed lives, a live's detail and its
 // goods, and one merchant's own live, started, furnished with goods and closed in memory.
 import { answer, defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
-import { endpointPaths } from '../../util/request/endpoints'
+import { endpointPaths } from '..'
 import { samplePicture } from '../sample/pictures'
 import { LIVE_STATUS, type LiveCategory, type LiveGoodsRecord, type LiveRecord } from './records'
 

@@ -3,7 +3,7 @@
 // merchant's own shop with its sender address, and the shops near a position.
 import { defineEndpoints, ok, refuse, type DemoRequest, type DemoHandler, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
-import { endpointPaths } from '../../util/request/endpoints'
+import { endpointPaths } from '..'
 import type { MerchantApplication, MerchantShopRecord, NearbyShopRecord, SenderAddressRecord } from './records'
 
 const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }

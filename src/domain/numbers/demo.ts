@@ -3,7 +3,7 @@
 // new session starts with one application in every state, for numbers no longer on offer; an
 // application it files takes its number off the offer and is reviewed a few seconds later.
 import { defineEndpoints, knownPaths, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
-import { endpointPaths } from '../../util/request/endpoints'
+import { endpointPaths } from '..'
 import { acceptPayments } from '../orders/demo'
 import { sampleRegions, type SampleRegion } from '../sample/regions'
 import { NUMBER_PAY, NUMBER_REVIEW, type AreaNode, type NumberApplicationRecord, type PremiumNumberRecord } from './records'

@@ -4,7 +4,7 @@
 // The zone lists, banners and brands come from the home tab's area.
 import { defineEndpoints, knownPaths, ok, refuse, type DemoHandler, type DemoRequest } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
-import { endpointPaths, type EndpointKey } from '../../util/request/endpoints'
+import { endpointPaths, type DomainKey } from '..'
 import type { ProductRecord } from '../product/records'
 import type { ShopRecord } from '../catalogue/records'
 import type { ArticleRecord } from './records'
@@ -118,9 +118,9 @@ defineEndpoints({
 })
 
 // Shared with other areas: answered here only while no area of theirs answers them.
-const shared: Partial<Record<EndpointKey, DemoHandler>> = {
+const shared: Partial<Record<DomainKey, DemoHandler>> = {
   getIndexRecommendPlatform: (req) => ok(platformPicks.slice(0, Math.max(1, Number(req.fields.size) || 6))),
 }
-for (const [key, handler] of Object.entries(shared) as [EndpointKey, DemoHandler][]) {
+for (const [key, handler] of Object.entries(shared) as [DomainKey, DemoHandler][]) {
   if (!knownPaths().includes(endpointPaths[key])) defineEndpoints({ [endpointPaths[key]]: handler })
 }

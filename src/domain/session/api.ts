@@ -10,7 +10,7 @@ const signIn = orElse(record<Partial<SignInReply>>({ userinfo: user }), () => ({
 export type DocumentType = 'privacy_agreement' | 'service_agreement' | 'about' | 'user_help'
 export type SiteDocuments = Partial<Record<DocumentType, string>>
 
-export const accountReplies = {
+export const sessionReplies = {
   send: accepted,
   mobilelogin: signIn,
   login: signIn,
@@ -27,7 +27,7 @@ export const accountReplies = {
 /** Every sign-in request sends this client id, always empty. */
 type ClientId = { gt_client_id: '' }
 
-export interface AccountFields {
+export interface SessionFields {
   send: { mobile: string; event: SmsEvent }
   mobilelogin: { mobile: string; captcha: string } & ClientId
   login: { account: string; password: string } & ClientId

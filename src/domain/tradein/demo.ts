@@ -2,7 +2,7 @@
 // condition questions of every model, a price from the answers, and the trade-in orders of
 // each session, kept in memory from booking to cancel or delete.
 import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
-import { endpointPaths } from '../../util/request/endpoints'
+import { endpointPaths } from '..'
 import { samplePicture } from '../sample/pictures'
 import { formatCents as fromCents, toCents } from '../../common/money'
 import { TRADE_IN_STATE, type ConditionGroup, type TradeInCategory, type TradeInModel, type TradeInOrder } from './records'

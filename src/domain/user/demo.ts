@@ -7,7 +7,7 @@
 // the follows page, and an unfollow there shows everywhere.
 import { answer, defineEndpoints, knownPaths, ok, refuse, type DemoRequest, type DemoHandler, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
-import { endpointPaths } from '../../util/request/endpoints'
+import { endpointPaths } from '..'
 import { sampleProducts } from '../home/demo'
 import { PRODUCT_IDS } from '../product/demo'
 import { pictureAddress, payPasswordOf } from '../session/demo'

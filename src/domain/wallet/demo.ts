@@ -1,6 +1,6 @@
 // The wallet and the bank binding of the sample backend: each session's balance, money log
 // and fans, withdrawals that take the amount off the balance, and the bank account it binds.
-import { endpointPaths } from '../../util/request/endpoints'
+import { endpointPaths } from '..'
 import { samplePicture } from '../sample/pictures'
 import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
 import { addCents, formatCents, subtractCents, toCents } from '../../common/money'

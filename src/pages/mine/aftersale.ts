@@ -2,7 +2,7 @@
 // the fields of a new application.
 import { REFUND_STATUS, type OrderRecord } from '../../domain/orders/records'
 import type { UploadResult } from '../../util/request/replies'
-import type { FieldsOf } from '../../domain'
+import type { FieldsOf } from '../../util/request/endpoints'
 
 export const REFUND_TYPES = ['我要退款(无需退货)', '退货退款'] as const
 export const REFUND_REASONS = ['不喜欢', '空包裹', '一直未送达', '颜色/尺码不符', '质量问题', '少件漏发', '假冒品牌'] as const

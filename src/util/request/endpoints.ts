@@ -1,81 +1,70 @@
-// The marketplace server's endpoints by key. Pages name keys, never addresses.
+// What the request layer knows of the marketplace server's endpoints: the table the app hands it
+// at start (`useEndpoints`, built by src/domain from its areas), and the stored session's token,
+// read through the reader handed with it. Pages name keys, never addresses.
 import { settings } from '../../config/settings'
+import type { Fields } from '../../platform/types'
 
-type Group = readonly (string | readonly [key: string, segment: string])[]
+/**
+ * Each endpoint key with its fields and its reply's `data`, as `{ fields, reply }`. Declared by the
+ * app's endpoint table (src/domain/index.ts), so that the request layer needs nothing of the areas.
+ */
+export interface Endpoints {}
 
-// The case of each prefix is the server's and differs between groups on purpose.
-const groups = {
-  '/api/koramart.Product/': [
-    ['goodsDetails', 'goods'], ['ProductLikes', 'likes'], ['ProductFollow', 'follow'], ['ProductComment', 'comment'],
-    'getIndexActivitList', 'getActivitList', 'getRecommendProduct', 'getActivityCateList', 'getCategoryList',
-    'productListByBrand', 'newProductListByCate', 'getIndexRecommendPlatform', 'getBuyRecommendList', 'productList',
-    'getGroupListByGoods',
-  ],
-  '/api/koramart.product/': ['collect', 'getSeckillHourList'],
-  '/api/koramart.Brand/': ['getList', 'getAllList'],
-  '/api/koramart.brand/': ['getCategoryByBrand'],
-  '/api/koramart.Article/': ['getIndexRecommend', ['goodList', 'getList'], ['goodDetails', 'details']],
-  '/api/koramart.Shop/': ['getShopInfo', 'editShop', 'getShopInfoById'],
-  '/api/koramart.shop/': [
-    ['followShop', 'follow'], 'followList', 'getShopByBC', 'authEntity', 'getAuthShop', 'getShopConfig',
-    'shipmentsAddress', 'getBankList', 'bindBank', 'getBankQueryInfo', 'getBankAuthInfo', 'queryRemit',
-  ],
-  '/api/koramart.Cart/': [['CartSynchro', 'synchro'], ['CartStorage', 'storage'], 'getCartNum'],
-  '/api/koramart.Order/': [
-    'getOrderGoodsList', 'addOrder', 'getOrderList', 'getOrderInfo', 'confirmOrder', 'delOrder', 'cancelOrder',
-    'getLogistics', 'commentOrder',
-  ],
-  '/api/koramart.pay/': ['payment', 'getPay'],
-  '/api/koramart.coupon/': [
-    ['couponGetMyList', 'getMyList'], ['couponGetList', 'getList'], ['couponReceive', 'receive'],
-    ['couponQuery', 'query'], 'myCanUse', ['couponApply', 'apply'], 'oneKeyGet',
-  ],
-  '/api/koramart.Invoice/': ['getInvoice', 'aeInvoice'],
-  '/api/koramart.address/': ['getaddress', 'deladdress', 'address'],
-  '/api/koramart.refund/': ['addApply', 'arbitrationRefund', 'closeRefund'],
-  '/api/koramart.user/': ['scoreLog'],
-  '/api/koramart.feedback/': [['feedbackadd', 'add']],
-  '/api/User/': [
-    'register', 'mobilelogin', 'login', 'logout', 'resetpwd', 'getUserSet', 'changePwd', 'payPassword', 'bindCard',
-    'profile', 'site', 'getQrCode',
-  ],
-  '/api/Sms/': ['send'],
-  '/api/user_center/': ['getUserInfo', 'isShop', 'getFansList', 'getNearbyShop', 'moneyCount', 'getMoneyLog', 'getSite'],
-  '/api/withdraw/': ['withSet', ['withdrawSubmit', 'submit']],
-  '/api/index/': ['getSystemNotice', 'getSearchKeywords', 'search', 'getSearchInputKeywords'],
-  '/api/Index/': ['clearKeywords'],
-  '/api/Banner/': ['getBanner'],
-  '/api/Adv/': ['getAdv'],
-  '/api/live/': [
-    ['getCategoryLive', 'category'], 'myShopLive', ['getLiveList', 'index'], 'getPullUrl', ['getLivedetail', 'detail'],
-    'startLive', ['closeLive', 'close'], 'getLiveInfo', 'getSelfLiveGoods', 'getShopGoodsList', 'addGoods', 'delGoods',
-  ],
-  '/api/recycle/': [
-    'category', 'getRecommendRecycle', ['getRecycleList', 'getList'], 'getMyModelType', 'detail', 'computePrice',
-    'getArchiveUserList', 'addRecycleOrder', 'getMyArchiveList', 'orderDetail', 'cancel', 'del',
-  ],
-  '/api/mobile/': [['getmobile', 'getList'], 'getSelectList', 'buyApply', 'getMobileUserList', 'getBuyOrderSn'],
-  '/api/Lottery/': ['getPrizeList', 'getLotteryLog', 'lottery'],
-  '/api/common/': ['area', ['imgUpload', 'upload'], 'getAllArea'],
-} as const satisfies Record<string, Group>
-
-type Groups = typeof groups
-type KeyOf<E> = E extends readonly [infer K, string] ? K : E
 /** Every endpoint key of the server. */
-export type EndpointKey = { [P in keyof Groups]: KeyOf<Groups[P][number]> }[keyof Groups] & string
+export type EndpointKey = keyof Endpoints & string
+/** The fields a key takes; a key mapped without them takes any flat fields. */
+export type FieldsOf<K extends EndpointKey> = Endpoints[K] extends { fields: infer F } ? F & Fields : Fields
+/** What the `data` of a key's success reply reads as; a key without a reply shape hands `unknown`. */
+export type ReplyOf<K extends EndpointKey> = Endpoints[K] extends { reply: infer R } ? R : unknown
 
-/** Each key's path on the server, without the base address. */
-export const endpointPaths = Object.fromEntries(
-  Object.entries(groups as Record<string, Group>).flatMap(([prefix, entries]) =>
-    entries.map((e) => (typeof e === 'string' ? [e, prefix + e] : [e[0], prefix + e[1]])),
-  ),
-) as Record<EndpointKey, string>
+/** What the app hands the request layer at start. */
+export interface RequestTable {
+  /** Each key's server path, without the base address. */
+  paths: Readonly<Record<string, string>>
+  /** Starts loading the shapes that read a key's reply; the layer asks it as it sends. */
+  loadShapes(key: EndpointKey): Promise<unknown>
+  /** A success reply's `data` read by its key's shape. */
+  readReply(key: EndpointKey, data: unknown): Promise<unknown>
+}
 
-/** Each key's full address: the server's base address followed by the path. */
-export const EndpointTable: Readonly<Record<EndpointKey, string>> = Object.freeze(
-  Object.fromEntries(Object.entries(endpointPaths).map(([key, path]) => [key, settings.apiBase + path])) as Record<EndpointKey, string>,
-)
+/** How the layer reads the stored session. */
+export interface SessionReader {
+  /** The stored session's token, or the empty text without one. */
+  token(): string
+}
+
+let table: RequestTable = { paths: {}, loadShapes: async () => undefined, readReply: async (_, data) => data }
+let session: SessionReader = { token: () => '' }
+
+/** Hands the request layer the app's endpoint table and its session reader, before the first request. */
+export function useEndpoints(endpoints: RequestTable, reader: SessionReader): void {
+  table = endpoints
+  session = reader
+}
+
+/** The table the layer was handed. */
+export const endpoints = (): RequestTable => table
+
+/** The stored session's token, as the reader handed at start reads it. */
+export const storedToken = (): string => session.token()
 
 export function isEndpointKey(key: unknown): key is EndpointKey {
-  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(EndpointTable, key)
+  return typeof key === 'string' && Object.prototype.hasOwnProperty.call(table.paths, key)
+}
+
+/** A key's full address: the server's base address followed by its path. */
+export const addressOf = (key: EndpointKey): string => settings.apiBase + table.paths[key]
+
+type Entry = string | readonly [key: string, segment: string]
+/** Keys by the server prefix their paths share; the case of each prefix is the server's. */
+export type PathGroups = Readonly<Record<string, readonly Entry[]>>
+type KeyOf<E> = E extends readonly [infer K extends string, string] ? K : E & string
+/** The keys of groups of paths. */
+export type PathKeys<G> = G extends PathGroups ? KeyOf<G[keyof G][number]> : never
+
+/** Each key's server path, from groups of keys by prefix: a key alone is its path's last segment, a pair names it. */
+export function pathsUnder<const G extends readonly PathGroups[]>(...groups: G): Record<PathKeys<G[number]>, string> {
+  return Object.fromEntries(
+    groups.flatMap((g) => Object.entries(g).flatMap(([prefix, entries]) => entries.map((e) => (typeof e === 'string' ? [e, prefix + e] : [e[0], prefix + e[1]])))),
+  ) as Record<PathKeys<G[number]>, string>
 }

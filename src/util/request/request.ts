@@ -2,10 +2,8 @@
 // session's token, handling every reply code in one place so a page only says what to
 // do with the payload.
 import { platform } from '../../platform'
-import type { Fields, LocalFile, UploadResult as UploadOutcome } from '../../platform/types'
-import { storedToken } from '../../common/session'
-import { EndpointTable, isEndpointKey, type EndpointKey } from './endpoints'
-import { loadReplyShapes, readReply, type FieldsOf, type ReplyOf } from '../../domain'
+import type { Fields, LocalFile } from '../../platform/types'
+import { addressOf, endpoints, isEndpointKey, storedToken, type EndpointKey, type FieldsOf, type ReplyOf } from './endpoints'
 import type { UploadResult } from './replies'
 
 export interface RequestArgs<K extends EndpointKey, T> {
@@ -80,7 +78,7 @@ async function actOnReply<T>(key: string, body: unknown, { success, signedOut, r
   if (!isRecord(body) || typeof body.code !== 'number') return
   switch (body.code) {
     case 1:
-      success?.((await readReply(key as EndpointKey, body.data)) as T)
+      success?.((await endpoints().readReply(key as EndpointKey, body.data)) as T)
       return
     case 0:
       failureToast(typeof body.msg === 'string' ? body.msg : '')
@@ -109,9 +107,9 @@ export function request<K extends EndpointKey, T = ReplyOf<K>>(args: RequestArgs
     return
   }
   // the shapes that read the reply load while the request is on its way
-  void loadReplyShapes(key).catch(() => undefined)
+  void endpoints().loadShapes(key).catch(() => undefined)
   void platform.http
-    .request({ url: EndpointTable[key], method: args.method ?? 'POST', data: args.data ?? {}, header })
+    .request({ url: addressOf(key), method: args.method ?? 'POST', data: args.data ?? {}, header })
     .then((result) => {
       platform.ui.hideLoading()
       platform.host.stopPullDownRefresh()
@@ -155,31 +153,13 @@ export function ask<K extends EndpointKey>(key: K, fields?: FieldsOf<K>, options
 export function uploadPicture(file: string | LocalFile, callback: (result: UploadResult) => void, failed?: () => void): void {
   const local: LocalFile = typeof file === 'string' ? { path: file } : file
   void platform.http
-    .upload({ url: EndpointTable.imgUpload, file: local, name: 'file', header: { token: headerToken() } })
-    .then(acceptedUpload, () => null)
+    .upload({ url: addressOf('imgUpload'), file: local, name: 'file', header: { token: headerToken() } })
+    // what reads the reply loads with the first upload, so the first screen does not carry it
+    .then((result) => import('./upload').then((m) => m.acceptedUpload(result)), () => null)
+    .catch(() => null)
     .then((result) => (result ? callback(result) : failed?.()))
-}
-
-/** The `UploadResult` of an upload the server accepted, else null. */
-function acceptedUpload(result: UploadOutcome): UploadResult | null {
-  if (!result.ok) {
-    console.warn('[upload] no reply')
-    return null
-  }
-  let body: unknown
-  try {
-    body = JSON.parse(result.reply.data)
-  } catch {
-    console.warn('[upload] reply is not JSON')
-    return null
-  }
-  if (!isRecord(body) || body.code !== 1 || !isRecord(body.data)) return null
-  const data = body.data as Partial<UploadResult>
-  if (typeof data.url !== 'string' || data.url === '') return null
-  return body.data as unknown as UploadResult
 }
 
 /** The request helper every page calls as `util`. */
 export const util = { request, uploadPicture }
-export { storedToken }
 export type Util = typeof util

@@ -4,12 +4,12 @@
 // - a field of the wrong type reads as absent;
 // - an amount or a count that is not a number reads as absent, never "NaN" or "[object Object]".
 // Fields a record shape does not name pass through as the server sent them.
-import type { RecordId } from '../../domain/catalogue/records'
 
 export type Shape<T> = (value: unknown) => T | undefined
 export type ShapeOf<S> = S extends Shape<infer T> ? T : never
 
-const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
+/** A record: an object that is no list. */
+export const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
 /** Text; a finite number reads as its decimal text. */
 export const text: Shape<string> = (v) => (typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : undefined)
@@ -25,7 +25,7 @@ export const num: Shape<number> = (v) => {
 export const amount: Shape<string> = (v) => (num(v) === undefined ? undefined : String(v))
 
 /** A record id: a finite number or non-empty text. */
-export const id: Shape<RecordId> = (v) => (typeof v === 'string' ? (v === '' ? undefined : v) : num(v))
+export const id: Shape<number | string> = (v) => (typeof v === 'string' ? (v === '' ? undefined : v) : num(v))
 
 /** A yes/no value as the server writes it: a boolean, a number or text. */
 export const flag: Shape<boolean | number | string> = (v) => (typeof v === 'boolean' || typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : undefined)

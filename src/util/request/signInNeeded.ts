@@ -2,7 +2,7 @@
 // first 401 (and with the sign-in page, which notes when it closes).
 import { platform } from '../../platform'
 import { ROUTES } from '../../config/routes'
-import { storedToken } from '../../common/session'
+import { storedToken } from './endpoints'
 
 const FAILURE_TOAST_MS = 2000
 
