@@ -5,7 +5,7 @@ import vueParser from 'vue-eslint-parser'
 import globals from 'globals'
 
 // Pages and shared components reach the browser, feedback and the stored session only
-// through the platform layer, the page helpers and common/session (the page guide says why).
+// through the platform layer, the page helpers and domain/session/session (the page guide says why).
 const layerMessage = 'reach the browser through the platform layer (platform.storage, platform.http, the page host)'
 const feedbackMessage = 'feedback goes through the page helpers (toast, showLoading, previewImage) or platform.ui'
 const vantImperative = [
@@ -15,7 +15,7 @@ const vantImperative = [
   'resetNotifyDefaultOptions', 'showImagePreview', 'showActionSheet',
 ]
 const browserOnly = ['localStorage', 'location', 'fetch']
-const sessionMessage = 'the stored session is read and written through common/session only'
+const sessionMessage = 'the stored session is read and written through domain/session/session only'
 // A stylesheet that a script imports is not scoped: once its page has loaded, its rules reach
 // every page after it.
 const styleMessage = "a page's or component's styles go in its own <style scoped> block, not in a stylesheet its script imports"

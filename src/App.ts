@@ -1,7 +1,7 @@
 import { platform } from './platform'
 import { LIVE_TAB_INDEX } from './config/routes'
 import { imClient, signInStoredUser, signOutIm } from './domain/messages/imClient'
-import { hasStoredSession } from './common/session'
+import { hasStoredSession } from './domain/session/session'
 
 // The messaging client loads with its first sign-in, which waits until the first screen is up.
 let firstScreenUp = false

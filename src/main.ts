@@ -8,7 +8,7 @@ import { startShell } from './shell'
 import { platformSettings } from './platformSettings'
 import { useEndpoints } from './util/request/endpoints'
 import { endpoints } from './domain'
-import { storedToken } from './common/session'
+import { storedToken } from './domain/session/session'
 // The controls that the first screens of both launch pages (the home tab and the product page
 // of a shared link) draw come with the entry: either launch then fetches one chunk, its page's.
 // The product list is the foot of both: it comes once the page is up.

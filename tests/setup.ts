@@ -4,7 +4,7 @@ import { configurePlatform } from '../src/platform/settings'
 import { platformSettings } from '../src/platformSettings'
 import { useEndpoints } from '../src/util/request/endpoints'
 import { endpoints } from '../src/domain'
-import { storedToken } from '../src/common/session'
+import { storedToken } from '../src/domain/session/session'
 import { stopTestApps } from './helpers/app'
 import { listRows } from './helpers/listRows'
 

@@ -5,7 +5,7 @@ import type { ToastIcon } from '../platform/types'
 import { ROUTES } from '../config/routes'
 import * as nav from './nav'
 import { readableTime } from './helpers'
-import { passesTokenCheck } from './session'
+import { passesTokenCheck } from '../domain/session/session'
 
 function back(count = 1): void {
   nav.back(count)

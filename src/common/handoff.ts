@@ -5,9 +5,9 @@ import { platform } from '../platform'
 import type { RoutePath } from '../config/routes'
 import { PAGE_CLOSED, type EventChannel, type QueryInput } from '../frame/types'
 import {
-  appEvents, channelMessages, queryRecords,
-  type AppEvent, type AppEventPayload, type ChannelMessage, type ChannelPayload, type QueryRecord, type QueryRecordOf,
-} from '../util/request/handoffs'
+  appEventShape, channelMessages, hear, readQueryRecord,
+  type AppEvent, type AppEventPayload, type ChannelMessage, type ChannelPayload,
+} from '../domain/handoffs'
 import type { Shape } from '../util/request/shape'
 import { push, type ChannelMessages } from './nav'
 import { toast } from './helpers'
@@ -56,21 +56,6 @@ export function expire(page: { backAfter(ms: number): void }): void {
   page.backAfter(EXPIRED_BACK_MS)
 }
 
-const appEventShape = <N extends AppEvent>(name: N) => appEvents[name] as Shape<AppEventPayload<N>>
-
-/**
- * Hears app event `name`, read through its shape, until the release it answers is called; what
- * does not read is not heard. For a listener no page's unload releases (a live room's client).
- */
-export function hear<N extends AppEvent>(name: N, fn: (payload: AppEventPayload<N>) => void): () => void {
-  const shape = appEventShape(name)
-  const heard = (payload: unknown) => {
-    const read = shape(payload)
-    if (read !== undefined) fn(read)
-  }
-  platform.events.on(name, heard)
-  return () => platform.events.off(name, heard)
-}
 
 /** Hears app event `name`, read through its shape, for as long as the page lives; what does not read is not heard. */
 export function listen<N extends AppEvent>(page: HandoffPage, name: N, fn: (payload: AppEventPayload<N>) => void): void {
@@ -103,13 +88,4 @@ export function pick<N extends AppEvent>(route: RoutePath, name: N, input: { que
   })
 }
 
-/** A record a query holds as JSON text, read through its shape; undefined where it does not read. */
-export function readQueryRecord<N extends QueryRecord>(name: N, text: string | undefined): QueryRecordOf<N> | undefined {
-  if (!text) return undefined
-  try {
-    return (queryRecords[name] as Shape<QueryRecordOf<N>>)(JSON.parse(text))
-  } catch {
-    return undefined
-  }
-}
-
+export { hear, readQueryRecord }

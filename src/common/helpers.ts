@@ -9,7 +9,7 @@ import type { ProductKind } from '../domain/product/records'
 import { request } from '../util/request/request'
 import { getConversationList } from '../domain/messages/conversationList'
 import * as nav from './nav'
-import { hasStoredSession } from './session'
+import { hasStoredSession } from '../domain/session/session'
 
 export { getConversationList }
 

@@ -4,8 +4,10 @@ import { platform } from '../platform'
 import { ROUTES, isTabRoute, type RoutePath, type TabRoute } from '../config/routes'
 import type { EventChannel, QueryInput } from '../frame/types'
 // only the map's types and its wire names: the shapes stay with the readers (common/handoff)
-import type { AppEvent, AppEventSent, ChannelMessage, ChannelSent, QueryRecord, QueryRecordSent } from '../util/request/handoffs'
-import { CHANNEL_WIRES } from '../util/request/handoffWires'
+import type { ChannelMessage, ChannelSent, QueryRecord, QueryRecordSent } from '../domain/handoffs'
+import { CHANNEL_WIRES } from '../domain/handoffWires'
+
+export { announce } from '../domain/handoffWires'
 import type { ProductKind } from '../domain/product/records'
 import type { RecordId } from '../domain/catalogue/records'
 import { hasShopId } from '../domain/catalogue/shopId'
@@ -25,10 +27,6 @@ export function push(route: RoutePath, query?: QueryInput, messages?: ChannelMes
   return channel
 }
 
-/** Sends app event `name`: a picker's answer, or a notice to the pages that listen. */
-export function announce<N extends AppEvent>(name: N, payload: AppEventSent<N>): void {
-  platform.events.emit(name, payload)
-}
 
 /** A record written into a query as JSON text, for `push`'s query. */
 export function queryRecord<N extends QueryRecord>(_name: N, value: QueryRecordSent<N>): string {

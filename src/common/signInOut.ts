@@ -1,7 +1,7 @@
 // Signing in and out as the pages do it: the stored session (kept by ./session) together
 // with the messaging client. Apart from ./session, which the messaging client reads.
 import { signInStoredUser, signOutIm } from '../domain/messages/imClient'
-import { clearSignIn, storeSignIn } from './session'
+import { clearSignIn, storeSignIn } from '../domain/session/session'
 import type { UserRecord } from '../domain/session/records'
 
 /**

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HANDED_RECORDS, ROUTES, TAB_ROUTES, defaultWindow, routes, tabBar } from '../../src/config/routes'
-import { queryRecords } from '../../src/util/request/handoffs'
+import { queryRecords } from '../../src/domain/handoffs'
 import { startTestApp } from '../helpers/app'
 
 afterEach(() => vi.restoreAllMocks())

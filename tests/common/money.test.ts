@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { addCents, atLeastZero, exactCents, formatCents, readCents, readQuantity, shortestCents, shownYuan, subtractCents, sumAmounts, timesQuantity, toCents } from '../../src/common/money'
+import { addCents, atLeastZero, exactCents, formatCents, readCents, readQuantity, shortestCents, shownYuan, subtractCents, sumAmounts, timesQuantity, toCents } from '../../src/domain/money'
 
 describe('reading amounts', () => {
   it.each([

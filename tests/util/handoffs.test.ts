@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { appEvents, channelMessages } from '../../src/util/request/handoffs'
+import { appEvents, channelMessages } from '../../src/domain/handoffs'
 import { readQueryRecord } from '../../src/common/handoff'
 import { product } from '../pages/news/fixtures'
 

@@ -8,7 +8,7 @@
 import { answer, defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { endpointPaths } from '..'
-import { addCents, atLeastZero, formatCents, subtractCents, timesQuantity, toCents } from '../../common/money'
+import { addCents, atLeastZero, formatCents, subtractCents, timesQuantity, toCents } from '../money'
 import { fileOrder } from '../orders/demo'
 import { scoreOf, spendPoints } from '../points/demo'
 import { chinaTime } from '../sample/clock'

@@ -3,7 +3,7 @@
 // with, in every state), the ones that suit an order, and the one invoice title.
 import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
 import { endpointPaths } from '..'
-import { toCents } from '../../common/money'
+import { toCents } from '../money'
 import { dayFromToday } from '../sample/clock'
 import { COUPON_LIST_STATE, COUPON_SCOPE, type CouponListState, type CouponRecord, type InvoiceRecord } from './records'
 

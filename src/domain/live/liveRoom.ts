@@ -7,12 +7,11 @@ import { platform } from '../../platform'
 import { settings } from '../../config/settings'
 import { ImConstants } from '../../platform/im/constants'
 import type { ImClient, ImMessage, ImTextPayload } from '../../platform/im/types'
-import { storedUser } from '../../common/session'
+import { storedUser } from '../session/session'
 import { SEND_FAILED_TEXT, unsentBack } from '../messages/imClient'
 import { newerAfter, olderBefore } from '../messages/messageMerge'
-import { announce } from '../../common/nav'
-import { hear } from '../../common/handoff'
-import type { AppEvent } from '../../util/request/handoffs'
+import { hear, type AppEvent } from '../handoffs'
+import { announce } from '../handoffWires'
 
 const messageId = (m: ImMessage) => m.ID
 

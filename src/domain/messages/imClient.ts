@@ -2,7 +2,7 @@ import { platform } from '../../platform'
 import { settings } from '../../config/settings'
 import type { ImClient } from '../../platform/im/types'
 import { ImConstants } from '../../platform/im/constants'
-import { hasStoredSession, storedUser } from '../../common/session'
+import { hasStoredSession, storedUser } from '../session/session'
 
 let client: ImClient | null = null
 

@@ -1,7 +1,7 @@
 // An order handed to a page as JSON text in its query `order` (the pay page, the review
 // page): read by the same shape as the server's replies, so a page reads a record or nothing.
 import type { OrderRecord } from './records'
-import { readQueryRecord } from '../../common/handoff'
+import { readQueryRecord } from '../handoffs'
 
 export function orderOfQuery(text: string | undefined): OrderRecord | null {
   return readQueryRecord('order', text) ?? null

@@ -4,7 +4,7 @@
 import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
 import { endpointPaths } from '..'
 import { samplePicture } from '../sample/pictures'
-import { formatCents as fromCents, toCents } from '../../common/money'
+import { formatCents as fromCents, toCents } from '../money'
 import { TRADE_IN_STATE, type ConditionGroup, type TradeInCategory, type TradeInModel, type TradeInOrder } from './records'
 import { addressesOf } from '../user/demo'
 

@@ -3,7 +3,7 @@
 import { endpointPaths } from '..'
 import { samplePicture } from '../sample/pictures'
 import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
-import { addCents, formatCents, subtractCents, toCents } from '../../common/money'
+import { addCents, formatCents, subtractCents, toCents } from '../money'
 import { payPasswordOf } from '../session/demo'
 import type { BankAccountRecord, BankEntry, FansRow, MoneyLogEntry, RemittanceCheckRecord } from './records'
 

@@ -1,7 +1,7 @@
 // Rules of the order list: the tabs of each kind and what they ask, the state text of a
 // card, and the buttons an order's state and the list's scope allow.
 import { GROUP_BUY_STATE, GROUP_FILTER, ORDER_SCOPE, ORDER_STATE, REFUND_STATUS, type OrderListScope, type OrderListType, type OrderRecord } from '../../domain/orders/records'
-import { readQuantity } from '../../common/money'
+import { readQuantity } from '../../domain/money'
 
 /** My orders (ordinary ones) or my group buys. */
 export type OrderListKind = 'orders' | 'groups'

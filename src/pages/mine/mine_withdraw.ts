@@ -1,6 +1,6 @@
 // Rules of the withdrawal: the payout channels, the checks before the password dialog and
 // what the request carries.
-import { formatCents, toCents, type Cents } from '../../common/money'
+import { formatCents, toCents, type Cents } from '../../domain/money'
 import type { WithdrawChannel } from '../../domain/wallet/records'
 
 /** The picker's choices, in screen order. */

@@ -1,6 +1,6 @@
 // Rules of the order confirmation page: what the hand-off starts, what is priced and
 // ordered, and the amounts the page adds up itself, in cents.
-import { atLeastZero, exactCents, readCents, readQuantity, formatCents, type Cents } from '../../common/money'
+import { atLeastZero, exactCents, readCents, readQuantity, formatCents, type Cents } from '../../domain/money'
 import { PRODUCT_KIND, PRODUCT_KINDS, orderKindText, type OrderKindText, type ProductKind } from '../../domain/product/records'
 import { INVOICE_KIND, type InvoiceRecord } from '../../domain/coupons/records'
 import type { CheckoutGroup, CheckoutStatis, OrderRequest, OrderShopPart, PointCheck, ReceivedHandoff, PurchaseLine } from '../../domain/cart/records'

@@ -1,5 +1,5 @@
 // Rules of the pay page: the channels it offers, in their order, and when it may pay.
-import { readCents } from '../../common/money'
+import { readCents } from '../../domain/money'
 import { PAY_CHANNEL, type PayChannel } from '../../domain/orders/records'
 
 export interface PayRow {

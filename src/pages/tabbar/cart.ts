@@ -1,6 +1,6 @@
 // Rules of the cart tab: ticks (kept on the phone only), the total and count of the ticked
 // lines, and the purchase lines that a quantity change, a deletion and a checkout send.
-import { exactCents, formatCents, readCents, readQuantity, type Cents } from '../../common/money'
+import { exactCents, formatCents, readCents, readQuantity, type Cents } from '../../domain/money'
 import { CART_ORDER_KIND, type CartGroup, type CartHandoff, type CartLine, type PurchaseLine } from '../../domain/cart/records'
 
 export interface TickedLine extends CartLine {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { ImMessage } from '../../../src/domain/messages/records'
 import { appended, cardDescription, chatEntryMessage, customView, isShown, olderFirst, withTimeLines } from '../../../src/pages/news/chat'
-import { channelMessages } from '../../../src/util/request/handoffs'
+import { channelMessages } from '../../../src/domain/handoffs'
 import { product, textMessage } from './fixtures'
 
 const T = 1700000000

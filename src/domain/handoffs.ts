@@ -2,22 +2,23 @@
 // answers on, the messages an opener sends down the channel of the page it pushed, and the
 // records it writes into a query. Each has the shape its reader reads it with, so a page
 // never casts what another page gave it: what does not read is absent.
-import type { ReceivedHandoff } from '../../domain/cart/records'
-import type { CouponAnswer, CouponPickerInput, InvoiceRecord } from '../../domain/coupons/records'
-import type { ProductRecord } from '../../domain/product/records'
-import type { LivePlayIds } from '../../domain/live/records'
-import type { MerchantApplication } from '../../domain/merchant/records'
-import { chatProductOf } from '../../domain/messages/rules'
-import type { ChatEntry, ImConversation, ImMessage } from '../../domain/messages/records'
-import type { PickedNumber } from '../../domain/numbers/records'
-import { hasShopId } from '../../domain/catalogue/shopId'
-import type { StorefrontShop } from '../../domain/catalogue/records'
-import type { TradeInBooking, TradeInModel } from '../../domain/tradein/records'
-import type { AddressRecord } from '../../domain/user/records'
-import { order } from '../../domain/orders/api'
-import { either, id, num, record, requiring, text, type Shape, type ShapeOf } from './shape'
+import { platform } from '../platform'
+import type { ReceivedHandoff } from './cart/records'
+import type { CouponAnswer, CouponPickerInput, InvoiceRecord } from './coupons/records'
+import type { ProductRecord } from './product/records'
+import type { LivePlayIds } from './live/records'
+import type { MerchantApplication } from './merchant/records'
+import { chatProductOf } from './messages/rules'
+import type { ChatEntry, ImConversation, ImMessage } from './messages/records'
+import type { PickedNumber } from './numbers/records'
+import { hasShopId } from './catalogue/shopId'
+import type { StorefrontShop } from './catalogue/records'
+import type { TradeInBooking, TradeInModel } from './tradein/records'
+import type { AddressRecord } from './user/records'
+import { order } from './orders/api'
+import { either, id, num, record, requiring, text, type Shape, type ShapeOf } from '../util/request/shape'
 import { CHANNEL_WIRES } from './handoffWires'
-import type { HandedRecord } from '../../config/routes'
+import type { HandedRecord } from '../config/routes'
 
 /**
  * A hand-off whose sender writes `Sent` and whose reader reads `Read` from it: for the few whose
@@ -226,3 +227,30 @@ export type ChannelSent<N extends ChannelMessage> = SentOf<(typeof channelMessag
 export type QueryRecord = keyof typeof queryRecords
 export type QueryRecordOf<N extends QueryRecord> = ShapeOf<(typeof queryRecords)[N]>
 export type QueryRecordSent<N extends QueryRecord> = SentOf<(typeof queryRecords)[N]>
+
+/** The shape an app event reads by. */
+export const appEventShape = <N extends AppEvent>(name: N) => appEvents[name] as Shape<AppEventPayload<N>>
+
+/**
+ * Hears app event `name`, read through its shape, until the release it answers is called; what
+ * does not read is not heard. For a listener no page's unload releases (a live room's client).
+ */
+export function hear<N extends AppEvent>(name: N, fn: (payload: AppEventPayload<N>) => void): () => void {
+  const shape = appEventShape(name)
+  const heard = (payload: unknown) => {
+    const read = shape(payload)
+    if (read !== undefined) fn(read)
+  }
+  platform.events.on(name, heard)
+  return () => platform.events.off(name, heard)
+}
+
+/** A record a query holds as JSON text, read through its shape; undefined where it does not read. */
+export function readQueryRecord<N extends QueryRecord>(name: N, text: string | undefined): QueryRecordOf<N> | undefined {
+  if (!text) return undefined
+  try {
+    return (queryRecords[name] as Shape<QueryRecordOf<N>>)(JSON.parse(text))
+  } catch {
+    return undefined
+  }
+}

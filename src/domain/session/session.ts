@@ -2,8 +2,8 @@
 // and the user record ("quorvaneUserInfo"). The pages of the app test a stored session in
 // four ways that differ on purpose; each test has its own name here, so a page says which
 // one it means.
-import { platform } from '../platform'
-import { TOKEN_KEY, USER_KEY, type SignInRecord, type UserRecord } from '../domain/session/records'
+import { platform } from '../../platform'
+import { TOKEN_KEY, USER_KEY, type SignInRecord, type UserRecord } from './records'
 
 const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
 
