@@ -4,6 +4,7 @@ import { launchReplies } from '../../src/domain/launchShapes'
 import { productReplies } from '../../src/domain/product/api'
 import { laterReplies } from '../../src/domain/shapes'
 import { pathsUnder, type PathGroups } from '../../src/util/request/endpoints'
+import { answer, knowsPath } from '../../src/demo'
 
 // each area's modules by its folder name, with the one table each exports
 const byArea = <T>(modules: Record<string, Record<string, unknown>>, suffix: string) =>
@@ -34,5 +35,58 @@ describe('the endpoint table', () => {
     expect(grouped.filter((key, i) => grouped.indexOf(key) !== i)).toEqual([])
     expect([...grouped].sort()).toEqual(Object.values(replies).flatMap((r) => Object.keys(r)).sort())
     expect(Object.keys(await loadEveryReplyShape()).sort()).toEqual([...grouped].sort())
+  })
+})
+
+// What the app asks by key (or by server path through `$req`), as its source writes it.
+const sources = import.meta.glob<string>(['../../src/**/*.{ts,vue}', '!../../src/domain/**'], { query: '?raw', import: 'default', eager: true })
+const CALLS = [/\bask(?:<[^>]*>)?\(\s*'(\w+)'/g, /\burl:\s*'(\w+)'/g, /\baddressOf\('(\w+)'\)/g, /\breadReply\('(\w+)'/g]
+const calledKeys = [...new Set(Object.values(sources).flatMap((text) => CALLS.flatMap((re) => [...text.matchAll(re)].map((m) => m[1]))))]
+const calledPaths = [...new Set(Object.values(sources).flatMap((text) => [...text.matchAll(/\$req\.(?:get|post)\('([^']+)'/g)].map((m) => m[2] ?? m[1])))]
+
+/**
+ * Where reading `raw` through its shape lost something the sample sent: a field, an entry, the
+ * whole reply. An empty text carries nothing, and a value may change its type as it reads ("12.50"
+ * as a number).
+ */
+function losses(raw: unknown, read: unknown, at: string): string[] {
+  if (raw === null || raw === undefined || raw === '') return []
+  if (read === undefined || read === null) return [at]
+  if (Array.isArray(raw)) {
+    if (!Array.isArray(read)) return [at]
+    if (read.length !== raw.length) return [`${at} (${raw.length - read.length} of ${raw.length} entries)`]
+    return raw.flatMap((entry, i) => losses(entry, read[i], `${at}[${i}]`))
+  }
+  if (typeof raw === 'object') {
+    // a page may read as its rows, a record of groups as the list of its values (the cart)
+    if (Array.isArray(read)) return losses('data' in raw && Array.isArray(raw.data) ? raw.data : Object.values(raw), read, at)
+    if (typeof read !== 'object') return [at]
+    return Object.entries(raw).flatMap(([key, value]) => losses(value, (read as Record<string, unknown>)[key], `${at}.${key}`))
+  }
+  return []
+}
+
+describe('the sample backend', () => {
+  it('answers every key the app asks, and every path it asks by', () => {
+    expect(calledKeys.length).toBeGreaterThan(50)
+    expect(calledKeys.filter((key) => !(key in endpointPaths))).toEqual([])
+    expect(calledKeys.filter((key) => !knowsPath(endpointPaths[key as keyof typeof endpointPaths]))).toEqual([])
+    expect(calledPaths.filter((path) => !knowsPath(path))).toEqual([])
+  })
+
+  it("answers what reads through each key's reply shape without loss", async () => {
+    const shapes = await loadEveryReplyShape()
+    const lost: string[] = []
+    let read = 0
+    for (const [key, path] of Object.entries(endpointPaths)) {
+      const shape = shapes[key as keyof typeof shapes]
+      if (!shape || !knowsPath(path)) continue
+      const reply = await answer({ path, method: 'POST', fields: { page: '1', size: '10' }, token: 'sample-session-10001' })
+      if (reply.code !== 1) continue
+      read++
+      lost.push(...losses(reply.data, shape(reply.data), key))
+    }
+    expect(read).toBeGreaterThan(40)
+    expect(lost).toEqual([])
   })
 })

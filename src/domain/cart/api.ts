@@ -3,7 +3,7 @@
 // `CartStorage`, which changes the cart, the product page's (product).
 import type { OrderKindText } from '../product/records'
 import type {
-  CartGroup, CartLine, CheckoutGroup, CheckoutOrderData, CheckoutProduct, CheckoutReply, CheckoutStatis, LineSku, OrderRequest, PointCheck,
+  CartGroup, CartLine, CheckoutGroup, CheckoutOrderData, CheckoutProduct, CheckoutReply, CheckoutStatis, LineSku, OrderRequest, PointCheck, PurchaseLine,
 } from './records'
 import type { AddressRecord } from '../user/records'
 import { amount, either, flag, id, list, num, orElse, record, requiring, text, isObject, type Shape } from '../../util/request/shape'
@@ -75,7 +75,7 @@ export const cartReplies = {
 
 export interface CartFields {
   CartSynchro: {}
-  /** `data`: JSON text of the `PurchaseLine` list to price. */
-  getOrderGoodsList: { type: OrderKindText | ''; data: string }
+  /** `data`: the lines to price (they travel as JSON text). */
+  getOrderGoodsList: { type: OrderKindText | ''; data: readonly PurchaseLine[] }
   addOrder: OrderRequest
 }

@@ -5,7 +5,7 @@
 //
 // A session whose token begins with "bench-" finds, on its first look, a cart of 200 lines
 // over 20 shops: the speed figures tick it all and check out 50 of its lines.
-import { answer, defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
+import { answer, defineEndpoints, ok, recordField, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { endpointPaths } from '..'
 import { addCents, atLeastZero, formatCents, subtractCents, timesQuantity, toCents } from '../money'
@@ -17,8 +17,6 @@ import { addressesOf, defaultAddressOf } from '../user/demo'
 import { ORDER_STATE, type OrderGoodsLine, type OrderRecord } from '../orders/records'
 import type { PurchaseLine, CartGroup, CheckoutGroup, CheckoutProduct, CheckoutReply, OrderShopPart } from './records'
 import type { ProductRecord, SkuRecord } from '../product/records'
-
-const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
 
 const carts = new Map<string, PurchaseLine[]>()
 
@@ -107,20 +105,11 @@ function lineOf(raw: unknown): PurchaseLine | null {
   return { goods_id, sku_id, number, shop_id }
 }
 
-function parsed(text: string | undefined): unknown {
-  try {
-    return JSON.parse(text ?? '')
-  } catch {
-    return undefined
-  }
-}
-
 const sameLine = (a: PurchaseLine, b: PurchaseLine) => String(a.goods_id) === String(b.goods_id) && a.sku_id === b.sku_id
 
 async function storage(req: DemoRequest): Promise<Envelope> {
-  if (!req.token) return notSignedIn
   const lines = cartLines(req.token)
-  const data = parsed(req.fields.data)
+  const data = recordField(req, 'data')
   switch (req.fields.type) {
     case 'add': {
       const line = lineOf(data)
@@ -155,7 +144,6 @@ async function storage(req: DemoRequest): Promise<Envelope> {
 }
 
 async function synchro(req: DemoRequest): Promise<Envelope> {
-  if (!req.token) return notSignedIn
   const found = await resolve(cartLines(req.token), 'common', req.token)
   if (typeof found === 'string') return refuse(found)
   // keyed by shop, as the server sends it: the platform's own goods under 0
@@ -244,8 +232,7 @@ async function price(lines: PurchaseLine[], kind: string, token: string): Promis
 }
 
 async function orderGoods(req: DemoRequest): Promise<Envelope> {
-  if (!req.token) return notSignedIn
-  const data = parsed(req.fields.data)
+  const data = recordField(req, 'data')
   const lines = Array.isArray(data) ? data.map(lineOf) : []
   if (lines.some((l) => !l)) return refuse('商品信息有误')
   const priced = await price(lines as PurchaseLine[], req.fields.type ?? '', req.token)
@@ -255,9 +242,8 @@ async function orderGoods(req: DemoRequest): Promise<Envelope> {
 let nextOrder = 8001
 
 async function addOrder(req: DemoRequest): Promise<Envelope> {
-  if (!req.token) return notSignedIn
   const f = req.fields
-  const parts = parsed(f.data)
+  const parts = recordField(req, 'data')
   if (!Array.isArray(parts) || !parts.length) return refuse('商品信息有误')
   const lines: PurchaseLine[] = []
   for (const part of parts as Partial<OrderShopPart>[]) {
@@ -310,9 +296,9 @@ async function addOrder(req: DemoRequest): Promise<Envelope> {
 }
 
 defineEndpoints({
-  [endpointPaths.CartStorage]: storage,
-  [endpointPaths.CartSynchro]: synchro,
+  [endpointPaths.CartStorage]: signedIn(storage),
+  [endpointPaths.CartSynchro]: signedIn(synchro),
   [endpointPaths.getCartNum]: count,
-  [endpointPaths.getOrderGoodsList]: orderGoods,
-  [endpointPaths.addOrder]: addOrder,
+  [endpointPaths.getOrderGoodsList]: signedIn(orderGoods),
+  [endpointPaths.addOrder]: signedIn(addOrder),
 })

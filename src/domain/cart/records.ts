@@ -174,8 +174,8 @@ export interface OrderShopPart {
 /** The order request: the fields of `addOrder`, in the order they are sent. */
 export type OrderRequest = {
   type: OrderKindText | ''
-  /** JSON text of the `OrderShopPart` list. */
-  data: string
+  /** One part per shop (it travels as JSON text). */
+  data: OrderShopPart[]
   address_id: RecordId | ''
   coupon_id: RecordId | ''
   point_use: 0 | 1

@@ -3,7 +3,7 @@
 // products (three pages of twenty) for every brand and category, a fifth of them supplied by
 // the platform itself and the rest sold by four shops, one of whose names holds "&", "#" and
 // "%", each with a profile and most with a live.
-import { defineEndpoints, ok, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineEndpoints, ok, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { sampleBrands, samplePointsGoods } from '../home/demo'
 import { sampleLives } from '../live/demo'
@@ -255,7 +255,6 @@ function shopsByBrand(req: DemoRequest): Envelope {
 }
 
 function follow(req: DemoRequest): Envelope {
-  if (!req.token) return { code: 401, msg: '请先登录', data: null }
   const id = Number(req.fields.id)
   if (!sampleShops.some((s) => s.record.id === id)) return { code: 0, msg: '店铺不存在', data: null }
   const mine = followsOf(req.token)
@@ -297,6 +296,6 @@ defineEndpoints({
   [endpointPaths.productListByBrand]: byBrand,
   [endpointPaths.productList]: productList,
   [endpointPaths.getShopByBC]: shopsByBrand,
-  [endpointPaths.followShop]: follow,
+  [endpointPaths.followShop]: signedIn(follow),
   [endpointPaths.getShopInfoById]: profile,
 })

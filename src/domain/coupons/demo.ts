@@ -1,13 +1,11 @@
 // Coupons and invoice titles of the sample backend, kept in memory per session: the coupon
 // centre's new-user and general coupons, the coupons each session holds (a few to start
 // with, in every state), the ones that suit an order, and the one invoice title.
-import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineEndpoints, ok, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
 import { endpointPaths } from '..'
 import { toCents } from '../money'
 import { dayFromToday } from '../sample/clock'
 import { COUPON_LIST_STATE, COUPON_SCOPE, type CouponListState, type CouponRecord, type InvoiceRecord } from './records'
-
-const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
 
 interface SampleCoupon extends Omit<CouponRecord, 'startdate' | 'enddate'> {
   id: number
@@ -96,20 +94,17 @@ function take(token: string, c: SampleCoupon): boolean {
 }
 
 function receive(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const c = byId(req.fields.id)
   if (!c) return refuse('优惠券不存在')
   return take(req.token, c) ? ok(null, '领取成功') : refuse('您已领取过该优惠券')
 }
 
 function receiveAll(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const taken = NEWCOMER.filter((c) => take(req.token, c))
   return taken.length ? ok(null, '领取成功') : refuse('新人券已全部领取')
 }
 
 function mine(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const state = Number(req.fields.state)
   // an expired coupon ran out before today
   const rows = heldBy(req.token).filter((h) => h.state === state)
@@ -128,7 +123,6 @@ function suits(c: SampleCoupon, goodsCents: number, shopIds: number[]): boolean 
 const shopsOf = (text: string | undefined) => (text ?? '').split(',').filter((s) => s !== '').map(Number)
 
 function usable(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const goods = toCents(req.fields.price)
   const shops = shopsOf(req.fields.shop_id)
   return ok(heldBy(req.token).filter((h) => h.state === COUPON_LIST_STATE.unused && suits(h.coupon, goods, shops)).map((h) => published(h.coupon, req.token)))
@@ -157,12 +151,10 @@ export function invoiceOf(token: string, id: unknown): InvoiceRecord | null {
 }
 
 function getInvoice(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   return ok(titles.get(req.token) ?? '')
 }
 
 function saveInvoice(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const { action, id, title, tfn, memo, email, type } = req.fields
   if (type !== 'self' && type !== 'company') return refuse('请选择抬头类型')
   if (!title) return refuse(type === 'self' ? '请输入发票抬头' : '请输入公司抬头')
@@ -177,12 +169,12 @@ function saveInvoice(req: DemoRequest): Envelope {
 }
 
 defineEndpoints({
-  [endpointPaths.couponGetMyList]: mine,
-  [endpointPaths.oneKeyGet]: receiveAll,
-  [endpointPaths.myCanUse]: usable,
-  [endpointPaths.getInvoice]: getInvoice,
-  [endpointPaths.aeInvoice]: saveInvoice,
+  [endpointPaths.couponGetMyList]: signedIn(mine),
+  [endpointPaths.oneKeyGet]: signedIn(receiveAll),
+  [endpointPaths.myCanUse]: signedIn(usable),
+  [endpointPaths.getInvoice]: signedIn(getInvoice),
+  [endpointPaths.aeInvoice]: signedIn(saveInvoice),
   // the coupon centre and the newcomer zone (is_new 1) list and claim here
   [endpointPaths.couponGetList]: list,
-  [endpointPaths.couponReceive]: receive,
+  [endpointPaths.couponReceive]: signedIn(receive),
 })

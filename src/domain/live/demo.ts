@@ -1,12 +1,10 @@
 // Lives of the sample backend: the live categories, followed lives, a live's detail and its
 // goods, and one merchant's own live, started, furnished with goods and closed in memory.
-import { answer, defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
+import { answer, defineEndpoints, ok, refuse, signedIn, type DemoRequest } from '../sample/registry'
 import { endpointPaths } from '..'
 import { samplePicture } from '../sample/pictures'
 import { LIVE_STATUS, type LiveCategory, type LiveGoodsRecord, type LiveRecord } from './records'
 
-const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
-const signedIn = (req: DemoRequest) => req.token !== ''
 
 const categories: LiveCategory[] = [
   { id: 2, name: '手机' },
@@ -51,7 +49,7 @@ const shown = new Map<number, Set<number>>([
 
 /** Whether the session follows the shop, as its storefront tells it. */
 async function followsShop(req: DemoRequest, shopId: number): Promise<0 | 1> {
-  if (!signedIn(req)) return 0
+  if (!req.token) return 0
   const reply = await answer({ path: endpointPaths.getShopInfoById, method: 'POST', fields: { shop_id: String(shopId) }, token: req.token })
   return reply.code === 1 && Number((reply.data as { follow?: unknown } | null)?.follow) === 1 ? 1 : 0
 }
@@ -74,45 +72,39 @@ const goodsOf = (shopId: number) => SHOP_GOODS.filter((g) => shown.get(shopId)?.
 
 defineEndpoints({
   [endpointPaths.getCategoryLive]: () => ok(categories),
-  [endpointPaths.myShopLive]: (req) => (signedIn(req) ? ok({ data: lives.slice(0, 1), total: 1, last_page: 1 }) : notSignedIn),
+  [endpointPaths.myShopLive]: signedIn(() => ok({ data: lives.slice(0, 1), total: 1, last_page: 1 })),
   [endpointPaths.getLivedetail]: async (req) => {
     const id = Number(req.fields.id)
     const found = lives.find((l) => l.id === id) ?? (id === MY_LIVE ? (myLive ?? merchantLive()) : null)
     return found ? ok({ ...found, is_follow: await followsShop(req, found.shop_id) }) : refuse('直播不存在')
   },
   [endpointPaths.getSelfLiveGoods]: (req) => ok({ goods_list: goodsOf(Number(req.fields.shop_id)) }),
-  [endpointPaths.startLive]: (req) => {
-    if (!signedIn(req)) return notSignedIn
+  [endpointPaths.startLive]: signedIn((req) => {
     if (!req.fields.title) return refuse('请输入开播标题')
     if (!req.fields.category_id) return refuse('请选择直播类型')
     myLive = merchantLive(req.fields.title, req.fields.image || undefined)
     return ok(null, '开播成功')
-  },
-  [endpointPaths.getLiveInfo]: (req) => {
-    if (!signedIn(req)) return notSignedIn
+  }),
+  [endpointPaths.getLiveInfo]: signedIn(() => {
     return myLive ? ok(myLive) : refuse('暂无直播')
-  },
-  [endpointPaths.closeLive]: (req) => {
-    if (!signedIn(req)) return notSignedIn
+  }),
+  [endpointPaths.closeLive]: signedIn((req) => {
     if (!myLive || String(myLive.id) !== req.fields.id) return refuse('直播不存在')
     myLive = { ...myLive, status: LIVE_STATUS.notStarted }
     return ok(null)
-  },
-  [endpointPaths.getShopGoodsList]: (req) => {
-    if (!signedIn(req)) return notSignedIn
+  }),
+  [endpointPaths.getShopGoodsList]: signedIn(() => {
     const mine = shown.get(MY_SHOP)
     return ok(SHOP_GOODS.map((g) => ({ ...g, is_add: mine?.has(g.id) ? 1 : 0 })))
-  },
-  [endpointPaths.addGoods]: (req) => {
-    if (!signedIn(req)) return notSignedIn
+  }),
+  [endpointPaths.addGoods]: signedIn((req) => {
     const id = Number(req.fields.goods_id)
     if (!SHOP_GOODS.some((g) => g.id === id)) return refuse('商品不存在')
     shown.set(MY_SHOP, new Set([...(shown.get(MY_SHOP) ?? []), id]))
     return ok(null)
-  },
-  [endpointPaths.delGoods]: (req) => {
-    if (!signedIn(req)) return notSignedIn
+  }),
+  [endpointPaths.delGoods]: signedIn((req) => {
     shown.get(MY_SHOP)?.delete(Number(req.fields.goods_id))
     return ok(null)
-  },
+  }),
 })

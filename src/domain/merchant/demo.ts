@@ -1,12 +1,11 @@
 // The merchant centre of the sample backend: each session's application to sell (in review
 // for a short while after it is sent, then passed, or refused without a shop name), the
 // merchant's own shop with its sender address, and the shops near a position.
-import { defineEndpoints, ok, refuse, type DemoRequest, type DemoHandler, type Envelope } from '../sample/registry'
+import { defineEndpoints, ok, refuse, signedIn, type DemoRequest, type DemoHandler, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { endpointPaths } from '..'
 import type { MerchantApplication, MerchantShopRecord, NearbyShopRecord, SenderAddressRecord } from './records'
 
-const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
 
 /** How long a sample application stays in review. */
 const REVIEW_MS = 10000
@@ -49,9 +48,10 @@ function reviewed(app: NonNullable<Session['application']>): MerchantApplication
   return { ...record, state: Number(record.state), verify }
 }
 
-const signedIn = (fn: (req: DemoRequest, s: Session) => Envelope): DemoHandler => (req) => (req.token ? fn(req, sessionOf(req.token)) : notSignedIn)
+/** A handler of the session's own application and shop, for signed-in users only. */
+const withSession = (fn: (req: DemoRequest, s: Session) => Envelope): DemoHandler => signedIn((req: DemoRequest) => fn(req, sessionOf(req.token)))
 
-const authEntity = signedIn((req, s) => {
+const authEntity = withSession((req, s) => {
   const f = req.fields
   if (!['0', '1', '2'].includes(f.state ?? '')) return refuse('请选择店铺类型')
   const application = { sentAt: Date.now() } as NonNullable<Session['application']>
@@ -62,11 +62,11 @@ const authEntity = signedIn((req, s) => {
   return ok(null, '提交成功')
 })
 
-const getAuthShop = signedIn((_req, s) => ok(s.application ? reviewed(s.application) : ''))
+const getAuthShop = withSession((_req, s) => ok(s.application ? reviewed(s.application) : ''))
 
-const isShop = signedIn((_req, s) => ok({ isShop: s.application && reviewed(s.application).verify === 3 ? 1 : 0 }))
+const isShop = withSession((_req, s) => ok({ isShop: s.application && reviewed(s.application).verify === 3 ? 1 : 0 }))
 
-const editShop = signedIn((req, s) => {
+const editShop = withSession((req, s) => {
   const { avatar = '', shopname = '' } = req.fields
   if (!avatar) return refuse('请上传头像')
   if (!shopname) return refuse('请填写店铺名称')
@@ -74,7 +74,7 @@ const editShop = signedIn((req, s) => {
   return ok(null, '修改成功')
 })
 
-const shipmentsAddress = signedIn((req, s) => {
+const shipmentsAddress = withSession((req, s) => {
   const { sendName = '', sendPhoneNum = '', sendAddr = '' } = req.fields
   s.sender = { sendName, sendPhoneNum, sendAddr }
   return ok(null, '修改成功')
@@ -114,9 +114,9 @@ defineEndpoints({
   [endpointPaths.authEntity]: authEntity,
   [endpointPaths.getAuthShop]: getAuthShop,
   [endpointPaths.isShop]: isShop,
-  [endpointPaths.getShopInfo]: signedIn((_req, s) => ok(s.shop)),
+  [endpointPaths.getShopInfo]: withSession((_req, s) => ok(s.shop)),
   [endpointPaths.editShop]: editShop,
-  [endpointPaths.getShopConfig]: signedIn((_req, s) => ok(s.sender)),
+  [endpointPaths.getShopConfig]: withSession((_req, s) => ok(s.sender)),
   [endpointPaths.shipmentsAddress]: shipmentsAddress,
   [endpointPaths.getNearbyShop]: nearbyShops,
 })

@@ -2,13 +2,12 @@
 // operators, the pattern categories, and each session's applications, kept in memory. A
 // new session starts with one application in every state, for numbers no longer on offer; an
 // application it files takes its number off the offer and is reviewed a few seconds later.
-import { defineEndpoints, knownPaths, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineEndpoints, knownPaths, ok, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
 import { endpointPaths } from '..'
 import { acceptPayments } from '../orders/demo'
 import { sampleRegions, type SampleRegion } from '../sample/regions'
 import { NUMBER_PAY, NUMBER_REVIEW, type AreaNode, type NumberApplicationRecord, type PremiumNumberRecord } from './records'
 
-const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
 const PAGE_SIZE = 10
 
 // the regions of the address picker, under the names this endpoint gives their levels
@@ -116,7 +115,6 @@ function bookOf(token: string): Filed[] {
 const answered = ({ order_no: _no, reviewedAt: _r, ...record }: Filed): NumberApplicationRecord => ({ ...record, mobile: record.mobile && { ...record.mobile } })
 
 function apply(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const { mobile_id, phone, name, id_card_right, id_card_back } = req.fields
   const number = OFFERED.find((n) => String(n.id) === mobile_id)
   if (!number || taken.has(Number(number.id))) return refuse('该号码已被申请')
@@ -129,14 +127,12 @@ function apply(req: DemoRequest): Envelope {
 }
 
 function applications(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const rows = bookOf(req.token)
   const page = Math.max(1, Number(req.fields.page) || 1)
   return ok({ data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(answered), total: rows.length, last_page: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)), current_page: page })
 }
 
 function orderNumber(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const application = bookOf(req.token).find((a) => String(a.id) === req.fields.id)
   if (!application) return refuse('申请不存在')
   if (application.pay_status !== NUMBER_PAY.unpaid) return refuse('该申请已支付')
@@ -156,9 +152,9 @@ acceptPayments((token, orderNo) => {
 defineEndpoints({
   [endpointPaths.getSelectList]: () => ok({ categoryList: CATEGORIES.map(({ id, name }) => ({ id, name })), operatorList: { ...OPERATORS } }),
   [endpointPaths.getmobile]: numbers,
-  [endpointPaths.buyApply]: apply,
-  [endpointPaths.getMobileUserList]: applications,
-  [endpointPaths.getBuyOrderSn]: orderNumber,
+  [endpointPaths.buyApply]: signedIn(apply),
+  [endpointPaths.getMobileUserList]: signedIn(applications),
+  [endpointPaths.getBuyOrderSn]: signedIn(orderNumber),
 })
 
 // Shared with other areas: answered here only while no area of theirs answers it.

@@ -1,7 +1,8 @@
 // Order list, payment, order detail, logistics, after-sale and review.
 // Add an entry for every endpoint these pages ask: its reply's shape and its fields.
 import type { RecordId } from '../catalogue/records'
-import type { LogisticsEntry, OrderAddress, OrderGoodsLine, OrderInvoice, OrderListType, OrderPay, OrderRecord, OrderShop, PayChannel } from './records'
+import type { LogisticsEntry, OrderAddress, OrderGoodsLine, OrderInvoice, OrderListType, OrderPay, OrderRecord, OrderShop, PayChannel, ReviewLine } from './records'
+import type { UploadResult } from '../../util/request/replies'
 import { accepted, amount, either, id, list, num, orElse, page, record, text, type Shape } from '../../util/request/shape'
 
 const goodsLine = record<OrderGoodsLine>({
@@ -69,10 +70,10 @@ export interface OrdersFields {
     reason: string
     expressType: string
     refund_content: string
-    /** The photos' `UploadResult` records as JSON text. */
-    images: string
+    /** The photos' `UploadResult` records (they travel as JSON text). */
+    images: UploadResult[]
   }
   arbitrationRefund: { id: RecordId }
-  /** `goodsList`: the `ReviewLine` list as JSON text. */
-  commentOrder: { goodsList: string; order_id: RecordId }
+  /** `goodsList` travels as JSON text. */
+  commentOrder: { goodsList: ReviewLine[]; order_id: RecordId }
 }

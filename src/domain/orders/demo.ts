@@ -2,7 +2,7 @@
 // every state (with a refused and an ongoing after-sale, and group buys), a shop's orders,
 // a long history to page through, and one order of 50 lines. There is no payment provider
 // to hear from here: asking `payment` for an order counts as paying it.
-import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineEndpoints, ok, recordField, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { chinaTime, nowSeconds } from '../sample/clock'
 import { returnPoints } from '../points/demo'
@@ -32,7 +32,6 @@ interface SampleOrder extends OrderRecord {
   createtime: number
 }
 
-const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
 const platformShop = { id: 0, shopname: '' }
 const starShop = { id: 7, shopname: '星河数码旗舰店' }
 const address = { name: '张三', mobile: '13800138000', address: '广东省 深圳市 南山区 科技园路 1 号' }
@@ -165,9 +164,8 @@ function published({ type: _type, scope: _scope, track: _track, createtime: _t, 
   return record
 }
 
-function signedIn(handler: (req: DemoRequest, book: SampleOrder[]) => Envelope): (req: DemoRequest) => Envelope {
-  return (req) => (req.token ? handler(req, bookOf(req.token)) : notSignedIn)
-}
+/** A handler of the session's own orders, for signed-in users only. */
+const withBook = (handler: (req: DemoRequest, book: SampleOrder[]) => Envelope) => signedIn((req: DemoRequest) => handler(req, bookOf(req.token)))
 
 const find = (book: SampleOrder[], id: string | undefined) => book.find((o) => String(o.id) === String(id ?? ''))
 const firstRefusal = (o: SampleOrder) => Number(o.goods[0]?.refund_status) === REFUND_STATUS.refused
@@ -197,7 +195,7 @@ function info(req: DemoRequest, book: SampleOrder[]): Envelope {
 }
 
 function changeState(from: number[], to: number, refusal: string) {
-  return signedIn((req, book) => {
+  return withBook((req, book) => {
     const o = find(book, req.fields.id)
     if (!o) return refuse('订单不存在')
     if (!from.includes(o.state) && !(to === ORDER_STATE.awaitingReview && firstRefusal(o))) return refuse(refusal)
@@ -295,27 +293,22 @@ function review(req: DemoRequest, book: SampleOrder[]): Envelope {
   const o = find(book, req.fields.order_id)
   if (!o) return refuse('订单不存在')
   if (o.state !== ORDER_STATE.awaitingReview) return refuse('该订单不能评价')
-  let lines: unknown
-  try {
-    lines = JSON.parse(req.fields.goodsList ?? '')
-  } catch {
-    return refuse('评价内容有误')
-  }
+  const lines = recordField(req, 'goodsList')
   if (!Array.isArray(lines) || lines.length !== o.goods.length) return refuse('评价内容有误')
   o.state = ORDER_STATE.completed
   return ok(null, '评价成功')
 }
 
 defineEndpoints({
-  [ORDER + 'getOrderList']: signedIn(list),
-  [ORDER + 'getOrderInfo']: signedIn(info),
+  [ORDER + 'getOrderList']: withBook(list),
+  [ORDER + 'getOrderInfo']: withBook(info),
   [ORDER + 'cancelOrder']: changeState([ORDER_STATE.awaitingPayment], ORDER_STATE.cancelled, '该订单不能取消'),
   [ORDER + 'confirmOrder']: changeState([ORDER_STATE.awaitingReceipt], ORDER_STATE.awaitingReview, '该订单不能确认收货'),
-  [ORDER + 'delOrder']: signedIn(remove),
-  [ORDER + 'getLogistics']: signedIn(logistics),
-  [ORDER + 'commentOrder']: signedIn(review),
-  [PAY + 'getPay']: signedIn(payNumber),
-  [PAY + 'payment']: signedIn(payment),
-  [REFUND + 'addApply']: signedIn(apply),
-  [REFUND + 'arbitrationRefund']: signedIn(arbitrate),
+  [ORDER + 'delOrder']: withBook(remove),
+  [ORDER + 'getLogistics']: withBook(logistics),
+  [ORDER + 'commentOrder']: withBook(review),
+  [PAY + 'getPay']: withBook(payNumber),
+  [PAY + 'payment']: withBook(payment),
+  [REFUND + 'addApply']: withBook(apply),
+  [REFUND + 'arbitrationRefund']: withBook(arbitrate),
 })

@@ -1,6 +1,6 @@
 // The product page and its comment list, and `CartStorage`, which the product page and the cart
 // tab change the cart by: the product page's first taps read its reply without the cart's shapes.
-import type { CartChangeType } from '../cart/records'
+import type { CartChangeType, PurchaseLine } from '../cart/records'
 import type { CommentRecord, OpenGroupRecord, ProductRecord } from './records'
 import type { RecordId } from '../catalogue/records'
 import { accepted, amount, flag, id, list, num, orElse, page, record, text, type Page, type Shape } from '../../util/request/shape'
@@ -44,8 +44,8 @@ export interface ProductFields {
   ProductLikes: { pages: 'goods' | 'cart'; cid?: RecordId }
   ProductFollow: { id: RecordId }
   getGroupListByGoods: { activity_id?: RecordId }
-  /** `data`: JSON text of one `PurchaseLine` ("add", "bcsub") or of a list of them ("del"). */
-  CartStorage: { type: CartChangeType; data: string }
+  /** `data`: one line ("add", "bcsub") or a list of them ("del"); it travels as JSON text. */
+  CartStorage: { type: CartChangeType; data: PurchaseLine | PurchaseLine[] }
   ProductComment: { id: RecordId; page: number; size: number }
   /** `page`: the page the code leads to; `scene`: its query. */
   getQrCode: { page: string; scene: string }

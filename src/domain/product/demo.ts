@@ -2,7 +2,7 @@
 // shop, one without a shop, a seckill, a group buy with open groups, a bulk purchase and
 // a heavy page (many liked products and comments) for the speed figures; and, apart from
 // those, the products that try the page: thousands of pictures, a hostile description.
-import { defineEndpoints, ok, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineEndpoints, ok, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { nowSeconds } from '../sample/clock'
 import { sampleActivities, samplePointsGoods, sampleProducts } from '../home/demo'
@@ -188,7 +188,6 @@ function openGroups(req: DemoRequest): Envelope {
 }
 
 function follow(req: DemoRequest): Envelope {
-  if (!req.token) return { code: 401, msg: '请先登录', data: null }
   const id = Number(req.fields.id)
   const now = follows.get(id) ? 0 : 1
   follows.set(id, now)
@@ -204,6 +203,6 @@ defineEndpoints({
   [PRODUCT + 'likes']: likes,
   [PRODUCT + 'comment']: commentPage,
   [PRODUCT + 'getGroupListByGoods']: openGroups,
-  [PRODUCT + 'follow']: follow,
+  [PRODUCT + 'follow']: signedIn(follow),
   '/api/User/getQrCode': qrCode,
 })

@@ -18,6 +18,22 @@ export function defineEndpoints(map: Record<string, DemoHandler>): void {
 
 export const ok = (data: unknown, msg = ''): Envelope => ({ code: 1, msg, data })
 export const refuse = (msg: string): Envelope => ({ code: 0, msg, data: null })
+/** What the server answers a request that needs a session, sent without one. */
+export const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
+
+/** A handler for signed-in users only: a request without a session token is answered `notSignedIn`. */
+export function signedIn<R extends DemoRequest>(handler: (req: R) => Envelope | Promise<Envelope>): (req: R) => Envelope | Promise<Envelope> {
+  return (req) => (req.token ? handler(req) : notSignedIn)
+}
+
+/** A field that travels as JSON text (a record or a list), read back; undefined when it does not read. */
+export function recordField(req: DemoRequest, name: string): unknown {
+  try {
+    return JSON.parse(req.fields[name] ?? '')
+  } catch {
+    return undefined
+  }
+}
 
 /** Whether the sample backend answers the path; any other is not found, as on the server. */
 export const knowsPath = (path: string): boolean => handlers.has(path)

@@ -6,7 +6,7 @@ import { settings } from '../../config/settings'
 import { issueUserSig } from '../../platform/im/usersig'
 import type { UserRecord } from './records'
 import { samplePicture, uploadedAddress } from '../sample/pictures'
-import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineEndpoints, notSignedIn, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
 import { DRAW_COST } from '../points/demo'
 
 /** What a newcomer types on the sign-in page of `npm run dev`. */
@@ -34,7 +34,6 @@ const tokenOf = (user: SampleUser) => `sample-session-${user.id}`
 /** Sessions signed out: their token no longer counts. Any other token does, as in the other areas. */
 const ended = new Set<string>()
 const inSession = (token: string) => token !== '' && !ended.has(token)
-const sessionGone: Envelope = { code: 401, msg: '请先登录', data: null }
 /** The payment passwords set, by session. */
 const payPasswords = new Map<string, string>()
 
@@ -98,13 +97,13 @@ function resetPassword(req: DemoRequest): Envelope {
 
 function logout(req: DemoRequest): Envelope {
   const token = req.fields.token || req.token
-  if (!inSession(token)) return sessionGone
+  if (!inSession(token)) return notSignedIn
   ended.add(token)
   return ok(null, '退出成功')
 }
 
 function payPassword(req: DemoRequest): Envelope {
-  if (!inSession(req.token)) return sessionGone
+  if (!inSession(req.token)) return notSignedIn
   if (req.fields.captcha !== demoSignIn.captcha) return refuse('验证码错误')
   if (!/^\d{6}$/.test(req.fields.pay_password ?? '')) return refuse('请输入6位数字支付密码')
   payPasswords.set(req.token, req.fields.pay_password)
@@ -125,7 +124,7 @@ function document(req: DemoRequest): Envelope {
 
 const feedback: string[] = []
 function addFeedback(req: DemoRequest): Envelope {
-  if (!inSession(req.token)) return sessionGone
+  if (!inSession(req.token)) return notSignedIn
   if (!req.fields.content?.trim()) return refuse('请输入反馈内容')
   feedback.push(req.fields.content)
   return ok(null, '提交成功')

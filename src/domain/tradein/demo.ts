@@ -1,14 +1,12 @@
 // Trade-in of the sample backend: categories and models with their highest prices, the
 // condition questions of every model, a price from the answers, and the trade-in orders of
 // each session, kept in memory from booking to cancel or delete.
-import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineEndpoints, ok, recordField, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
 import { endpointPaths } from '..'
 import { samplePicture } from '../sample/pictures'
 import { formatCents as fromCents, toCents } from '../money'
 import { TRADE_IN_STATE, type ConditionGroup, type TradeInCategory, type TradeInModel, type TradeInOrder } from './records'
 import { addressesOf } from '../user/demo'
-
-const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
 
 const CATEGORIES: TradeInCategory[] = [
   { id: 1, name: '苹果', image: samplePicture('苹果', 0, 120, 120) },
@@ -49,19 +47,14 @@ function detail(req: DemoRequest): Envelope {
   return ok({ select_json: Object.fromEntries(QUESTIONS.map((q, i) => [String(i + 1), q])) })
 }
 
-/** The answers of a `select` text as lists of options; null when it does not read. */
-function answersOf(select: string | undefined): Record<string, { off?: number }[]> | null {
-  try {
-    const read: unknown = JSON.parse(select ?? '')
-    if (!read || typeof read !== 'object' || Array.isArray(read)) return null
-    return read as Record<string, { off?: number }[]>
-  } catch {
-    return null
-  }
+/** The answers a request's `select` holds, as lists of options; null when it does not read. */
+function answersOf(req: DemoRequest): Record<string, { off?: number }[]> | null {
+  const read = recordField(req, 'select')
+  return read && typeof read === 'object' && !Array.isArray(read) ? (read as Record<string, { off?: number }[]>) : null
 }
 
-function priceOf(model: TradeInModel, select: string | undefined): string | null {
-  const answers = answersOf(select)
+function priceOf(model: TradeInModel, req: DemoRequest): string | null {
+  const answers = answersOf(req)
   if (!answers) return null
   const off = Object.values(answers).flat().reduce((sum, o) => sum + (typeof o?.off === 'number' ? o.off : 0), 0)
   const top = toCents(model.max_price)
@@ -71,7 +64,7 @@ function priceOf(model: TradeInModel, select: string | undefined): string | null
 function computePrice(req: DemoRequest): Envelope {
   const model = modelOf(req.fields.id)
   if (!model) return refuse('机型不存在')
-  const price = priceOf(model, req.fields.select)
+  const price = priceOf(model, req)
   return price === null ? refuse('请填写手机信息') : ok({ countMoney: price })
 }
 
@@ -80,14 +73,13 @@ let nextOrderId = 5001
 const ordersOf = (token: string) => ordersBySession.get(token) ?? (ordersBySession.set(token, []), ordersBySession.get(token)!)
 
 function book(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const model = modelOf(req.fields.id)
   if (!model) return refuse('机型不存在')
   const address = addressesOf(req.token).find((a) => String(a.id) === req.fields.address_id)
   if (!address) return refuse('请选择取件地址')
   const taketime = Date.parse((req.fields.taketime ?? '').replace(' ', 'T'))
   if (Number.isNaN(taketime)) return refuse('请选择取件时间')
-  const price = priceOf(model, req.fields.select)
+  const price = priceOf(model, req)
   if (price === null) return refuse('请填写手机信息')
   const id = nextOrderId++
   ordersOf(req.token).unshift({
@@ -99,13 +91,12 @@ function book(req: DemoRequest): Envelope {
     recycle_address: { name: address.name, mobile: address.mobile, address: `${address.province}${address.city}${address.district}${address.address}` },
     taketime: Math.floor(taketime / 1000),
     createtime: Math.floor(Date.now() / 1000),
-    archive: answersOf(req.fields.select) as TradeInOrder['archive'],
+    archive: answersOf(req) as TradeInOrder['archive'],
   })
   return ok(null, '提交成功')
 }
 
 function myOrders(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const state = Number(req.fields.state) || 0
   const size = Number(req.fields.size) || 10
   return ok(ordersOf(req.token).filter((o) => state === 0 || Number(o.state) === state).slice(0, size))
@@ -122,25 +113,22 @@ defineEndpoints({
   [endpointPaths.computePrice]: computePrice,
   [endpointPaths.getArchiveUserList]: () =>
     ok(['小王', '李女士', '阿杰', '陈先生'].map((nickname, i) => ({ user: { avatar: samplePicture(nickname.slice(0, 1), i * 80, 60, 60), nickname }, title: MODELS[i * 2].name }))),
-  [endpointPaths.addRecycleOrder]: book,
-  [endpointPaths.getMyArchiveList]: myOrders,
-  [endpointPaths.orderDetail]: (req) => {
-    if (!req.token) return notSignedIn
+  [endpointPaths.addRecycleOrder]: signedIn(book),
+  [endpointPaths.getMyArchiveList]: signedIn(myOrders),
+  [endpointPaths.orderDetail]: signedIn((req) => {
     return orderIn(req) ? ok(orderIn(req)) : refuse('订单不存在')
-  },
-  [endpointPaths.cancel]: (req) => {
-    if (!req.token) return notSignedIn
+  }),
+  [endpointPaths.cancel]: signedIn((req) => {
     const order = orderIn(req)
     if (!order || Number(order.state) !== TRADE_IN_STATE.booked) return refuse('订单无法取消')
     order.state = TRADE_IN_STATE.cancelled
     return ok(null)
-  },
-  [endpointPaths.del]: (req) => {
-    if (!req.token) return notSignedIn
+  }),
+  [endpointPaths.del]: signedIn((req) => {
     const order = orderIn(req)
     if (!order || ![TRADE_IN_STATE.pickedUp, TRADE_IN_STATE.cancelled].includes(Number(order.state) as 3 | 4)) return refuse('订单无法删除')
     const orders = ordersOf(req.token)
     orders.splice(orders.indexOf(order), 1)
     return ok(null)
-  },
+  }),
 })

@@ -5,7 +5,7 @@
 // Follow states belong to the product page and the storefront: the lists here read them
 // through those areas' own endpoints, so that a heart tapped on the product page shows in
 // the follows page, and an unfollow there shows everywhere.
-import { answer, defineEndpoints, knownPaths, ok, refuse, type DemoRequest, type DemoHandler, type Envelope } from '../sample/registry'
+import { answer, defineEndpoints, knownPaths, ok, refuse, signedIn, type DemoRequest, type DemoHandler, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { endpointPaths } from '..'
 import { sampleProducts } from '../home/demo'
@@ -18,7 +18,6 @@ import { scoreOf } from '../points/demo'
 import { sampleRegions, type SampleRegion } from '../sample/regions'
 import { walletFigures } from '../wallet/demo'
 
-const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
 const isMobile = (text: string | undefined) => /^1[3-9]\d{9}$/.test(text ?? '')
 const pageOf = <T>(rows: T[], req: DemoRequest, size = 10) => {
   const page = Math.max(1, Number(req.fields.page) || 1)
@@ -60,14 +59,12 @@ export function defaultAddressOf(token: string): AddressRecord | null {
 }
 
 function listAddresses(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   return ok(pageOf(addressesOf(req.token), req))
 }
 
 const ADDRESS_FIELDS = ['name', 'mobile', 'province', 'procode', 'city', 'citycode', 'district', 'adcode', 'address'] as const
 
 function saveAddress(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const f = req.fields
   if (!f.name) return refuse('请输入收货人姓名')
   if (!isMobile(f.mobile)) return refuse('请输入正确的手机号')
@@ -91,7 +88,6 @@ function saveAddress(req: DemoRequest): Envelope {
 }
 
 function deleteAddress(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const book = bookOf(req.token)
   const at = book.rows.findIndex((a) => String(a.id) === req.fields.id)
   if (at < 0) return refuse('地址不存在')
@@ -159,8 +155,8 @@ async function followedShops(req: DemoRequest): Promise<FollowedShop[]> {
   return rows
 }
 
-const collect: DemoHandler = async (req) => (req.token ? ok(pageOf(await followedProducts(req), req)) : notSignedIn)
-const followList: DemoHandler = async (req) => (req.token ? ok(pageOf(await followedShops(req), req)) : notSignedIn)
+const collect: DemoHandler = signedIn(async (req) => ok(pageOf(await followedProducts(req), req)))
+const followList: DemoHandler = signedIn(async (req) => ok(pageOf(await followedShops(req), req)))
 
 // ---- the user centre and the profile ---------------------------------------------------
 
@@ -189,7 +185,6 @@ const userInfo: DemoHandler = async (req) => {
 }
 
 function saveProfile(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const { avatar = '', nickname = '', birthday = '' } = req.fields
   if (!nickname) return refuse('昵称不能为空')
   if (nickname.length > 10) return refuse('昵称超过长度限制')
@@ -200,10 +195,10 @@ function saveProfile(req: DemoRequest): Envelope {
 
 defineEndpoints({
   [endpointPaths.getUserInfo]: userInfo,
-  [endpointPaths.profile]: saveProfile,
-  [endpointPaths.getaddress]: listAddresses,
-  [endpointPaths.address]: saveAddress,
-  [endpointPaths.deladdress]: deleteAddress,
+  [endpointPaths.profile]: signedIn(saveProfile),
+  [endpointPaths.getaddress]: signedIn(listAddresses),
+  [endpointPaths.address]: signedIn(saveAddress),
+  [endpointPaths.deladdress]: signedIn(deleteAddress),
   [endpointPaths.collect]: collect,
   [endpointPaths.followList]: followList,
 })

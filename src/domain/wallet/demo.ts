@@ -2,12 +2,11 @@
 // and fans, withdrawals that take the amount off the balance, and the bank account it binds.
 import { endpointPaths } from '..'
 import { samplePicture } from '../sample/pictures'
-import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineEndpoints, ok, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
 import { addCents, formatCents, subtractCents, toCents } from '../money'
 import { payPasswordOf } from '../session/demo'
 import type { BankAccountRecord, BankEntry, FansRow, MoneyLogEntry, RemittanceCheckRecord } from './records'
 
-const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
 const MIN_WITHDRAWAL = '10.00'
 const DAY = 86400
 
@@ -45,7 +44,6 @@ export function walletFigures(token: string): { money: string; delay_money: stri
 }
 
 function moneyCount(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const w = walletOf(req.token)
   return ok({
     ...walletFigures(req.token),
@@ -55,19 +53,16 @@ function moneyCount(req: DemoRequest): Envelope {
 }
 
 function moneyLog(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const log = walletOf(req.token).log
   const rows = req.fields.type === 'inc' ? log.filter(income) : req.fields.type === 'exp' ? log.filter((e) => !income(e)) : log
   return ok(pageOf(rows, req))
 }
 
 function withSet(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   return ok({ money: formatCents(walletOf(req.token).balance), minmoney: MIN_WITHDRAWAL })
 }
 
 function withdraw(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const f = req.fields
   if (f.type !== 'wechat' && f.type !== 'alipay') return refuse('请选择提现方式')
   const set = payPasswordOf(req.token)
@@ -92,7 +87,6 @@ const fans = (level: number): FansRow[] =>
   }))
 
 function fansList(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   return ok(pageOf(fans(req.fields.type === '2' ? 2 : 1), req))
 }
 
@@ -106,7 +100,6 @@ const banks: BankEntry[] = [
 let nextAccountId = 501
 
 function bankAuthInfo(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const account = walletOf(req.token).account
   if (!account) return ok(null)
   const { name, account: number, bank_id, open_bank } = account
@@ -114,7 +107,6 @@ function bankAuthInfo(req: DemoRequest): Envelope {
 }
 
 function bindBank(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   const f = req.fields
   if (!f.name) return refuse('请输入持卡人姓名')
   if (!/^\d{12,19}$/.test(f.account ?? '')) return refuse('请输入正确的银行卡号')
@@ -131,7 +123,6 @@ const accountOf = (req: DemoRequest) => {
 }
 
 function bankQueryInfo(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   if (!accountOf(req)) return refuse('银行卡信息不存在')
   const check: RemittanceCheckRecord = {
     auth_type: '对公账户小额打款',
@@ -145,20 +136,19 @@ function bankQueryInfo(req: DemoRequest): Envelope {
 }
 
 function queryRemit(req: DemoRequest): Envelope {
-  if (!req.token) return notSignedIn
   if (!accountOf(req)) return refuse('银行卡信息不存在')
   return ok(null, '已提交，请等待核实')
 }
 
 defineEndpoints({
-  [endpointPaths.moneyCount]: moneyCount,
-  [endpointPaths.getMoneyLog]: moneyLog,
-  [endpointPaths.withSet]: withSet,
-  [endpointPaths.withdrawSubmit]: withdraw,
-  [endpointPaths.getFansList]: fansList,
+  [endpointPaths.moneyCount]: signedIn(moneyCount),
+  [endpointPaths.getMoneyLog]: signedIn(moneyLog),
+  [endpointPaths.withSet]: signedIn(withSet),
+  [endpointPaths.withdrawSubmit]: signedIn(withdraw),
+  [endpointPaths.getFansList]: signedIn(fansList),
   [endpointPaths.getBankList]: () => ok(banks),
-  [endpointPaths.getBankAuthInfo]: bankAuthInfo,
-  [endpointPaths.bindBank]: bindBank,
-  [endpointPaths.getBankQueryInfo]: bankQueryInfo,
-  [endpointPaths.queryRemit]: queryRemit,
+  [endpointPaths.getBankAuthInfo]: signedIn(bankAuthInfo),
+  [endpointPaths.bindBank]: signedIn(bindBank),
+  [endpointPaths.getBankQueryInfo]: signedIn(bankQueryInfo),
+  [endpointPaths.queryRemit]: signedIn(queryRemit),
 })

@@ -31,6 +31,6 @@ export function applyFields(order: OrderRecord, form: AfterSaleForm): FieldsOf<'
     reason: form.reason,
     expressType: order.logistics?.context ?? '',
     refund_content: form.description,
-    images: JSON.stringify(form.photos.map(({ url, fullurl }) => ({ url, fullurl }))),
+    images: form.photos.map(({ url, fullurl }) => ({ url, fullurl })),
   }
 }

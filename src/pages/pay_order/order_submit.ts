@@ -34,7 +34,7 @@ export function isPointsOrder(kind: unknown): boolean {
 export function requestFrom(handoff: ReceivedHandoff): OrderRequest {
   return {
     type: orderKindOf(handoff.type),
-    data: '',
+    data: [],
     address_id: '',
     coupon_id: '',
     point_use: 0,
@@ -57,13 +57,12 @@ export function remarkedGroups(groups: readonly CheckoutGroup[], before: readonl
 }
 
 /** `addOrder`'s `data`: one part per group in screen order, with its remark and products. */
-export function orderData(groups: readonly RemarkedGroup[]): string {
-  const parts: OrderShopPart[] = groups.map((g) => ({
+export function orderData(groups: readonly RemarkedGroup[]): OrderShopPart[] {
+  return groups.map((g) => ({
     shop_id: g.shop_id,
     remarks: g.remark,
     products: g.products.map((p) => ({ goods_id: p.id, sku_id: p.sku.id, number: p.number })),
   }))
-  return JSON.stringify(parts)
 }
 
 /** Amounts added up; null when one does not read. A missing one (the field left out) counts 0. */

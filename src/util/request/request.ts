@@ -8,7 +8,7 @@ import type { UploadResult } from './replies'
 
 export interface RequestArgs<K extends EndpointKey, T> {
   url: K
-  /** Flat fields; nested values go as JSON text, written by the caller. */
+  /** The fields; a record or list among them travels as its JSON text (see `wireFields`). */
   data?: Fields
   method?: 'GET' | 'POST'
   /** Headers added to (or replacing) the token and content type. */
@@ -70,6 +70,13 @@ export function onSignInNeeded(): void {
   void import('./signInNeeded').then((m) => m.openSignIn())
 }
 
+/** The fields as they travel: a record or a list goes as its JSON text, written here and nowhere else. */
+function wireFields(fields: Fields): Fields {
+  const wire: Fields = {}
+  for (const [name, value] of Object.entries(fields)) wire[name] = value !== null && typeof value === 'object' ? JSON.stringify(value) : value
+  return wire
+}
+
 function hideStrayLoadingLater(): void {
   setTimeout(() => platform.ui.hideLoading(), STRAY_LOADING_MS)
 }
@@ -109,7 +116,7 @@ export function request<K extends EndpointKey, T = ReplyOf<K>>(args: RequestArgs
   // the shapes that read the reply load while the request is on its way
   void endpoints().loadShapes(key).catch(() => undefined)
   void platform.http
-    .request({ url: addressOf(key), method: args.method ?? 'POST', data: args.data ?? {}, header })
+    .request({ url: addressOf(key), method: args.method ?? 'POST', data: wireFields(args.data ?? {}), header })
     .then((result) => {
       platform.ui.hideLoading()
       platform.host.stopPullDownRefresh()
