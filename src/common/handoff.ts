@@ -3,7 +3,8 @@
 // load these with their own chunk; the navigation verbs (`common/nav`) only send.
 import { platform } from '../platform'
 import type { RoutePath } from '../config/routes'
-import { PAGE_CLOSED, type EventChannel, type QueryInput } from '../frame/types'
+import { PAGE_CLOSED, type EventChannel } from '../frame/types'
+import type { QueryFor } from '../config/routeQueries'
 import {
   appEventShape, channelMessages, hear, readQueryRecord,
   type AppEvent, type AppEventPayload, type ChannelMessage, type ChannelPayload,
@@ -66,7 +67,7 @@ export function listen<N extends AppEvent>(page: HandoffPage, name: N, fn: (payl
  * Opens a picker and answers what it picked on `name`, read through its shape, or null when the
  * picker closes without an answer (or answers what does not read).
  */
-export function pick<N extends AppEvent>(route: RoutePath, name: N, input: { query?: QueryInput; messages?: ChannelMessages } = {}): Promise<AppEventPayload<N> | null> {
+export function pick<N extends AppEvent, R extends RoutePath>(route: R, name: N, input: { query?: QueryFor<R>; messages?: ChannelMessages } = {}): Promise<AppEventPayload<N> | null> {
   const shape = appEventShape(name)
   return new Promise((resolve) => {
     let answered = false

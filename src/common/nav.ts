@@ -1,8 +1,10 @@
-// One verb for each way of moving between pages. Routes come from `ROUTES`; queries are
-// records of values, which the host encodes once and hands the opened page as text.
+// One verb for each way of moving between pages. Routes come from `ROUTES`; a query is a record
+// of the keys its route takes (`config/routeQueries`), which the host encodes once and hands the
+// opened page as text.
 import { platform } from '../platform'
 import { ROUTES, isTabRoute, type RoutePath, type TabRoute } from '../config/routes'
-import type { EventChannel, QueryInput } from '../frame/types'
+import type { EventChannel } from '../frame/types'
+import type { QueryFor } from '../config/routeQueries'
 // only the map's types and its wire names: the shapes stay with the readers (common/handoff)
 import type { ChannelMessage, ChannelSent, QueryRecord, QueryRecordSent } from '../domain/handoffs'
 import { CHANNEL_WIRES } from '../domain/handoffWires'
@@ -19,7 +21,7 @@ export type ChannelMessages = { [N in ChannelMessage]?: ChannelSent<N> }
  * Opens a page over the current one, and sends it `messages` down their channel; answers the
  * opener's side of the new page's channel.
  */
-export function push(route: RoutePath, query?: QueryInput, messages?: ChannelMessages): EventChannel | null {
+export function push<R extends RoutePath>(route: R, query?: QueryFor<R>, messages?: ChannelMessages): EventChannel | null {
   const channel = platform.host.navigateTo(route, query)
   if (channel && messages) {
     for (const [name, payload] of Object.entries(messages)) channel.emit(CHANNEL_WIRES[name as ChannelMessage], payload)
@@ -34,7 +36,7 @@ export function queryRecord<N extends QueryRecord>(_name: N, value: QueryRecordS
 }
 
 /** Opens a page in place of the current one. */
-export function redirect(route: RoutePath, query?: QueryInput): void {
+export function redirect<R extends RoutePath>(route: R, query?: QueryFor<R>): void {
   platform.host.redirectTo(route, query)
 }
 
@@ -44,7 +46,7 @@ export function switchTab(route: TabRoute): void {
 }
 
 /** Closes every page and opens the route as the only one. */
-export function relaunch(route: RoutePath, query?: QueryInput): void {
+export function relaunch<R extends RoutePath>(route: R, query?: QueryFor<R>): void {
   platform.host.reLaunch(route, query)
 }
 
@@ -53,7 +55,7 @@ export function back(count = 1): void {
 }
 
 /** A tab route switches tabs, any other route is pushed. */
-export function open(route: RoutePath, query?: QueryInput): EventChannel | null {
+export function open<R extends RoutePath>(route: R, query?: QueryFor<R>): EventChannel | null {
   if (isTabRoute(route)) {
     switchTab(route)
     return null
@@ -65,7 +67,7 @@ const isZeroKind = (kind: unknown) => kind === undefined || kind === null || kin
 
 /** The product page; its `type` only for a kind other than 0, its `liveId` only from a live room. */
 export function openProduct(id: RecordId, kind?: ProductKind | number | string, liveId?: RecordId): EventChannel | null {
-  const query: QueryInput = isZeroKind(kind) ? { id } : { id, type: kind }
+  const query: QueryFor<typeof ROUTES.goodDetails> = isZeroKind(kind) ? { id } : { id, type: kind }
   if (liveId !== undefined && liveId !== '') query.liveId = liveId
   return push(ROUTES.goodDetails, query)
 }

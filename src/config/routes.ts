@@ -19,8 +19,8 @@ type PageLoader = () => Promise<{ default: Component }>
 // page that shared links open) are loaded from here; the loaders of all the others come in a
 // chunk of their own at their first opening, so the entry does not grow with every new page.
 const launchPages = import.meta.glob<{ default: Component }>(['../pages/tabbar/*.vue', '../pages/goodDetails/goodDetails.vue'])
-const pageLoader = (route: RoutePath): PageLoader => {
-  const key = `..${route}.vue`
+const pageLoader = (path: string): PageLoader => {
+  const key = `../pages/${path}.vue`
   return launchPages[key] ?? (() => import('./pageModules').then((m) => (m.pageModules[key] ?? m.notBuilt)()))
 }
 
@@ -175,19 +175,15 @@ const flagsOf = (bits: number): Flags => {
   return flags
 }
 
-export const routes: RouteDef[] = Object.entries(table).map(([name, row]: [string, readonly [string, string, number?, Extra?]]) => {
-  const [, title, bits = 0, extra] = row
-  const route = ROUTES[name as RouteName]
-  return {
-    path: bare(route),
-    title,
-    ...flagsOf(bits),
-    ...extra,
-    privateQuery: [...HANDED_RECORDS, ...(extra?.privateQuery ?? [])],
-    style: { ...defaultWindow, ...extra?.style },
-    load: pageLoader(route),
-  }
-})
+export const routes: RouteDef[] = Object.values(table).map(([path, title, bits = 0, extra]: readonly [string, string, number?, Extra?]) => ({
+  path: 'pages/' + path,
+  title,
+  ...flagsOf(bits),
+  ...extra,
+  privateQuery: [...HANDED_RECORDS, ...(extra?.privateQuery ?? [])],
+  style: { ...defaultWindow, ...extra?.style },
+  load: pageLoader(path),
+}))
 
 /** Routes whose page is still the stand-in. */
 export const unbuiltRoutes = async (): Promise<string[]> => {

@@ -1,6 +1,8 @@
 // Rules of the product list page: the filters it was opened with, its sort bar and the
 // fields of each page it asks.
 import type { PageQuery } from '../../frame/types'
+import { ROUTES } from '../../config/routes'
+import { routeQuery } from '../../config/routeQueries'
 import type { ListSort } from '../../domain/catalogue/records'
 import type { ProductListFields } from '../../domain/catalogue/api'
 
@@ -16,11 +18,8 @@ export interface ProductListFilters {
 }
 
 export function readListFilters(query: PageQuery): ProductListFilters {
-  return {
-    brand_id: query.brand_id ?? '',
-    category_id: query.category_id ?? '',
-    is_new: query.is_new !== undefined && query.is_new !== '' && Number(query.is_new) === 1 ? 1 : '',
-  }
+  const { brand_id, category_id, is_new } = routeQuery(ROUTES.goodClassify, query)
+  return { brand_id, category_id, is_new: is_new !== undefined && is_new !== '' && Number(is_new) === 1 ? 1 : '' }
 }
 
 export const SORT_TAB = { composite: 0, sales: 1, price: 2, shops: 3 } as const

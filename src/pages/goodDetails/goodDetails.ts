@@ -4,6 +4,7 @@
 import { PRODUCT_KIND, detailsRequestType, firstSku, productKindOf, usesActivitySkus, type CommentRecord, type ProductKind, type ProductRecord, type SkuRecord } from '../../domain/product/records'
 import type { MoneyText } from '../../domain/catalogue/records'
 import { ROUTES } from '../../config/routes'
+import { routeQuery } from '../../config/routeQueries'
 import type { PageQuery } from '../../frame/types'
 import type { ShareOptions } from '../../platform/types'
 import { GROUP_BUY_MODE, type GroupBuyMode, type OrderHandoff, type PurchaseLine } from '../../domain/cart/records'
@@ -29,7 +30,8 @@ export interface ProductQuery {
 }
 
 export function readQuery(query: PageQuery): ProductQuery {
-  return { id: query.id ?? '', kind: productKindOf(query.type), liveId: query.liveId ?? '' }
+  const { id, type, liveId } = routeQuery(ROUTES.goodDetails, query)
+  return { id, kind: productKindOf(type), liveId }
 }
 
 export interface DetailsRequest {

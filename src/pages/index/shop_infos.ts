@@ -1,6 +1,8 @@
 // Rules of the brand page: its query, the chip the categories' reply highlights, the sort
 // bar's price turn and the brand popup.
 import type { PageQuery } from '../../frame/types'
+import { ROUTES } from '../../config/routes'
+import { routeQuery, type QueryOf } from '../../config/routeQueries'
 import type { BrandRecord, CategoryRecord, ListSort, RecordId, SortDirection } from '../../domain/catalogue/records'
 import type { ProductListFields } from '../../domain/catalogue/api'
 
@@ -10,14 +12,10 @@ export const BRAND_BANNER = 7
 /** The title of the page opened for every brand; only then does the title open the brand popup. */
 export const MORE_TITLE = '更多'
 
-export interface BrandQuery {
-  brand_id: string
-  brand_name: string
-  cateId: string
-}
+export type BrandQuery = QueryOf<typeof ROUTES.shopInfos>
 
 export function readBrandQuery(query: PageQuery): BrandQuery {
-  return { brand_id: query.brand_id ?? '', brand_name: query.brand_name ?? '', cateId: query.cateId ?? '' }
+  return routeQuery(ROUTES.shopInfos, query)
 }
 
 /** A `getCategoryByBrand` entry: one chip. */

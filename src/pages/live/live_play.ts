@@ -1,4 +1,7 @@
 // The player's play address and the overlay's wait for its room.
+import { ROUTES } from '../../config/routes'
+import { routeQuery } from '../../config/routeQueries'
+import type { PageQuery } from '../../frame/types'
 import type { LivePlayIds, LiveRecord } from '../../domain/live/records'
 import { followedAfter } from '../../domain/catalogue/rules'
 import type { FollowAnswer, ShopProfile } from '../../domain/catalogue/records'
@@ -16,8 +19,8 @@ export const UNPLAYABLE_TEXT = '该直播暂时无法播放'
 /** The address the player plays: the detail's `flv`, empty when there is none. */
 export const playAddress = (detail: LiveRecord | null | undefined): string => detail?.pull_url?.flv ?? ''
 
-export function livePlayIds(query: Record<string, string | undefined>): LivePlayIds {
-  return { id: query.id ?? '', stream_name: query.stream_name ?? '', shop_id: query.shop_id ?? '' }
+export function livePlayIds(query: PageQuery): LivePlayIds {
+  return routeQuery(ROUTES.livePlay, query)
 }
 
 /**

@@ -2,6 +2,9 @@
 // card, and the buttons an order's state and the list's scope allow.
 import { GROUP_BUY_STATE, GROUP_FILTER, ORDER_SCOPE, ORDER_STATE, REFUND_STATUS, type OrderListScope, type OrderListType, type OrderRecord } from '../../domain/orders/records'
 import { readQuantity } from '../../domain/money'
+import { ROUTES } from '../../config/routes'
+import { routeQuery } from '../../config/routeQueries'
+import type { PageQuery } from '../../frame/types'
 
 /** My orders (ordinary ones) or my group buys. */
 export type OrderListKind = 'orders' | 'groups'
@@ -61,10 +64,10 @@ export interface OpenedList {
  * What the page opens on: the kind from `type` ("1" the group buys, in the buyer's scope),
  * `state` from `current` (0 when absent) and the my-orders tab highlighted at `current`.
  */
-export function openedList(query: { form?: string; type?: string; current?: string }): OpenedList {
-  const scope = scopeOf(query.form)
-  const kind: OrderListKind = query.type === '1' && hasGroupBuys(scope) ? 'groups' : 'orders'
-  const current = Number(query.current ?? 0)
+export function openedList(query: PageQuery): OpenedList {
+  const { form, type, current } = routeQuery(ROUTES.mineOrder, query)
+  const scope = scopeOf(form)
+  const kind: OrderListKind = type === '1' && hasGroupBuys(scope) ? 'groups' : 'orders'
   const state = Number.isInteger(current) && current >= 0 ? current : 0
   const ordersTab = state < ORDER_TABS.length ? state : 0
   return { kind, tabs: { orders: ordersTab, groups: 0 }, filter: { state, type: typeOf(kind), form: scope, group_state: '' } }

@@ -1,6 +1,9 @@
 // Rules of the pickup booking: the booking request, what the confirmation page is handed,
 // and the pickup-time picker's columns between the opening minute and the latest time.
 import { queryRecord } from '../../common/nav'
+import { ROUTES } from '../../config/routes'
+import { routeQuery, type QueryOf } from '../../config/routeQueries'
+import type { PageQuery } from '../../frame/types'
 import type { RecordId } from '../../domain/catalogue/records'
 import type { TradeInBooking } from '../../domain/tradein/records'
 import type { AddressRecord } from '../../domain/user/records'
@@ -8,15 +11,10 @@ import type { AddressRecord } from '../../domain/user/records'
 /** The latest pickup time the picker offers. */
 export const LATEST_PICKUP = '2030-12-30 23:59:59'
 
-export interface BookingQuery {
-  countMoney: string
-  id: string
-  select: string
-  name: string
-}
+export type BookingQuery = QueryOf<typeof ROUTES.recycleSubmit>
 
-export function bookingQueryOf(query: Partial<Record<string, string>>): BookingQuery {
-  return { countMoney: query.countMoney ?? '', id: query.id ?? '', select: query.select ?? '', name: query.name ?? '' }
+export function bookingQueryOf(query: PageQuery): BookingQuery {
+  return routeQuery(ROUTES.recycleSubmit, query)
 }
 
 /** The booking request, its fields in the order they are sent; nothing chosen is sent empty. */

@@ -1,6 +1,6 @@
 // Rules of the mine tab: which figure, badge and shortcut shows, and where each leads.
 import { INVITE_PAGE, ROUTES, type RoutePath } from '../../config/routes'
-import type { QueryInput } from '../../frame/types'
+import type { QueryFor } from '../../config/routeQueries'
 import { pointsText } from '../../domain/points/rules'
 import { ORDER_SCOPE, ORDER_STATE } from '../../domain/orders/records'
 import type { OrderCounts, UserCenterRecord } from '../../domain/user/records'
@@ -21,7 +21,7 @@ export function badge(count: unknown): string {
   return Number.isFinite(n) && n > 0 ? String(count) : ''
 }
 
-export interface Counter { text: string; value: string; route: RoutePath; query?: QueryInput }
+export interface Counter { text: string; value: string; route: RoutePath; query?: QueryFor<typeof ROUTES.mineFollow> }
 
 /** The four counters under the header, each read as a count: a figure that is none shows 0. */
 export function counters(user: UserCenterRecord): Counter[] {
@@ -41,7 +41,7 @@ const ORDER_TAB = {
   finished: ORDER_STATE.completed,
 } as const
 
-export interface OrderShortcut { text: string; badge: string; query: QueryInput }
+export interface OrderShortcut { text: string; badge: string; query: QueryFor<typeof ROUTES.mineOrder> }
 
 /** The four order shortcuts with their badges, in screen order. */
 export function orderShortcuts(counts: OrderCounts | undefined): OrderShortcut[] {
@@ -51,8 +51,8 @@ export function orderShortcuts(counts: OrderCounts | undefined): OrderShortcut[]
 }
 
 /** The query of "全部订单" and of "我的拼团" (the order list's group buys, its `type` 1). */
-export const ALL_ORDERS: QueryInput = { form: ORDER_SCOPE.buyer }
-export const GROUP_BUY_ORDERS: QueryInput = { type: 1, form: ORDER_SCOPE.buyer }
+export const ALL_ORDERS: QueryFor<typeof ROUTES.mineOrder> = { form: ORDER_SCOPE.buyer }
+export const GROUP_BUY_ORDERS: QueryFor<typeof ROUTES.mineOrder> = { type: 1, form: ORDER_SCOPE.buyer }
 
 /** Where the avatar and the name lead: the profile with a stored session, else the sign-in page. */
 export function profileRoute(signedIn: boolean): RoutePath {
