@@ -185,12 +185,6 @@ export const routes: RouteDef[] = Object.values(table).map(([path, title, bits =
   load: pageLoader(path),
 }))
 
-/** Routes whose page is still the stand-in. */
-export const unbuiltRoutes = async (): Promise<string[]> => {
-  const { pageModules } = await import('./pageModules')
-  return routes.filter((r) => !pageModules[`../${r.path}.vue`]).map((r) => r.path)
-}
-
 /** The five tab routes, in tab-bar order. */
 export const TAB_ROUTES = [ROUTES.home, ROUTES.classify, ROUTES.live, ROUTES.cart, ROUTES.mine] as const
 export type TabRoute = (typeof TAB_ROUTES)[number]
@@ -198,8 +192,6 @@ export type TabRoute = (typeof TAB_ROUTES)[number]
 export function isTabRoute(route: string): route is TabRoute {
   return (TAB_ROUTES as readonly string[]).includes(route)
 }
-
-export const firstPage = bare(ROUTES.home)
 
 export const tabBar: TabBarConfig = {
   color: '#cccccc',
