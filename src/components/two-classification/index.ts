@@ -1,1 +1,0 @@
-export { default as TwoClassification } from './TwoClassification.vue'
