@@ -10,7 +10,7 @@ export interface PageScroll {
 }
 
 /** Whether the page is the one on screen, and whether it has been closed for good. */
-export interface PageVisibility {
+interface PageVisibility {
   readonly shown: boolean
   readonly unloaded: boolean
 }
