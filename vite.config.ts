@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { dirname, resolve } from 'node:path'
-import { LAUNCH_PAGES, splashOfRoute } from './src/launch/index.ts'
+import { inlineSplashIcons, LAUNCH_PAGES, splashOfRoute } from './src/launch/index.ts'
 
 // Styles are written in 750ths of the app's width; the build turns each rpx length
 // into a multiple of the --rpx custom property that the page host keeps up to date.
@@ -54,13 +54,8 @@ export function fontFilesPlugin(): Plugin {
 
 // The home tab's pictures and the tab bar's icons stay files: written into the script as data they
 // would make the first load's script larger and slower to parse, and a file is fetched once and
-// kept however many pages draw it; index.html's first frame draws the same files.
-const FIRST_SCREEN_MODULES = ['src/pages/tabbar/index.vue', 'src/config/routes.ts']
-// What the home tab draws at once on every launch, a deep link's too, before any reply: the
-// header's icons, the first wide picture and the notice icon. The page fetches these beside
-// its script, so they are there when the home tab paints.
-export const FIRST_PAINT_PICTURES = ['src/static/index/search.svg', 'src/static/index/news.svg', 'src/static/renew.svg', 'src/static/icon/notice.svg']
-
+// kept however many pages draw it; index.html's first frame draws the same files' markup.
+const FIRST_SCREEN_MODULES = ['src/pages/tabbar/index.vue', 'src/config/routes.ts', 'src/launch/firstPictures.ts']
 /** The pictures that the given modules import, as absolute paths. */
 export function importedPictures(root: string, modules: string[]): Set<string> {
   const picture = /^\s*import\s+\w+\s+from\s+['"]([^'"]+\.(?:svg|png|jpe?g|gif|webp))['"]/gm
@@ -72,25 +67,15 @@ export function importedPictures(root: string, modules: string[]): Set<string> {
   return found
 }
 
-export function firstPaintPreloadPlugin(root: string): Plugin {
-  const wanted = new Set(FIRST_PAINT_PICTURES.map((p) => resolve(root, p)))
-  let base = '/'
+// The splash's icons are drawn from the app's own icon files, written into the page as markup: a
+// picture file of SVG costs the main thread a document of its own as it arrives (tens of ms each
+// on a slow phone), which would hold the splash's first paint and the entry behind it.
+export function splashIconsPlugin(root: string): Plugin {
   return {
-    name: 'first-paint-preload',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base
-    },
+    name: 'splash-icons',
     transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return
-        const links = Object.values(ctx.bundle)
-          .filter((file) => file.type === 'asset' && file.originalFileNames.some((name) => wanted.has(resolve(root, name))))
-          .map((file) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', href: base + file.fileName }, injectTo: 'head' as const }))
-        if (links.length !== wanted.size) this.error(`the first screen's pictures: found ${links.length} of ${wanted.size} in the build`)
-        return links
-      },
+      order: 'pre',
+      handler: (html) => inlineSplashIcons(html, (file) => readFileSync(resolve(root, file), 'utf8')),
     },
   }
 }
@@ -125,26 +110,6 @@ export function chunksOf(bundle: Bundle, root: string, module: string): string[]
   }
   if (home) walk(home.fileName)
   return found
-}
-
-// The splash in index.html is the home tab's frame, drawn without script. A module script in the
-// page runs as soon as the page is parsed, and a phone's first paint then waits for the whole
-// entry to run; so the build fetches the entry at once (modulepreload) and runs it, once the page
-// is parsed, after the splash has been painted: after the next frame, or at most 200 ms on (a tab
-// in the background paints no frame).
-export function paintFirstPlugin(): Plugin {
-  return {
-    name: 'paint-first',
-    apply: 'build',
-    enforce: 'post',
-    transformIndexHtml: {
-      order: 'post',
-      handler(html) {
-        return html.replace(/<script type="module" crossorigin src="([^"]+)"><\/script>/, (_m, src: string) =>
-          `<link rel="modulepreload" crossorigin href="${src}">\n    <script>(function(){var started=false;function start(){if(started)return;started=true;import(${JSON.stringify(src)}).catch(function(){dispatchEvent(new Event('app-start-failed'))})}function painted(){requestAnimationFrame(function(){setTimeout(start,0)});setTimeout(start,200)}if(document.readyState==='loading')document.addEventListener('DOMContentLoaded',painted);else painted()})()</script>`)
-      },
-    },
-  }
 }
 
 /** The origin of a server address set for the build, or nothing. */
@@ -209,10 +174,10 @@ const root = fileURLToPath(new URL('.', import.meta.url))
 const firstScreenPictures = importedPictures(root, FIRST_SCREEN_MODULES)
 
 export default defineConfig({
-  plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), fontFilesPlugin(), firstPaintPreloadPlugin(root), launchPlugin(root), paintFirstPlugin()],
+  plugins: [rpxPlugin(), vue(), Components({ resolvers: [VantResolver()], dts: false, dirs: [] }), fontFilesPlugin(), splashIconsPlugin(root), launchPlugin(root)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
-    target: 'es2020',
+    target: 'es2022',
     chunkSizeWarningLimit: 600,
     // small pictures are written into the scripts that draw them, except the first screen's
     assetsInlineLimit: (file) => (firstScreenPictures.has(file) ? false : undefined),
@@ -220,7 +185,7 @@ export default defineConfig({
     // every browser the app supports knows <link rel="modulepreload">: the entry leaves out the script that stands in for it
     modulePreload: { polyfill: false },
     // the entry lists the files of every page's chunks and styles by name: a hash alone keeps that list short
-    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
+    rollupOptions: { output: { chunkFileNames: 'assets/[hash:7].js', assetFileNames: 'assets/[hash:7][extname]' } },
   },
   optimizeDeps: { include: ['vant/es', ...kitStyleEntries(root), 'dompurify', 'hls.js', 'mpegts.js'] },
   // The journeys' own servers keep their bundled dependencies (and Vite's one-server-per-cache

@@ -13,6 +13,7 @@ export function registerAppComponents(app: App): void {
   app.component('lazy-image', LazyImage)
   app.component('refresh-list', RefreshList)
   app.component('no-data', defineAsyncComponent(() => import('./components/no-data/NoData.vue')))
-  app.component('x-message', defineAsyncComponent(() => import('./components/x-message/XMessage.vue')))
-  app.component('x-choose', defineAsyncComponent(() => import('./components/x-choose/XChoose.vue')))
+  const popups = () => import('./components/popups')
+  app.component('x-message', defineAsyncComponent(() => popups().then((m) => m.XMessage())))
+  app.component('x-choose', defineAsyncComponent(() => popups().then((m) => m.XChoose())))
 }

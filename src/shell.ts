@@ -13,6 +13,8 @@ export interface Shell {
   launched: Promise<void>
   /** Settles once the first page is on screen (or failed to load) and the work after it may start. */
   firstScreen: Promise<void>
+  /** Settles as soon as the first page is shown (or failed to load), before it has been painted. */
+  firstPageShown: Promise<void>
 }
 
 export interface ShellOptions {
@@ -103,7 +105,12 @@ export function startShell(p: Platform, el: Element | string, opts: ShellOptions
   openFirstPage(host, opts.history)
   whenFirstPage(host, 'loaded', opened)
   const afterFirstScreen = opts.afterFirstScreen ?? ((fn) => fn())
-  whenFirstPage(host, 'shown', () => afterFirstScreen(drawn))
+  let shown!: () => void
+  const firstPageShown = new Promise<void>((resolve) => (shown = resolve))
+  whenFirstPage(host, 'shown', () => {
+    shown()
+    afterFirstScreen(drawn)
+  })
   // the first tab under a linked page: once that page's first replies are in and drawn
   void firstScreen.then(requests.quiet).then(() => afterFirstScreen(() => host.openTabUnder()))
   void firstScreen.then(() => {
@@ -112,5 +119,5 @@ export function startShell(p: Platform, el: Element | string, opts: ShellOptions
       def?.load().catch(() => undefined)
     }
   })
-  return { app, host, launched, firstScreen }
+  return { app, host, launched, firstScreen, firstPageShown }
 }

@@ -15,14 +15,19 @@ type Flags = Omit<RouteDef, 'path' | 'title' | 'load'>
 
 type PageLoader = () => Promise<{ default: Component }>
 
-// Every page is its own chunk. The pages a launch opens at once (the tabs, and the product
-// page that shared links open) are loaded from here; the loaders of all the others come in a
-// chunk of their own at their first opening, so the entry does not grow with every new page.
-const launchPages = import.meta.glob<{ default: Component }>(['../pages/tabbar/*.vue', '../pages/goodDetails/goodDetails.vue'])
+// Every page is its own chunk. The pages a launch opens at once (the home tab, and the product
+// page that shared links open) are loaded from here; the loaders of all the others, the other
+// tabs' too, come in a chunk of their own, fetched once the first screen is up (or at the first
+// opening of one of them), so the entry does not grow with every new page.
+const launchPages = import.meta.glob<{ default: Component }>(['../pages/tabbar/index.vue', '../pages/goodDetails/goodDetails.vue'])
+const pageLoaders = () => import('./pageModules')
 const pageLoader = (path: string): PageLoader => {
   const key = `../pages/${path}.vue`
-  return launchPages[key] ?? (() => import('./pageModules').then((m) => (m.pageModules[key] ?? m.notBuilt)()))
+  return launchPages[key] ?? (() => pageLoaders().then((m) => (m.pageModules[key] ?? m.notBuilt)()))
 }
+
+/** Fetches the loaders of the pages a launch does not open, for the next tap. */
+export const fetchPageLoaders = (): Promise<unknown> => pageLoaders().catch(() => undefined)
 
 /** The window style of every page unless its route says otherwise. */
 export const defaultWindow: Required<WindowStyle> = {

@@ -9,11 +9,13 @@ export interface LayerModules {
   preview: () => Promise<{ showPreview(opts: PreviewOptions, sheet: (items: string[]) => Promise<number>): Promise<void> }>
 }
 
+const loaders = () => import('./layers').then((m) => m.layers)
+
 export const layerModules: LayerModules = {
-  toast: () => import('./layers/toast'),
-  modal: () => import('./layers/modal'),
-  sheet: () => import('./layers/sheet'),
-  preview: () => import('./layers/preview'),
+  toast: () => loaders().then((l) => l.toast()),
+  modal: () => loaders().then((l) => l.modal()),
+  sheet: () => loaders().then((l) => l.sheet()),
+  preview: () => loaders().then((l) => l.preview()),
 }
 
 /** A layer whose code did not arrive answers as if dismissed, and the next call tries again. */

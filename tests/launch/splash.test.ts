@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { LIVE_TAB_INDEX, ROUTES, tabBar } from '../../src/config/routes'
-import { LAUNCH_PAGES } from '../../src/launch'
+import { inlineSplashIcons, LAUNCH_PAGES } from '../../src/launch'
 
 // The splash is index.html's own markup, drawn before any script: it must stay the frame of the
 // pages it stands in for, or the first paint shows a page that then changes under the buyer.
@@ -42,5 +42,16 @@ describe('the splash', () => {
   it('says a start that failed has failed, with a button that reloads, and that the app needs JavaScript', () => {
     expect(html).toMatch(/<div class="app-splash__failed" role="alert">\s*<p>加载失败，请检查网络后重试<\/p>\s*<button type="button" onclick="location.reload\(\)">重新加载<\/button>/)
     expect(html).toContain('<noscript>')
+  })
+})
+
+describe("the splash's icons", () => {
+  it("are the app's own icon files, written into the page as markup rather than fetched as pictures", () => {
+    const built = inlineSplashIcons(html, (file) => readFileSync(file, 'utf8'))
+    expect(built).not.toMatch(/<img src="\/src\/static/)
+    for (const [, icon] of html.matchAll(/<img src="\/(src\/static\/[^"]+\.svg)" alt="" \/>/g)) {
+      const markup = readFileSync(icon, 'utf8').trim().replace(/^<svg\b/, '<svg aria-hidden="true" focusable="false"')
+      expect(built).toContain(markup)
+    }
   })
 })

@@ -3,6 +3,7 @@
 // four ways that differ on purpose; each test has its own name here, so a page says which
 // one it means.
 import { platform } from '../../platform'
+import type { Storage } from '../../platform/types'
 import { TOKEN_KEY, USER_KEY, type SignInRecord, type UserRecord } from './records'
 
 const isObject = (value: unknown): value is Record<string, unknown> => !!value && typeof value === 'object' && !Array.isArray(value)
@@ -35,7 +36,12 @@ export function hasToken(): boolean {
 
 /** The token of the stored sign-in as text, or the empty text. Read afresh on every call. */
 export function storedToken(): string {
-  const record = storedSignIn()
+  return storedTokenIn(platform.storage)
+}
+
+/** The same, read from the given storage: the launch reads it before the platform is up. */
+export function storedTokenIn(storage: Storage): string {
+  const record = storage.get(TOKEN_KEY)
   if (!isObject(record)) return ''
   const token = record.token
   if (typeof token === 'string') return token

@@ -4,6 +4,7 @@
 import { platform } from '../../platform'
 import type { Fields, LocalFile } from '../../platform/types'
 import { addressOf, endpoints, isEndpointKey, storedToken, type EndpointKey, type FieldsOf, type ReplyOf } from './endpoints'
+import { headerTokenOf, serverRequest } from './serverRequest'
 import type { UploadResult } from './replies'
 
 export interface RequestArgs<K extends EndpointKey, T> {
@@ -52,15 +53,7 @@ function withoutQueries(text: string): string {
   return text.replace(/\?[^\s'"]*/g, '')
 }
 
-/**
- * The token as a header can carry it: visible Latin-1 text. A token holding a line break or a
- * character beyond Latin-1 would make every request fail before it leaves, so it goes out as
- * no session at all.
- */
-function headerToken(): string {
-  const token = storedToken()
-  return /^[\x20-\x7e\xa0-\xff]*$/.test(token) ? token.trim() : ''
-}
+const headerToken = () => headerTokenOf(storedToken())
 
 /**
  * Opens the sign-in page for a session the server has ended, as a 401 reply does everywhere;
@@ -103,7 +96,6 @@ async function actOnReply<T>(key: string, body: unknown, { success, signedOut, r
 
 export function request<K extends EndpointKey, T = ReplyOf<K>>(args: RequestArgs<K, T>): void {
   const key: string = args.url
-  const header = { token: headerToken(), 'content-type': 'application/x-www-form-urlencoded', ...args.header }
   if (!isEndpointKey(key)) {
     console.warn(`[request] no endpoint ${key}`)
     platform.ui.hideLoading()
@@ -116,7 +108,7 @@ export function request<K extends EndpointKey, T = ReplyOf<K>>(args: RequestArgs
   // the shapes that read the reply load while the request is on its way
   void endpoints().loadShapes(key).catch(() => undefined)
   void platform.http
-    .request({ url: addressOf(key), method: args.method ?? 'POST', data: wireFields(args.data ?? {}), header })
+    .request(serverRequest(key, wireFields(args.data ?? {}), args.method, headerToken(), args.header))
     .then((result) => {
       platform.ui.hideLoading()
       platform.host.stopPullDownRefresh()
