@@ -157,7 +157,8 @@ export function launchPlugin(root: string): Plugin {
             for (const f of chunks) if (!entry.has(f)) scripts.add(f)
           }
           const styles = [...scripts].flatMap((f) => [...((ctx.bundle![f] as { viteMetadata?: { importedCss: Set<string> } }).viteMetadata?.importedCss ?? [])])
-          files[route] = [...styles, ...scripts].map((f) => base + f)
+          // two chunks may share a stylesheet: each file is asked once
+          files[route] = [...new Set([...styles, ...scripts])].map((f) => base + f)
         }
         const code =
           `(function(m){var r=location.hash.replace(/^#\\/?/,'').split('?')[0];(m[r]||[]).forEach(function(f){` +
