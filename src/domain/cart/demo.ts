@@ -5,7 +5,7 @@
 //
 // A session whose token begins with "bench-" finds, on its first look, a cart of 200 lines
 // over 20 shops: the speed figures tick it all and check out 50 of its lines.
-import { answer, defineEndpoints, ok, recordField, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
+import { answer, defineHandlers, ok, recordField, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { endpointPaths } from '..'
 import { addCents, atLeastZero, formatCents, subtractCents, timesQuantity, toCents } from '../money'
@@ -295,10 +295,10 @@ async function addOrder(req: DemoRequest): Promise<Envelope> {
   return ok({ order_no: record.order_no }, '下单成功')
 }
 
-defineEndpoints({
-  [endpointPaths.CartStorage]: signedIn(storage),
-  [endpointPaths.CartSynchro]: signedIn(synchro),
-  [endpointPaths.getCartNum]: count,
-  [endpointPaths.getOrderGoodsList]: signedIn(orderGoods),
-  [endpointPaths.addOrder]: signedIn(addOrder),
+defineHandlers({
+  CartStorage: signedIn(storage),
+  CartSynchro: signedIn(synchro),
+  getCartNum: count,
+  getOrderGoodsList: signedIn(orderGoods),
+  addOrder: signedIn(addOrder),
 })

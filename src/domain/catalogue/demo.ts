@@ -3,11 +3,10 @@
 // products (three pages of twenty) for every brand and category, a fifth of them supplied by
 // the platform itself and the rest sold by four shops, one of whose names holds "&", "#" and
 // "%", each with a profile and most with a live.
-import { defineEndpoints, ok, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineHandlers, ok, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { sampleBrands, samplePointsGoods } from '../home/demo'
 import { sampleLives } from '../live/demo'
-import { endpointPaths } from '..'
 import type { BrandRecord, CategoryRecord, ShopRecord, ClassifyGroup, ShopProfile } from './records'
 import type { ProductRecord } from '../product/records'
 import type { LiveRecord } from '../live/records'
@@ -290,12 +289,12 @@ function profile(req: DemoRequest): Envelope {
   return ok(record)
 }
 
-defineEndpoints({
-  [endpointPaths.getCategoryList]: () => ok(sampleCategories),
-  [endpointPaths.newProductListByCate]: newByCategory,
-  [endpointPaths.productListByBrand]: byBrand,
-  [endpointPaths.productList]: productList,
-  [endpointPaths.getShopByBC]: shopsByBrand,
-  [endpointPaths.followShop]: signedIn(follow),
-  [endpointPaths.getShopInfoById]: profile,
+defineHandlers({
+  getCategoryList: () => ok(sampleCategories),
+  newProductListByCate: newByCategory,
+  productListByBrand: byBrand,
+  productList: productList,
+  getShopByBC: shopsByBrand,
+  followShop: signedIn(follow),
+  getShopInfoById: profile,
 })

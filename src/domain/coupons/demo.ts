@@ -1,8 +1,7 @@
 // Coupons and invoice titles of the sample backend, kept in memory per session: the coupon
 // centre's new-user and general coupons, the coupons each session holds (a few to start
 // with, in every state), the ones that suit an order, and the one invoice title.
-import { defineEndpoints, ok, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
-import { endpointPaths } from '..'
+import { defineHandlers, ok, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
 import { toCents } from '../money'
 import { dayFromToday } from '../sample/clock'
 import { COUPON_LIST_STATE, COUPON_SCOPE, type CouponListState, type CouponRecord, type InvoiceRecord } from './records'
@@ -168,13 +167,13 @@ function saveInvoice(req: DemoRequest): Envelope {
   return ok({ id: record.id }, '保存成功')
 }
 
-defineEndpoints({
-  [endpointPaths.couponGetMyList]: signedIn(mine),
-  [endpointPaths.oneKeyGet]: signedIn(receiveAll),
-  [endpointPaths.myCanUse]: signedIn(usable),
-  [endpointPaths.getInvoice]: signedIn(getInvoice),
-  [endpointPaths.aeInvoice]: signedIn(saveInvoice),
+defineHandlers({
+  couponGetMyList: signedIn(mine),
+  oneKeyGet: signedIn(receiveAll),
+  myCanUse: signedIn(usable),
+  getInvoice: signedIn(getInvoice),
+  aeInvoice: signedIn(saveInvoice),
   // the coupon centre and the newcomer zone (is_new 1) list and claim here
-  [endpointPaths.couponGetList]: list,
-  [endpointPaths.couponReceive]: signedIn(receive),
+  couponGetList: list,
+  couponReceive: signedIn(receive),
 })

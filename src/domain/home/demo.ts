@@ -2,7 +2,7 @@
 // section, recommendations and two lives; the banners of every other place and the entries of
 // the promotion zones, each hour of the seckill with its own. Other areas may read the
 // products and the entries from here.
-import { defineEndpoints, ok, type DemoRequest } from '../sample/registry'
+import { defineHandlers, ok, type DemoRequest } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import type { ActivityGoodsRecord, ProductRecord, SkuRecord } from '../product/records'
 import type { BannerRecord, BrandRecord, CategoryRecord } from '../catalogue/records'
@@ -229,21 +229,21 @@ function activityList(req: DemoRequest) {
   return ok(page(rows.map(listed), req))
 }
 
-defineEndpoints({
-  '/api/koramart.Brand/getList': (req) => {
+defineHandlers({
+  getList: (req) => {
     const size = Number(req.fields.size) || sampleBrands.length
     return ok({ data: sampleBrands.slice(0, size), total: sampleBrands.length })
   },
-  '/api/koramart.Brand/getAllList': () => ok(sampleBrands),
-  '/api/Banner/getBanner': (req) => {
+  getAllList: () => ok(sampleBrands),
+  getBanner: (req) => {
     const position = Number(req.fields.position)
     const wrapped = wrappedBannersAt[position]
     if (wrapped) return ok({ data: wrapped(brandOf(req)) })
     return ok(bannersAt[position]?.(brandOf(req)) ?? [])
   },
-  '/api/index/getSystemNotice': () => ok(notices),
-  '/api/Adv/getAdv': (req) => (req.fields.brand_id !== undefined && brandOf(req) > 0 ? ok(brandBanners(brandOf(req))) : ok(slots)),
-  '/api/koramart.Product/getIndexActivitList': () =>
+  getSystemNotice: () => ok(notices),
+  getAdv: (req) => (req.fields.brand_id !== undefined && brandOf(req) > 0 ? ok(brandBanners(brandOf(req))) : ok(slots)),
+  getIndexActivitList: () =>
     ok({
       score: samplePointsGoods,
       seckill: zone('seckill').filter((a) => a.recommended).slice(0, 3).map(listed),
@@ -254,13 +254,13 @@ defineEndpoints({
       batch: zone('batch').slice(0, 3).map(listed),
       new: sampleProducts.slice(8, 10).map(plain),
     }),
-  '/api/koramart.Article/getIndexRecommend': () => ok(sampleProducts.slice(4, 8).map(plain)),
-  '/api/koramart.Product/getRecommendProduct': (req) => {
+  getIndexRecommend: () => ok(sampleProducts.slice(4, 8).map(plain)),
+  getRecommendProduct: (req) => {
     const brand = brandOf(req)
     const rows = brand > 0 ? sampleProducts.filter((p) => p.brand_id === brand) : sampleProducts.slice(0, 8)
     return ok(rows.map(plain))
   },
-  '/api/koramart.Product/getActivitList': activityList,
-  '/api/koramart.brand/getCategoryByBrand': () => ok(categories.map((category) => ({ category }))),
-  '/api/live/index': (req) => ok(page(lives, req)),
+  getActivitList: activityList,
+  getCategoryByBrand: () => ok(categories.map((category) => ({ category }))),
+  getLiveList: (req) => ok(page(lives, req)),
 })

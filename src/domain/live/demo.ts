@@ -1,6 +1,6 @@
 // Lives of the sample backend: the live categories, followed lives, a live's detail and its
 // goods, and one merchant's own live, started, furnished with goods and closed in memory.
-import { answer, defineEndpoints, ok, refuse, signedIn, type DemoRequest } from '../sample/registry'
+import { answer, defineHandlers, ok, refuse, signedIn, type DemoRequest } from '../sample/registry'
 import { endpointPaths } from '..'
 import { samplePicture } from '../sample/pictures'
 import { LIVE_STATUS, type LiveCategory, type LiveGoodsRecord, type LiveRecord } from './records'
@@ -70,40 +70,40 @@ const merchantLive = (title = '我的小店直播间', image = samplePicture('�
 
 const goodsOf = (shopId: number) => SHOP_GOODS.filter((g) => shown.get(shopId)?.has(g.id)).map(({ is_add: _a, ...g }) => g)
 
-defineEndpoints({
-  [endpointPaths.getCategoryLive]: () => ok(categories),
-  [endpointPaths.myShopLive]: signedIn(() => ok({ data: lives.slice(0, 1), total: 1, last_page: 1 })),
-  [endpointPaths.getLivedetail]: async (req) => {
+defineHandlers({
+  getCategoryLive: () => ok(categories),
+  myShopLive: signedIn(() => ok({ data: lives.slice(0, 1), total: 1, last_page: 1 })),
+  getLivedetail: async (req) => {
     const id = Number(req.fields.id)
     const found = lives.find((l) => l.id === id) ?? (id === MY_LIVE ? (myLive ?? merchantLive()) : null)
     return found ? ok({ ...found, is_follow: await followsShop(req, found.shop_id) }) : refuse('直播不存在')
   },
-  [endpointPaths.getSelfLiveGoods]: (req) => ok({ goods_list: goodsOf(Number(req.fields.shop_id)) }),
-  [endpointPaths.startLive]: signedIn((req) => {
+  getSelfLiveGoods: (req) => ok({ goods_list: goodsOf(Number(req.fields.shop_id)) }),
+  startLive: signedIn((req) => {
     if (!req.fields.title) return refuse('请输入开播标题')
     if (!req.fields.category_id) return refuse('请选择直播类型')
     myLive = merchantLive(req.fields.title, req.fields.image || undefined)
     return ok(null, '开播成功')
   }),
-  [endpointPaths.getLiveInfo]: signedIn(() => {
+  getLiveInfo: signedIn(() => {
     return myLive ? ok(myLive) : refuse('暂无直播')
   }),
-  [endpointPaths.closeLive]: signedIn((req) => {
+  closeLive: signedIn((req) => {
     if (!myLive || String(myLive.id) !== req.fields.id) return refuse('直播不存在')
     myLive = { ...myLive, status: LIVE_STATUS.notStarted }
     return ok(null)
   }),
-  [endpointPaths.getShopGoodsList]: signedIn(() => {
+  getShopGoodsList: signedIn(() => {
     const mine = shown.get(MY_SHOP)
     return ok(SHOP_GOODS.map((g) => ({ ...g, is_add: mine?.has(g.id) ? 1 : 0 })))
   }),
-  [endpointPaths.addGoods]: signedIn((req) => {
+  addGoods: signedIn((req) => {
     const id = Number(req.fields.goods_id)
     if (!SHOP_GOODS.some((g) => g.id === id)) return refuse('商品不存在')
     shown.set(MY_SHOP, new Set([...(shown.get(MY_SHOP) ?? []), id]))
     return ok(null)
   }),
-  [endpointPaths.delGoods]: signedIn((req) => {
+  delGoods: signedIn((req) => {
     shown.get(MY_SHOP)?.delete(Number(req.fields.goods_id))
     return ok(null)
   }),

@@ -1,9 +1,8 @@
 // The merchant centre of the sample backend: each session's application to sell (in review
 // for a short while after it is sent, then passed, or refused without a shop name), the
 // merchant's own shop with its sender address, and the shops near a position.
-import { defineEndpoints, ok, refuse, signedIn, type DemoRequest, type DemoHandler, type Envelope } from '../sample/registry'
+import { defineHandlers, ok, refuse, signedIn, type DemoRequest, type DemoHandler, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
-import { endpointPaths } from '..'
 import type { MerchantApplication, MerchantShopRecord, NearbyShopRecord, SenderAddressRecord } from './records'
 
 
@@ -110,13 +109,13 @@ function nearbyShops(req: DemoRequest): Envelope {
   return ok(rows.sort((a, b) => Number(a.distance) - Number(b.distance)).slice(0, size))
 }
 
-defineEndpoints({
-  [endpointPaths.authEntity]: authEntity,
-  [endpointPaths.getAuthShop]: getAuthShop,
-  [endpointPaths.isShop]: isShop,
-  [endpointPaths.getShopInfo]: withSession((_req, s) => ok(s.shop)),
-  [endpointPaths.editShop]: editShop,
-  [endpointPaths.getShopConfig]: withSession((_req, s) => ok(s.sender)),
-  [endpointPaths.shipmentsAddress]: shipmentsAddress,
-  [endpointPaths.getNearbyShop]: nearbyShops,
+defineHandlers({
+  authEntity: authEntity,
+  getAuthShop: getAuthShop,
+  isShop: isShop,
+  getShopInfo: withSession((_req, s) => ok(s.shop)),
+  editShop: editShop,
+  getShopConfig: withSession((_req, s) => ok(s.sender)),
+  shipmentsAddress: shipmentsAddress,
+  getNearbyShop: nearbyShops,
 })

@@ -2,8 +2,7 @@
 // operators, the pattern categories, and each session's applications, kept in memory. A
 // new session starts with one application in every state, for numbers no longer on offer; an
 // application it files takes its number off the offer and is reviewed a few seconds later.
-import { defineEndpoints, knownPaths, ok, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
-import { endpointPaths } from '..'
+import { defineHandlers, ok, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
 import { acceptPayments } from '../orders/demo'
 import { sampleRegions, type SampleRegion } from '../sample/regions'
 import { NUMBER_PAY, NUMBER_REVIEW, type AreaNode, type NumberApplicationRecord, type PremiumNumberRecord } from './records'
@@ -149,13 +148,13 @@ acceptPayments((token, orderNo) => {
   return true
 })
 
-defineEndpoints({
-  [endpointPaths.getSelectList]: () => ok({ categoryList: CATEGORIES.map(({ id, name }) => ({ id, name })), operatorList: { ...OPERATORS } }),
-  [endpointPaths.getmobile]: numbers,
-  [endpointPaths.buyApply]: signedIn(apply),
-  [endpointPaths.getMobileUserList]: signedIn(applications),
-  [endpointPaths.getBuyOrderSn]: signedIn(orderNumber),
+defineHandlers({
+  getSelectList: () => ok({ categoryList: CATEGORIES.map(({ id, name }) => ({ id, name })), operatorList: { ...OPERATORS } }),
+  getmobile: numbers,
+  buyApply: signedIn(apply),
+  getMobileUserList: signedIn(applications),
+  getBuyOrderSn: signedIn(orderNumber),
 })
 
 // Shared with other areas: answered here only while no area of theirs answers it.
-if (!knownPaths().includes(endpointPaths.getAllArea)) defineEndpoints({ [endpointPaths.getAllArea]: () => ok(AREAS) })
+defineHandlers({ getAllArea: () => ok(AREAS) })

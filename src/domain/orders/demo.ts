@@ -2,15 +2,11 @@
 // every state (with a refused and an ongoing after-sale, and group buys), a shop's orders,
 // a long history to page through, and one order of 50 lines. There is no payment provider
 // to hear from here: asking `payment` for an order counts as paying it.
-import { defineEndpoints, ok, recordField, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineHandlers, ok, recordField, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { chinaTime, nowSeconds } from '../sample/clock'
 import { returnPoints } from '../points/demo'
 import { ORDER_STATE, REFUND_STATUS, type LogisticsEntry, type OrderGoodsLine, type OrderRecord } from './records'
-
-const ORDER = '/api/koramart.Order/'
-const PAY = '/api/koramart.pay/'
-const REFUND = '/api/koramart.refund/'
 
 /** Orders a page of `getOrderList` holds. */
 export const ORDERS_PAGE_SIZE = 20
@@ -299,16 +295,16 @@ function review(req: DemoRequest, book: SampleOrder[]): Envelope {
   return ok(null, '评价成功')
 }
 
-defineEndpoints({
-  [ORDER + 'getOrderList']: withBook(list),
-  [ORDER + 'getOrderInfo']: withBook(info),
-  [ORDER + 'cancelOrder']: changeState([ORDER_STATE.awaitingPayment], ORDER_STATE.cancelled, '该订单不能取消'),
-  [ORDER + 'confirmOrder']: changeState([ORDER_STATE.awaitingReceipt], ORDER_STATE.awaitingReview, '该订单不能确认收货'),
-  [ORDER + 'delOrder']: withBook(remove),
-  [ORDER + 'getLogistics']: withBook(logistics),
-  [ORDER + 'commentOrder']: withBook(review),
-  [PAY + 'getPay']: withBook(payNumber),
-  [PAY + 'payment']: withBook(payment),
-  [REFUND + 'addApply']: withBook(apply),
-  [REFUND + 'arbitrationRefund']: withBook(arbitrate),
+defineHandlers({
+  getOrderList: withBook(list),
+  getOrderInfo: withBook(info),
+  cancelOrder: changeState([ORDER_STATE.awaitingPayment], ORDER_STATE.cancelled, '该订单不能取消'),
+  confirmOrder: changeState([ORDER_STATE.awaitingReceipt], ORDER_STATE.awaitingReview, '该订单不能确认收货'),
+  delOrder: withBook(remove),
+  getLogistics: withBook(logistics),
+  commentOrder: withBook(review),
+  getPay: withBook(payNumber),
+  payment: withBook(payment),
+  addApply: withBook(apply),
+  arbitrationRefund: withBook(arbitrate),
 })

@@ -1,9 +1,8 @@
 // The points log, the prize wheel, its draws and the winning records of the sample backend.
 import { samplePicture } from '../sample/pictures'
-import { defineEndpoints, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineHandlers, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
 import type { LotteryLogEntry, PrizeRecord, ScoreLogEntry } from './records'
 
-const LOTTERY = '/api/Lottery/'
 const PAGE_SIZE = 10
 const signedOut = refuse('请先登录')
 
@@ -100,9 +99,9 @@ function lottery(req: DemoRequest): Envelope {
   return { code: 1, msg: { data: { id: prize.id } }, data: null }
 }
 
-defineEndpoints({
-  '/api/koramart.user/scoreLog': scoreLog,
-  [`${LOTTERY}getPrizeList`]: () => ok(prizes),
-  [`${LOTTERY}lottery`]: lottery,
-  [`${LOTTERY}getLotteryLog`]: (req) => (req.token ? ok(pageOf(wins.get(req.token) ?? [], req)) : signedOut),
+defineHandlers({
+  scoreLog: scoreLog,
+  getPrizeList: () => ok(prizes),
+  lottery: lottery,
+  getLotteryLog: (req) => (req.token ? ok(pageOf(wins.get(req.token) ?? [], req)) : signedOut),
 })

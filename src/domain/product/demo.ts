@@ -2,7 +2,7 @@
 // shop, one without a shop, a seckill, a group buy with open groups, a bulk purchase and
 // a heavy page (many liked products and comments) for the speed figures; and, apart from
 // those, the products that try the page: thousands of pictures, a hostile description.
-import { defineEndpoints, ok, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineHandlers, ok, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { nowSeconds } from '../sample/clock'
 import { sampleActivities, samplePointsGoods, sampleProducts } from '../home/demo'
@@ -10,7 +10,6 @@ import { catalogueProduct, catalogueSample, sampleShopRecord } from '../catalogu
 import type { CommentRecord, OpenGroupRecord, ProductActivity, ProductRecord, SkuRecord, SpecGroup } from './records'
 import type { ShopRecord } from '../catalogue/records'
 
-const PRODUCT = '/api/koramart.Product/'
 
 const avatar = (n: number) => samplePicture(String(n), (n * 47) % 360)
 
@@ -198,11 +197,11 @@ function qrCode(req: DemoRequest): Envelope {
   return ok({ url: samplePicture(`扫码 ${req.fields.scene ?? ''}`.slice(0, 18), 45) })
 }
 
-defineEndpoints({
-  [PRODUCT + 'goods']: details,
-  [PRODUCT + 'likes']: likes,
-  [PRODUCT + 'comment']: commentPage,
-  [PRODUCT + 'getGroupListByGoods']: openGroups,
-  [PRODUCT + 'follow']: signedIn(follow),
-  '/api/User/getQrCode': qrCode,
+defineHandlers({
+  goodsDetails: details,
+  ProductLikes: likes,
+  ProductComment: commentPage,
+  getGroupListByGoods: openGroups,
+  ProductFollow: signedIn(follow),
+  getQrCode: qrCode,
 })

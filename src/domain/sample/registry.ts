@@ -1,5 +1,7 @@
-// The sample backend's answers, by server path. Each area file adds its own endpoints.
+// The sample backend's answers, by endpoint key (at the key's server path). Each area's demo.ts
+// adds the handlers of its own keys; a key has one handler.
 import type { ResponseEnvelope } from '../../util/request/replies'
+import { endpointPaths, type DomainKey } from '..'
 
 export interface DemoRequest {
   path: string
@@ -12,6 +14,16 @@ export type DemoHandler = (req: DemoRequest) => Envelope | Promise<Envelope>
 
 const handlers = new Map<string, DemoHandler>()
 
+/** Answers each key at its server path; a key answered twice stops the sample backend at once. */
+export function defineHandlers(map: { [K in DomainKey]?: DemoHandler }): void {
+  for (const [key, fn] of Object.entries(map) as [DomainKey, DemoHandler][]) {
+    const path = endpointPaths[key]
+    if (handlers.has(path)) throw new Error(`the sample backend answers ${key} twice`)
+    handlers.set(path, fn)
+  }
+}
+
+/** Answers addresses outside the endpoint table (the version check's). */
 export function defineEndpoints(map: Record<string, DemoHandler>): void {
   for (const [path, fn] of Object.entries(map)) handlers.set(path, fn)
 }

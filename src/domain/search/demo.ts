@@ -2,9 +2,8 @@
 // 200 products for "手机"; the seckill hours; the platform's recommended products, the
 // newcomer coupons and must-buy goods; articles with pictures, an HTML body and products.
 // The zone lists, banners and brands come from the home tab's area.
-import { defineEndpoints, knownPaths, ok, refuse, type DemoHandler, type DemoRequest } from '../sample/registry'
+import { defineHandlers, ok, refuse, type DemoHandler, type DemoRequest } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
-import { endpointPaths, type DomainKey } from '..'
 import type { ProductRecord } from '../product/records'
 import type { ShopRecord } from '../catalogue/records'
 import type { ArticleRecord } from './records'
@@ -104,23 +103,18 @@ function articleDetails(req: DemoRequest) {
 
 // ---- registration ------------------------------------------------------------------------
 
-defineEndpoints({
-  [endpointPaths.getSearchKeywords]: (req) => ok({ search_keywords: historyOf(req), hot_keywords: HOT_KEYWORDS }),
-  [endpointPaths.clearKeywords]: (req) => {
+defineHandlers({
+  getSearchKeywords: (req) => ok({ search_keywords: historyOf(req), hot_keywords: HOT_KEYWORDS }),
+  clearKeywords: (req) => {
     histories.delete(req.token)
     return ok(null, '清除成功')
   },
-  [endpointPaths.search]: search,
-  [endpointPaths.getSeckillHourList]: seckillHours,
-  [endpointPaths.getBuyRecommendList]: () => ok(mustBuy),
-  [endpointPaths.goodList]: articlePage,
-  [endpointPaths.goodDetails]: articleDetails,
+  search: search,
+  getSeckillHourList: seckillHours,
+  getBuyRecommendList: () => ok(mustBuy),
+  goodList: articlePage,
+  goodDetails: articleDetails,
 })
 
-// Shared with other areas: answered here only while no area of theirs answers them.
-const shared: Partial<Record<DomainKey, DemoHandler>> = {
-  getIndexRecommendPlatform: (req) => ok(platformPicks.slice(0, Math.max(1, Number(req.fields.size) || 6))),
-}
-for (const [key, handler] of Object.entries(shared) as [DomainKey, DemoHandler][]) {
-  if (!knownPaths().includes(endpointPaths[key])) defineEndpoints({ [endpointPaths[key]]: handler })
-}
+/** The platform's recommended products: the user area's key, answered with the picks of the platform zone. */
+export const platformRecommended: DemoHandler = (req) => ok(platformPicks.slice(0, Math.max(1, Number(req.fields.size) || 6)))

@@ -6,7 +6,7 @@ import { settings } from '../../config/settings'
 import { issueUserSig } from '../../platform/im/usersig'
 import type { UserRecord } from './records'
 import { samplePicture, uploadedAddress } from '../sample/pictures'
-import { defineEndpoints, notSignedIn, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineEndpoints, defineHandlers, notSignedIn, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
 import { DRAW_COST } from '../points/demo'
 
 /** What a newcomer types on the sign-in page of `npm run dev`. */
@@ -148,24 +148,28 @@ export function pictureAddress(address: string): string {
   return uploaded.get(address) ?? address
 }
 
-defineEndpoints({
-  '/api/Sms/send': sendCode,
-  '/api/User/mobilelogin': mobileLogin,
-  '/api/User/login': passwordLogin,
-  '/api/User/register': register,
-  '/api/User/resetpwd': resetPassword,
-  '/api/User/logout': logout,
-  '/api/User/payPassword': payPassword,
-  '/api/user_center/getSite': document,
-  '/api/koramart.feedback/add': addFeedback,
-  '/api/common/upload': upload,
+defineHandlers({
+  send: sendCode,
+  mobilelogin: mobileLogin,
+  login: passwordLogin,
+  register: register,
+  resetpwd: resetPassword,
+  logout: logout,
+  payPassword: payPassword,
+  getSite: document,
+  feedbackadd: addFeedback,
+  imgUpload: upload,
 })
 
-// the version check and the site settings every area reads
+// the version check, at an address of its own outside the endpoint table
 defineEndpoints({
   '/api/common/version': () =>
     ok({ check: false, data: { app: { android_status: 1 }, type: '1', downloadurl: '', upgradetext: '' } }),
-  '/api/User/site': () =>
+})
+
+// the site settings every area reads
+defineHandlers({
+  site: () =>
     ok({
       lottery_score: DRAW_COST,
       client_version: '1.0.2',

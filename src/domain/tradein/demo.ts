@@ -1,8 +1,7 @@
 // Trade-in of the sample backend: categories and models with their highest prices, the
 // condition questions of every model, a price from the answers, and the trade-in orders of
 // each session, kept in memory from booking to cancel or delete.
-import { defineEndpoints, ok, recordField, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
-import { endpointPaths } from '..'
+import { defineHandlers, ok, recordField, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { formatCents as fromCents, toCents } from '../money'
 import { TRADE_IN_STATE, type ConditionGroup, type TradeInCategory, type TradeInModel, type TradeInOrder } from './records'
@@ -104,27 +103,27 @@ function myOrders(req: DemoRequest): Envelope {
 
 const orderIn = (req: DemoRequest) => ordersOf(req.token).find((o) => String(o.id) === req.fields.id)
 
-defineEndpoints({
-  [endpointPaths.category]: () => ok(CATEGORIES),
-  [endpointPaths.getRecommendRecycle]: (req) => ok(MODELS.filter((m) => m.is_recommend === 1).slice(0, Number(req.fields.size) || 10)),
-  [endpointPaths.getRecycleList]: (req) => ok({ data: MODELS.filter((m) => String(m.category_id) === req.fields.category_id) }),
-  [endpointPaths.getMyModelType]: (req) => ok(MODELS.find((m) => (req.fields.model_type ?? '').toLowerCase().includes(m.name.toLowerCase())) ?? null),
-  [endpointPaths.detail]: detail,
-  [endpointPaths.computePrice]: computePrice,
-  [endpointPaths.getArchiveUserList]: () =>
+defineHandlers({
+  category: () => ok(CATEGORIES),
+  getRecommendRecycle: (req) => ok(MODELS.filter((m) => m.is_recommend === 1).slice(0, Number(req.fields.size) || 10)),
+  getRecycleList: (req) => ok({ data: MODELS.filter((m) => String(m.category_id) === req.fields.category_id) }),
+  getMyModelType: (req) => ok(MODELS.find((m) => (req.fields.model_type ?? '').toLowerCase().includes(m.name.toLowerCase())) ?? null),
+  detail: detail,
+  computePrice: computePrice,
+  getArchiveUserList: () =>
     ok(['小王', '李女士', '阿杰', '陈先生'].map((nickname, i) => ({ user: { avatar: samplePicture(nickname.slice(0, 1), i * 80, 60, 60), nickname }, title: MODELS[i * 2].name }))),
-  [endpointPaths.addRecycleOrder]: signedIn(book),
-  [endpointPaths.getMyArchiveList]: signedIn(myOrders),
-  [endpointPaths.orderDetail]: signedIn((req) => {
+  addRecycleOrder: signedIn(book),
+  getMyArchiveList: signedIn(myOrders),
+  orderDetail: signedIn((req) => {
     return orderIn(req) ? ok(orderIn(req)) : refuse('订单不存在')
   }),
-  [endpointPaths.cancel]: signedIn((req) => {
+  cancel: signedIn((req) => {
     const order = orderIn(req)
     if (!order || Number(order.state) !== TRADE_IN_STATE.booked) return refuse('订单无法取消')
     order.state = TRADE_IN_STATE.cancelled
     return ok(null)
   }),
-  [endpointPaths.del]: signedIn((req) => {
+  del: signedIn((req) => {
     const order = orderIn(req)
     if (!order || ![TRADE_IN_STATE.pickedUp, TRADE_IN_STATE.cancelled].includes(Number(order.state) as 3 | 4)) return refuse('订单无法删除')
     const orders = ordersOf(req.token)

@@ -5,7 +5,7 @@
 // Follow states belong to the product page and the storefront: the lists here read them
 // through those areas' own endpoints, so that a heart tapped on the product page shows in
 // the follows page, and an unfollow there shows everywhere.
-import { answer, defineEndpoints, knownPaths, ok, refuse, signedIn, type DemoRequest, type DemoHandler, type Envelope } from '../sample/registry'
+import { answer, defineHandlers, ok, refuse, signedIn, type DemoRequest, type DemoHandler, type Envelope } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { endpointPaths } from '..'
 import { sampleProducts } from '../home/demo'
@@ -17,6 +17,7 @@ import type { AddressRecord, FollowedProduct, FollowedShop, UserCenterRecord } f
 import { scoreOf } from '../points/demo'
 import { sampleRegions, type SampleRegion } from '../sample/regions'
 import { walletFigures } from '../wallet/demo'
+import { platformRecommended } from '../search/demo'
 
 const isMobile = (text: string | undefined) => /^1[3-9]\d{9}$/.test(text ?? '')
 const pageOf = <T>(rows: T[], req: DemoRequest, size = 10) => {
@@ -193,17 +194,15 @@ function saveProfile(req: DemoRequest): Envelope {
   return ok(null, '修改成功')
 }
 
-defineEndpoints({
-  [endpointPaths.getUserInfo]: userInfo,
-  [endpointPaths.profile]: signedIn(saveProfile),
-  [endpointPaths.getaddress]: signedIn(listAddresses),
-  [endpointPaths.address]: signedIn(saveAddress),
-  [endpointPaths.deladdress]: signedIn(deleteAddress),
-  [endpointPaths.collect]: collect,
-  [endpointPaths.followList]: followList,
+defineHandlers({
+  getUserInfo: userInfo,
+  profile: signedIn(saveProfile),
+  getaddress: signedIn(listAddresses),
+  address: signedIn(saveAddress),
+  deladdress: signedIn(deleteAddress),
+  collect: collect,
+  followList: followList,
 })
 
 // Shared with other areas: answered here only while no area of theirs answers them.
-const recommended: DemoHandler = (req) => ok(sampleProducts.slice(0, Math.max(1, Number(req.fields.size) || 10)))
-if (!knownPaths().includes(endpointPaths.area)) defineEndpoints({ [endpointPaths.area]: area })
-if (!knownPaths().includes(endpointPaths.getIndexRecommendPlatform)) defineEndpoints({ [endpointPaths.getIndexRecommendPlatform]: recommended })
+defineHandlers({ area, getIndexRecommendPlatform: platformRecommended })

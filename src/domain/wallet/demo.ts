@@ -1,8 +1,7 @@
 // The wallet and the bank binding of the sample backend: each session's balance, money log
 // and fans, withdrawals that take the amount off the balance, and the bank account it binds.
-import { endpointPaths } from '..'
 import { samplePicture } from '../sample/pictures'
-import { defineEndpoints, ok, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineHandlers, ok, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
 import { addCents, formatCents, subtractCents, toCents } from '../money'
 import { payPasswordOf } from '../session/demo'
 import type { BankAccountRecord, BankEntry, FansRow, MoneyLogEntry, RemittanceCheckRecord } from './records'
@@ -140,15 +139,15 @@ function queryRemit(req: DemoRequest): Envelope {
   return ok(null, '已提交，请等待核实')
 }
 
-defineEndpoints({
-  [endpointPaths.moneyCount]: signedIn(moneyCount),
-  [endpointPaths.getMoneyLog]: signedIn(moneyLog),
-  [endpointPaths.withSet]: signedIn(withSet),
-  [endpointPaths.withdrawSubmit]: signedIn(withdraw),
-  [endpointPaths.getFansList]: signedIn(fansList),
-  [endpointPaths.getBankList]: () => ok(banks),
-  [endpointPaths.getBankAuthInfo]: signedIn(bankAuthInfo),
-  [endpointPaths.bindBank]: signedIn(bindBank),
-  [endpointPaths.getBankQueryInfo]: signedIn(bankQueryInfo),
-  [endpointPaths.queryRemit]: signedIn(queryRemit),
+defineHandlers({
+  moneyCount: signedIn(moneyCount),
+  getMoneyLog: signedIn(moneyLog),
+  withSet: signedIn(withSet),
+  withdrawSubmit: signedIn(withdraw),
+  getFansList: signedIn(fansList),
+  getBankList: () => ok(banks),
+  getBankAuthInfo: signedIn(bankAuthInfo),
+  bindBank: signedIn(bindBank),
+  getBankQueryInfo: signedIn(bankQueryInfo),
+  queryRemit: signedIn(queryRemit),
 })
