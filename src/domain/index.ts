@@ -1,6 +1,6 @@
 // The app's endpoint table, assembled once from its areas: each area's keys with their server
 // paths (`<area>/paths.ts`), the fields they take and the shapes their replies read by
-// (`<area>/api.ts`). The app hands it to the request layer at start (`useEndpoints`), as it hands
+// (`<area>/api.ts`). The entry hands it to the request layer first (`useEndpoints`), as it hands
 // the route table to the platform; the request layer knows nothing of the areas. The shapes load
 // in groups, on the first request that reads one of their keys (see `loadReplyShapes`).
 import { settings } from '../config/settings'
