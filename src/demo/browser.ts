@@ -9,7 +9,7 @@ function fieldsOf(params: URLSearchParams): Record<string, string> {
   return Object.fromEntries(params.entries())
 }
 
-export function isMarketplacePath(url: URL): boolean {
+function isMarketplacePath(url: URL): boolean {
   return url.origin === location.origin && url.pathname.startsWith('/api/')
 }
 

@@ -28,7 +28,7 @@ type Sending<Sent, Read> = Shape<Read> & { readonly sends?: Sent }
 const sending = <Sent, Read>(shape: Shape<Read>): Sending<Sent, Read> => shape
 
 /** What a sender writes for a hand-off read by `S`: what it reads, unless it says otherwise. */
-export type SentOf<S> = S extends { readonly sends?: infer T } ? (unknown extends T ? ShapeOf<S> : T) : ShapeOf<S>
+type SentOf<S> = S extends { readonly sends?: infer T } ? (unknown extends T ? ShapeOf<S> : T) : ShapeOf<S>
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
 /** Text, a number as its text, anything else the empty text. */
@@ -95,7 +95,7 @@ export const appEvents = {
 // ---- channel messages ----------------------------------------------------------------
 
 /** A channel message: its name on the wire and its shape. Two pages may hear the same wire name. */
-export interface ChannelMessageDef<Sent, Read> {
+interface ChannelMessageDef<Sent, Read> {
   wire: string
   shape: Sending<Sent, Read>
 }
@@ -225,7 +225,7 @@ export type ChannelMessage = keyof typeof channelMessages
 export type ChannelPayload<N extends ChannelMessage> = ShapeOf<(typeof channelMessages)[N]['shape']>
 export type ChannelSent<N extends ChannelMessage> = SentOf<(typeof channelMessages)[N]['shape']>
 export type QueryRecord = keyof typeof queryRecords
-export type QueryRecordOf<N extends QueryRecord> = ShapeOf<(typeof queryRecords)[N]>
+type QueryRecordOf<N extends QueryRecord> = ShapeOf<(typeof queryRecords)[N]>
 export type QueryRecordSent<N extends QueryRecord> = SentOf<(typeof queryRecords)[N]>
 
 /** The shape an app event reads by. */

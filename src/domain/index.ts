@@ -64,7 +64,7 @@ type Stray = { [A in keyof Areas]: Exclude<keyof Areas[A][1] | keyof Areas[A][2]
 export const eachKeyInItsArea: [Stray] extends [never] ? true : Stray = true
 
 /** Each key's fields and its reply's `data`: a key mapped without fields takes any flat fields. */
-export type DomainEndpoints = {
+type DomainEndpoints = {
   [K in DomainKey]: {
     fields: K extends keyof AreaFields ? AreaFields[K] & Fields : Fields
     reply: K extends keyof Replies ? ReturnType<Replies[K]> : unknown

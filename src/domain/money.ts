@@ -61,7 +61,7 @@ export function exactCents(amount: Cents): Cents | null {
 }
 
 /** A quantity as a whole number; anything else is 0. */
-export function toQuantity(value: unknown): number {
+function toQuantity(value: unknown): number {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : typeof value === 'number' ? value : NaN
   return Number.isInteger(n) ? n : 0
 }

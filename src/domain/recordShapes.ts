@@ -7,7 +7,7 @@ import { amount, any, id, list, num, record, text } from '../util/request/shape'
 
 export const sku = record<SkuRecord>({ id: num, price: amount, market_price: amount, stock: num, sales: num, difference: list(text) })
 const specValue = record<SpecValue>({ name: text })
-export const specGroup = record<SpecGroup>({ name: text, item: list(specValue) })
+const specGroup = record<SpecGroup>({ name: text, item: list(specValue) })
 
 const activity = record<ProductActivity>({
   id: num, sku: list(sku), spu: list(specGroup), end_time: num, full_price: amount, minus_price: amount,

@@ -21,13 +21,13 @@ import type { ProductRecord, SkuRecord } from '../product/records'
 const carts = new Map<string, PurchaseLine[]>()
 
 /** The lines of a user's cart (by session token), in the order they were first added. */
-export function cartLines(token: string): PurchaseLine[] {
+function cartLines(token: string): PurchaseLine[] {
   if (!carts.has(token) && token.startsWith(BENCH_PREFIX)) carts.set(token, benchLines())
   return (carts.get(token) ?? []).map((l) => ({ ...l }))
 }
 
 /** Replaces a user's cart. */
-export function setCartLines(token: string, lines: PurchaseLine[]): void {
+function setCartLines(token: string, lines: PurchaseLine[]): void {
   carts.set(token, lines.map((l) => ({ ...l })))
 }
 

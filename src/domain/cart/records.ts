@@ -158,7 +158,7 @@ export interface CheckoutReply {
 }
 
 /** A product line of `addOrder`'s `data`. */
-export interface OrderProductLine {
+interface OrderProductLine {
   goods_id: RecordId
   sku_id: number
   number: number

@@ -17,10 +17,10 @@ const CATEGORY_NAMES = [
   '存储卡', 'U盘', '车载', '手环', 'VR眼镜', '无人机', '投影仪', '电子书', '对讲机', '学习机',
 ]
 
-export const sampleCategories: CategoryRecord[] = CATEGORY_NAMES.map((name, i) => ({ id: i + 1, name, image: samplePicture(name, (i * 23) % 360, 100, 100) }))
+const sampleCategories: CategoryRecord[] = CATEGORY_NAMES.map((name, i) => ({ id: i + 1, name, image: samplePicture(name, (i * 23) % 360, 100, 100) }))
 
 /** Products of each brand in each category: three pages of twenty. */
-export const PRODUCTS_PER_PAIR = 50
+const PRODUCTS_PER_PAIR = 50
 
 /** A live of the live area as a storefront shows it: its viewers as the weight. */
 function shopLive(id: number): Omit<LiveRecord, 'shop_id'> | undefined {
@@ -73,9 +73,6 @@ const sampleShops: SampleShop[] = [
 export function sampleShopRecord(id: number): ShopRecord | undefined {
   return sampleShops.find((s) => s.record.id === id)?.record
 }
-
-/** The shop whose name holds characters that every address must carry safely. */
-export const SPECIAL_SHOP_ID = 8
 
 // ---- products --------------------------------------------------------------------------
 

@@ -2,7 +2,6 @@
 // storefront and the shop profile), in the shapes the marketplace server sends them, and the
 // server's plain types every area writes its records in. Field names keep the server's spelling
 // (`is_recommned`, `platfrom`): they are its keys.
-import type { ActivityGoodsRecord } from '../product/records'
 import type { LiveRecord } from '../live/records'
 
 /** Money as the server sends it: decimal text, shown as it arrives behind "￥". */
@@ -13,9 +12,6 @@ export type UnixSeconds = number
 export type RecordId = number | string
 
 // ---- shops -------------------------------------------------------------------------
-
-/** The kind of a shop, its `state`. */
-export type ShopKind = 0 | 1 | 2
 
 /** A shop. Which fields arrive depends on the source; a missing field reads as empty. */
 export interface ShopRecord {
@@ -45,7 +41,7 @@ export interface BrandRecord { id: RecordId; name: string; image?: string }
 export interface CategoryRecord { id: RecordId; name: string; image?: string }
 
 /** The jump of a banner or an ad. */
-export type JumpType = 'goods' | 'seckill' | 'full' | 'groupshop' | 'batch' | 'special' | 'live' | 'recycle' | 'new' | 'article'
+type JumpType = 'goods' | 'seckill' | 'full' | 'groupshop' | 'batch' | 'special' | 'live' | 'recycle' | 'new' | 'article'
 /** An entry of `getBanner` and the value of each `getAdv` slot. */
 export interface BannerRecord {
   image: string
@@ -71,7 +67,7 @@ export type ListSort = 'composite' | 'sales' | 'price' | ''
 export type SortDirection = 'ASC' | 'DESC' | ''
 
 /** The `goods_form` of `productList`. */
-export type GoodsForm = 'all' | 2 | '1' | ''
+type GoodsForm = 'all' | 2 | '1' | ''
 
 /** The fields of `productList`; each list sends its own selection. */
 export interface ProductListQuery {
@@ -100,9 +96,6 @@ export interface ActivityListQuery {
   sort?: ListSort
   sort_type?: SortDirection
 }
-/** The `data` of `getActivitList`: a record whose own `data` is the page of entries. */
-export interface ActivityListReply { data: ActivityGoodsRecord[] }
-
 /** A page of a paged list. */
 export interface PagedReply<Row> {
   data: Row[]

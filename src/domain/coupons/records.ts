@@ -15,7 +15,7 @@ export const COUPON_SCOPE = {
 } as const satisfies Record<string, CouponScope>
 
 /** How long a coupon lasts (`pretype`): between two dates, or some days after receipt. */
-export type CouponValidity = 'fixed' | 'appoint'
+type CouponValidity = 'fixed' | 'appoint'
 
 export const COUPON_VALIDITY = {
   fixed: 'fixed',

@@ -61,7 +61,7 @@ export type ActivityType = 'seckill' | 'full' | 'groupshop' | 'special' | 'batch
 /** The hours at which a seckill sale starts, each with its own entries. */
 export const SECKILL_HOURS = [8, 10, 12, 14, 16, 18, 20, 22]
 /** A promotion entry with what the server narrows its lists by; the lists send none of it. */
-export type SampleActivity = ActivityGoodsRecord & { id: number; type: ActivityType; brand_id: number; category_id: number; hour?: number; recommended: boolean }
+type SampleActivity = ActivityGoodsRecord & { id: number; type: ActivityType; brand_id: number; category_id: number; hour?: number; recommended: boolean }
 
 /** The category of the home tab's products: all of them are phones. */
 const PHONES = 1

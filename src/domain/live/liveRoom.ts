@@ -16,10 +16,10 @@ import { announce } from '../handoffWires'
 const messageId = (m: ImMessage) => m.ID
 
 /** The app event a page's client relays group messages as. */
-export type RoomEvent = Extract<AppEvent, 'GROUPMsg' | 'GROUPMsg1'>
+type RoomEvent = Extract<AppEvent, 'GROUPMsg' | 'GROUPMsg1'>
 
 /** The chat as the page draws it. */
-export interface RoomState {
+interface RoomState {
   /** Oldest first. */
   lines: ImMessage[]
   /** Empty until the group profile has come. */
@@ -44,7 +44,7 @@ export function liveUserId(userId: unknown): string {
   return JSON.stringify(userId) ?? ''
 }
 
-export const roomConversation = (streamName: string) => `${ImConstants.TYPES.CONV_GROUP}${streamName}`
+const roomConversation = (streamName: string) => `${ImConstants.TYPES.CONV_GROUP}${streamName}`
 
 /** The text a line shows after the nick: a message without text shows nothing. */
 export function lineText(m: ImMessage): string {
@@ -57,7 +57,7 @@ export function isRoomComment(m: ImMessage, streamName: string): boolean {
   return !!streamName && m.conversationID === roomConversation(streamName) && m.type === ImConstants.TYPES.MSG_TEXT
 }
 
-export interface LiveRoomOptions {
+interface LiveRoomOptions {
   event: RoomEvent
   /** The page's chat state, as the page holds it (reactive). */
   state: RoomState

@@ -2,7 +2,7 @@
 import type { LiveStatus } from './records'
 
 /** What the shop profile's live card says for each status; any other value says nothing. */
-export const LIVE_STATUS_TEXT: Record<LiveStatus, string> = {
+const LIVE_STATUS_TEXT: Record<LiveStatus, string> = {
   0: '未开播',
   1: '已开播',
   2: '直播封禁',

@@ -30,7 +30,6 @@ export interface MerchantApplication {
 
 /** The review states of an application as `verify` carries them. */
 export const MERCHANT_REVIEW = { inReview: 2, passed: 3, refused: 4 } as const
-export type MerchantReviewState = (typeof MERCHANT_REVIEW)[keyof typeof MERCHANT_REVIEW]
 
 /** The signed-in merchant's own shop, the reply of `getShopInfo`. */
 export interface MerchantShopRecord {

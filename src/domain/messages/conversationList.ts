@@ -3,9 +3,9 @@
 import type { ImConversation } from '../../platform/im/types'
 import { imClient } from './imClient'
 
-export type NoticeKey = 'system' | 'order' | 'logistics'
+type NoticeKey = 'system' | 'order' | 'logistics'
 
-export interface NoticeConversation {
+interface NoticeConversation {
   conversationID: string
   name: string
   image: string
@@ -40,7 +40,7 @@ function isNoticeSender(userID: unknown): userID is NoticeKey {
 }
 
 /** Only one-to-one conversations count; group conversations (live rooms) are skipped. */
-export function sortConversations(list: ImConversation[]): { notices: NoticeMap; chats: ImConversation[]; total: number } {
+function sortConversations(list: ImConversation[]): { notices: NoticeMap; chats: ImConversation[]; total: number } {
   const notices = emptyNotices()
   const chats: ImConversation[] = []
   let total = 0

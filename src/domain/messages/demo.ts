@@ -54,7 +54,7 @@ function signedIn(service: ImStandIn, userID: string): void {
 const WELCOME = `您好，欢迎光临${productShop.shopname}！新机到店，下单享顺丰包邮，有问题随时问我。`
 
 /** What the shop says back: about the product of a card, or a greeting. */
-export function shopAnswer(message: ImMessage): string {
+function shopAnswer(message: ImMessage): string {
   const payload = message.payload as { text?: unknown; data?: unknown; description?: unknown }
   if (payload.data === 'chatLink' && typeof payload.description === 'string') {
     try {

@@ -12,7 +12,7 @@ const areaNode: Shape<AreaNode> = (v) => {
 }
 
 /** A number: only a record with an id and its digits reads as one. */
-export const premiumNumber: Shape<PremiumNumberRecord> = (v) => {
+const premiumNumber: Shape<PremiumNumberRecord> = (v) => {
   const read = record<Partial<PremiumNumberRecord>>({ id, mobile: text, operator: text, operator_text: text, city_name: text, price: amount })(v)
   if (!read || read.id === undefined || !read.mobile) return undefined
   return { ...read, id: read.id, mobile: read.mobile }

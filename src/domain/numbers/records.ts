@@ -34,9 +34,9 @@ export interface NumberSelectList {
 }
 
 /** `status`: the review of an application. */
-export type NumberReviewState = 0 | 1 | 2
+type NumberReviewState = 0 | 1 | 2
 /** `pay_status`: its payment. */
-export type NumberPayState = 0 | 1 | 2 | 3
+type NumberPayState = 0 | 1 | 2 | 3
 
 export const NUMBER_REVIEW = { reviewing: 0, approved: 1, refused: 2 } as const satisfies Record<string, NumberReviewState>
 export const NUMBER_PAY = { unpaid: 0, paid: 1, cancelled: 2, refunded: 3 } as const satisfies Record<string, NumberPayState>

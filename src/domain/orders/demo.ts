@@ -9,9 +9,9 @@ import { returnPoints } from '../points/demo'
 import { ORDER_STATE, REFUND_STATUS, type LogisticsEntry, type OrderGoodsLine, type OrderRecord } from './records'
 
 /** Orders a page of `getOrderList` holds. */
-export const ORDERS_PAGE_SIZE = 20
+const ORDERS_PAGE_SIZE = 20
 /** The order of 50 lines: a company's purchase of accessories. */
-export const BULK_ORDER_ID = 1050
+const BULK_ORDER_ID = 1050
 /** Completed orders behind the featured ones, for paging. */
 const HISTORY = 200
 /** The refund status the sample backend gives an application it has taken, and one under arbitration. */

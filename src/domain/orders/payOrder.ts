@@ -6,7 +6,7 @@ import { PAY_CHANNEL, type PayChannel } from './records'
 import { ask } from '../../util/request/request'
 
 /** How a payment ended; `null` (from `payOrder`) when it never reached the payment service. */
-export type PayOutcome = 'success' | 'failure'
+type PayOutcome = 'success' | 'failure'
 
 /** The channel numbers of the order page and the premium-number records. */
 export const PAY_CHANNEL_BY_NUMBER: Record<1 | 2, PayChannel> = { 1: PAY_CHANNEL.alipay, 2: PAY_CHANNEL.wechat }

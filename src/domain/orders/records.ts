@@ -3,7 +3,7 @@
 import type { MoneyText, RecordId } from '../catalogue/records'
 
 /** The `state` of an order. */
-export type OrderState = 1 | 2 | 3 | 4 | 5 | 6 | 7
+type OrderState = 1 | 2 | 3 | 4 | 5 | 6 | 7
 
 /** Each order state by name: code writes `ORDER_STATE.awaitingReceipt`, never 3. */
 export const ORDER_STATE = {
@@ -19,7 +19,7 @@ export const ORDER_STATE = {
 // ---- placed orders: the order list, the pay page, the order detail, logistics, after-sale and review
 
 /** The `refund_status` of a goods line; only a refused after-sale changes what the app shows. */
-export type RefundStatus = number
+type RefundStatus = number
 
 export const REFUND_STATUS = {
   /** The after-sale application was refused. */
@@ -27,7 +27,7 @@ export const REFUND_STATUS = {
 } as const satisfies Record<string, RefundStatus>
 
 /** The `state` of an order's `groupshop`. */
-export type GroupBuyState = 0 | 1
+type GroupBuyState = 0 | 1
 
 export const GROUP_BUY_STATE = {
   /** The group is still collecting members (拼团中). */

@@ -7,10 +7,10 @@ import { accepted, amount, flag, id, list, num, orElse, page, record, text, type
 import { comment, product } from '../recordShapes'
 
 /** The `getGroupListByGoods` reply: the open groups and the participant count. */
-export interface OpenGroupsReply { list?: OpenGroupRecord[]; count?: number }
+interface OpenGroupsReply { list?: OpenGroupRecord[]; count?: number }
 
 /** The `ProductComment` reply: a page of comments under `comment`. */
-export interface CommentsReply { comment?: Page<CommentRecord> }
+interface CommentsReply { comment?: Page<CommentRecord> }
 
 const openGroup = record<OpenGroupRecord>({
   group_id: id,

@@ -36,7 +36,7 @@ const HEAVY_CATEGORY = 99
  * each list (the speed figures), and a description whose outside link is laid over the whole
  * screen (the end-to-end tests). Kept out of `PRODUCT_IDS`, so no follows list holds them.
  */
-export const TRIAL_PRODUCT_IDS = { manyPictures: 902, hostileDescription: 903 } as const
+const TRIAL_PRODUCT_IDS = { manyPictures: 902, hostileDescription: 903 } as const
 const MANY_PICTURES = 2000
 const MANY_PICTURES_CATEGORY = 98
 const MANY_PICTURES_LIKED = 500

@@ -27,7 +27,7 @@ export const PRODUCT_KIND = {
 export const PRODUCT_KINDS: readonly ProductKind[] = Object.values(PRODUCT_KIND)
 
 /** The `type` of `goodsDetails` for a kind; absent for an ordinary product. */
-export type DetailsRequestType = 'seckill' | 'full' | 'platform' | 'groupshop' | 'batch' | 'score' | 'special'
+type DetailsRequestType = 'seckill' | 'full' | 'platform' | 'groupshop' | 'batch' | 'score' | 'special'
 /** The order type text the order page derives from the kind. */
 export type OrderKindText = 'common' | 'seckill' | 'full' | 'groupshop' | 'batch' | 'special'
 

@@ -4,7 +4,7 @@
 const escapeXml = (text: string) => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
 /** The SVG text of a card of width x height with the label centred on it. */
-export function sampleSvg(label: string, hue: number, width = 300, height = 300): string {
+function sampleSvg(label: string, hue: number, width = 300, height = 300): string {
   const size = Math.round(Math.min(width, height) / (label.length > 4 ? 6 : 4))
   return (
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">` +

@@ -55,7 +55,3 @@ export async function answer(req: DemoRequest): Promise<Envelope> {
   const fn = handlers.get(req.path)
   return fn ? fn(req) : refuse(`示例后端没有这个地址：${req.path}`)
 }
-
-export function knownPaths(): string[] {
-  return [...handlers.keys()]
-}

@@ -8,7 +8,7 @@ const signIn = orElse(record<Partial<SignInReply>>({ userinfo: user }), () => ({
 
 /** The documents of the shop, each under the `type` that asks for it. */
 export type DocumentType = 'privacy_agreement' | 'service_agreement' | 'about' | 'user_help'
-export type SiteDocuments = Partial<Record<DocumentType, string>>
+type SiteDocuments = Partial<Record<DocumentType, string>>
 
 export const sessionReplies = {
   send: accepted,

@@ -75,11 +75,6 @@ export function storeSignIn(user: UserRecord): boolean {
   }
 }
 
-/** Replaces the stored user record, keeping the sign-in (after a profile edit). */
-export function storeUser(user: UserRecord): void {
-  platform.storage.set(USER_KEY, user)
-}
-
 /** Forgets the sign-in and the user. */
 export function clearSignIn(): void {
   platform.storage.remove(TOKEN_KEY)

@@ -52,7 +52,7 @@ export interface MerchantFlagReply {
 export type MerchantApplicationReply = Record<string, unknown> | ''
 
 /** 1 marks the user's default address. */
-export type DefaultFlag = 0 | 1
+type DefaultFlag = 0 | 1
 
 /** One shipping address as `getaddress` lists it. */
 export interface AddressRecord {

@@ -28,7 +28,7 @@ export interface RequestTable {
 }
 
 /** How the layer reads the stored session. */
-export interface SessionReader {
+interface SessionReader {
   /** The stored session's token, or the empty text without one. */
   token(): string
 }

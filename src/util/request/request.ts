@@ -7,7 +7,7 @@ import { addressOf, endpoints, isEndpointKey, storedToken, type EndpointKey, typ
 import { headerTokenOf, serverRequest } from './serverRequest'
 import type { UploadResult } from './replies'
 
-export interface RequestArgs<K extends EndpointKey, T> {
+interface RequestArgs<K extends EndpointKey, T> {
   url: K
   /** The fields; a record or list among them travels as its JSON text (see `wireFields`). */
   data?: Fields
@@ -46,7 +46,7 @@ function failureToast(text: string): void {
 }
 
 /** What a user reads when a request got no reply at all; the browser's own text stays off the screen. */
-export const NO_REPLY_TEXT = '网络连接失败，请稍后重试'
+const NO_REPLY_TEXT = '网络连接失败，请稍后重试'
 
 /** The failure text for the console: any address in it loses its query, which can carry fields. */
 function withoutQueries(text: string): string {
@@ -125,7 +125,7 @@ export function request<K extends EndpointKey, T = ReplyOf<K>>(args: RequestArgs
     })
 }
 
-export interface AskOptions {
+interface AskOptions {
   method?: 'GET' | 'POST'
   header?: Record<string, string>
   /** See `RequestArgs.signedOut`. */

@@ -55,7 +55,7 @@ export function list<T>(entry: Shape<T>): Shape<T[]> {
 }
 
 /** Record fields and their shapes; a field whose shape does not read it is left out. */
-export type FieldShapes<T> = { [K in keyof T]?: Shape<T[K]> }
+type FieldShapes<T> = { [K in keyof T]?: Shape<T[K]> }
 
 /** A record: its named fields read by their shapes, the others as they came. */
 export function record<T extends object>(fields: FieldShapes<T>): Shape<T> {
