@@ -56,6 +56,8 @@ interface Areas {
 }
 type Joined<T> = (T extends unknown ? (x: T) => void : never) extends (x: infer I) => void ? I : never
 type AreaFields = Joined<Areas[keyof Areas][1]>
+/** The fields a key's area declares for it; a key declared without them takes any. */
+export type DeclaredFields<K extends DomainKey> = K extends keyof AreaFields ? AreaFields[K] : Record<string, unknown>
 type Replies = Joined<Areas[keyof Areas][2]>
 
 /** Mapped outside its area: fields or a reply shape under a key of another area's paths. */

@@ -5,7 +5,7 @@
 //
 // A session whose token begins with "bench-" finds, on its first look, a cart of 200 lines
 // over 20 shops: the speed figures tick it all and check out 50 of its lines.
-import { answer, defineHandlers, ok, recordField, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
+import { answer, defineHandlers, ok, recordField, refuse, signedIn, type Envelope, type KeyedRequest } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { endpointPaths } from '..'
 import { addCents, atLeastZero, formatCents, subtractCents, timesQuantity, toCents } from '../money'
@@ -107,7 +107,7 @@ function lineOf(raw: unknown): PurchaseLine | null {
 
 const sameLine = (a: PurchaseLine, b: PurchaseLine) => String(a.goods_id) === String(b.goods_id) && a.sku_id === b.sku_id
 
-async function storage(req: DemoRequest): Promise<Envelope> {
+async function storage(req: KeyedRequest<'CartStorage'>): Promise<Envelope> {
   const lines = cartLines(req.token)
   const data = recordField(req, 'data')
   switch (req.fields.type) {
@@ -143,7 +143,7 @@ async function storage(req: DemoRequest): Promise<Envelope> {
   }
 }
 
-async function synchro(req: DemoRequest): Promise<Envelope> {
+async function synchro(req: KeyedRequest<'CartSynchro'>): Promise<Envelope> {
   const found = await resolve(cartLines(req.token), 'common', req.token)
   if (typeof found === 'string') return refuse(found)
   // keyed by shop, as the server sends it: the platform's own goods under 0
@@ -161,7 +161,7 @@ async function synchro(req: DemoRequest): Promise<Envelope> {
   return ok(groups)
 }
 
-function count(req: DemoRequest): Envelope {
+function count(req: KeyedRequest<'getCartNum'>): Envelope {
   // a visitor without a session simply has an empty cart
   return ok({ num: req.token ? cartLines(req.token).length : 0 })
 }
@@ -231,7 +231,7 @@ async function price(lines: PurchaseLine[], kind: string, token: string): Promis
   return { reply, groups, goodsCents, freightCents, fullCents, pointCents, points, lines: found }
 }
 
-async function orderGoods(req: DemoRequest): Promise<Envelope> {
+async function orderGoods(req: KeyedRequest<'getOrderGoodsList'>): Promise<Envelope> {
   const data = recordField(req, 'data')
   const lines = Array.isArray(data) ? data.map(lineOf) : []
   if (lines.some((l) => !l)) return refuse('商品信息有误')
@@ -241,7 +241,7 @@ async function orderGoods(req: DemoRequest): Promise<Envelope> {
 
 let nextOrder = 8001
 
-async function addOrder(req: DemoRequest): Promise<Envelope> {
+async function addOrder(req: KeyedRequest<'addOrder'>): Promise<Envelope> {
   const f = req.fields
   const parts = recordField(req, 'data')
   if (!Array.isArray(parts) || !parts.length) return refuse('商品信息有误')

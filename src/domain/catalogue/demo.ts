@@ -3,7 +3,7 @@
 // products (three pages of twenty) for every brand and category, a fifth of them supplied by
 // the platform itself and the rest sold by four shops, one of whose names holds "&", "#" and
 // "%", each with a profile and most with a live.
-import { defineHandlers, ok, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineHandlers, ok, signedIn, type Envelope, type KeyedRequest } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { sampleBrands, samplePointsGoods } from '../home/demo'
 import { sampleLives } from '../live/demo'
@@ -185,7 +185,7 @@ export function catalogueProduct(id: number): ProductRecord | null {
 
 const given = (v: string | undefined) => v !== undefined && v !== ''
 
-function productList(req: DemoRequest): Envelope {
+function productList(req: KeyedRequest<'productList'>): Envelope {
   const f = req.fields
   // the points store asks for points goods: the same few under every points category
   if (f.goods_type === '1') return ok({ data: Number(f.page) > 1 ? [] : samplePointsGoods, total: samplePointsGoods.length, per_page: 10, current_page: Number(f.page) || 1, last_page: 1 })
@@ -228,7 +228,7 @@ function newByCategory(): Envelope {
 }
 
 /** The brands of a category, a block each with a few of their products there. */
-function byBrand(req: DemoRequest): Envelope {
+function byBrand(req: KeyedRequest<'productListByBrand'>): Envelope {
   const category = sampleCategories.find((c) => String(c.id) === req.fields.category_id)
   if (!category) return ok([])
   const groups: ClassifyGroup[] = sampleBrands.map((brand) => ({ brand_id: brand.id, brand, children: previews((s) => s.category === category && s.brand === brand, 6) }))
@@ -241,7 +241,7 @@ function byBrand(req: DemoRequest): Envelope {
 const follows = new Map<string, Set<number>>()
 const followsOf = (token: string) => follows.get(token) ?? follows.set(token, new Set()).get(token)!
 
-function shopsByBrand(req: DemoRequest): Envelope {
+function shopsByBrand(req: KeyedRequest<'getShopByBC'>): Envelope {
   const brand = given(req.fields.brand_id) ? req.fields.brand_id : ''
   const data = sampleShops.map(({ record }) => ({
     ...record,
@@ -250,7 +250,7 @@ function shopsByBrand(req: DemoRequest): Envelope {
   return ok({ data, total: data.length, last_page: 1 })
 }
 
-function follow(req: DemoRequest): Envelope {
+function follow(req: KeyedRequest<'followShop'>): Envelope {
   const id = Number(req.fields.id)
   if (!sampleShops.some((s) => s.record.id === id)) return { code: 0, msg: '店铺不存在', data: null }
   const mine = followsOf(req.token)
@@ -268,7 +268,7 @@ function kilometres(a: { lng: number; lat: number }, b: { lng: number; lat: numb
   return Math.round(2 * 6371 * Math.asin(Math.sqrt(h)) * 100) / 100
 }
 
-function profile(req: DemoRequest): Envelope {
+function profile(req: KeyedRequest<'getShopInfoById'>): Envelope {
   const shop = sampleShops.find((s) => String(s.record.id) === req.fields.shop_id)
   if (!shop) return { code: 0, msg: '店铺不存在', data: null }
   const lng = Number(req.fields.lng)

@@ -1,7 +1,7 @@
 // Coupons and invoice titles of the sample backend, kept in memory per session: the coupon
 // centre's new-user and general coupons, the coupons each session holds (a few to start
 // with, in every state), the ones that suit an order, and the one invoice title.
-import { defineHandlers, ok, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineHandlers, ok, refuse, signedIn, type DemoRequest, type Envelope, type KeyedRequest } from '../sample/registry'
 import { toCents } from '../money'
 import { dayFromToday } from '../sample/clock'
 import { COUPON_LIST_STATE, COUPON_SCOPE, type CouponListState, type CouponRecord, type InvoiceRecord } from './records'
@@ -80,7 +80,7 @@ const pageOf = <T>(rows: T[], req: DemoRequest, size = 10) => {
   return { data: rows.slice((page - 1) * per, page * per), total: rows.length, last_page: Math.max(1, Math.ceil(rows.length / per)), current_page: page }
 }
 
-function list(req: DemoRequest): Envelope {
+function list(req: KeyedRequest<'couponGetList'>): Envelope {
   const rows = Number(req.fields.is_new) === 1 ? NEWCOMER : GENERAL
   return ok(pageOf(rows.map((c) => published(c, req.token)), req))
 }
@@ -92,18 +92,18 @@ function take(token: string, c: SampleCoupon): boolean {
   return true
 }
 
-function receive(req: DemoRequest): Envelope {
+function receive(req: KeyedRequest<'couponReceive'>): Envelope {
   const c = byId(req.fields.id)
   if (!c) return refuse('优惠券不存在')
   return take(req.token, c) ? ok(null, '领取成功') : refuse('您已领取过该优惠券')
 }
 
-function receiveAll(req: DemoRequest): Envelope {
+function receiveAll(req: KeyedRequest<'oneKeyGet'>): Envelope {
   const taken = NEWCOMER.filter((c) => take(req.token, c))
   return taken.length ? ok(null, '领取成功') : refuse('新人券已全部领取')
 }
 
-function mine(req: DemoRequest): Envelope {
+function mine(req: KeyedRequest<'couponGetMyList'>): Envelope {
   const state = Number(req.fields.state)
   // an expired coupon ran out before today
   const rows = heldBy(req.token).filter((h) => h.state === state)
@@ -121,7 +121,7 @@ function suits(c: SampleCoupon, goodsCents: number, shopIds: number[]): boolean 
 
 const shopsOf = (text: string | undefined) => (text ?? '').split(',').filter((s) => s !== '').map(Number)
 
-function usable(req: DemoRequest): Envelope {
+function usable(req: KeyedRequest<'myCanUse'>): Envelope {
   const goods = toCents(req.fields.price)
   const shops = shopsOf(req.fields.shop_id)
   return ok(heldBy(req.token).filter((h) => h.state === COUPON_LIST_STATE.unused && suits(h.coupon, goods, shops)).map((h) => published(h.coupon, req.token)))
@@ -149,11 +149,11 @@ export function invoiceOf(token: string, id: unknown): InvoiceRecord | null {
   return title && String(title.id) === String(id ?? '') ? { ...title } : null
 }
 
-function getInvoice(req: DemoRequest): Envelope {
+function getInvoice(req: KeyedRequest<'getInvoice'>): Envelope {
   return ok(titles.get(req.token) ?? '')
 }
 
-function saveInvoice(req: DemoRequest): Envelope {
+function saveInvoice(req: KeyedRequest<'aeInvoice'>): Envelope {
   const { action, id, title, tfn, memo, email, type } = req.fields
   if (type !== 'self' && type !== 'company') return refuse('请选择抬头类型')
   if (!title) return refuse(type === 'self' ? '请输入发票抬头' : '请输入公司抬头')

@@ -2,7 +2,7 @@
 // section, recommendations and two lives; the banners of every other place and the entries of
 // the promotion zones, each hour of the seckill with its own. Other areas may read the
 // products and the entries from here.
-import { defineHandlers, ok, type DemoRequest } from '../sample/registry'
+import { defineHandlers, ok, type DemoRequest, type KeyedRequest } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import type { ActivityGoodsRecord, ProductRecord, SkuRecord } from '../product/records'
 import type { BannerRecord, BrandRecord, CategoryRecord } from '../catalogue/records'
@@ -216,7 +216,7 @@ const platformSupplied = sampleProducts.filter((p) => !p.shop_id)
  * A page of one activity's entries: its recommended ones with `is_recommned` 1, else its
  * main list, narrowed by each of `brand_id`, `category_id` and `hour` that is sent.
  */
-function activityList(req: DemoRequest) {
+function activityList(req: KeyedRequest<'getActivitList'>) {
   const f = req.fields
   const recommended = Number(f.is_recommned) === 1
   const narrowedBy = (field: 'brand_id' | 'category_id' | 'hour', value: number | undefined) => !given(f[field]) || Number(f[field]) === value

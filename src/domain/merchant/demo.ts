@@ -1,7 +1,7 @@
 // The merchant centre of the sample backend: each session's application to sell (in review
 // for a short while after it is sent, then passed, or refused without a shop name), the
 // merchant's own shop with its sender address, and the shops near a position.
-import { defineHandlers, ok, refuse, signedIn, type DemoRequest, type DemoHandler, type Envelope } from '../sample/registry'
+import { defineHandlers, ok, refuse, signedIn, type DemoRequest, type DemoHandler, type Envelope, type KeyedRequest } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import type { MerchantApplication, MerchantShopRecord, NearbyShopRecord, SenderAddressRecord } from './records'
 
@@ -93,7 +93,7 @@ function kmBetween(lng1: number, lat1: number, lng2: number, lat2: number): stri
   return (2 * 6371 * Math.asin(Math.sqrt(a))).toFixed(1)
 }
 
-function nearbyShops(req: DemoRequest): Envelope {
+function nearbyShops(req: KeyedRequest<'getNearbyShop'>): Envelope {
   const lng = Number(req.fields.lng)
   const lat = Number(req.fields.lat)
   if (!Number.isFinite(lng) || !Number.isFinite(lat)) return refuse('位置参数错误')

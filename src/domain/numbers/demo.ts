@@ -2,7 +2,7 @@
 // operators, the pattern categories, and each session's applications, kept in memory. A
 // new session starts with one application in every state, for numbers no longer on offer; an
 // application it files takes its number off the offer and is reviewed a few seconds later.
-import { defineHandlers, ok, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineHandlers, ok, refuse, signedIn, type Envelope, type KeyedRequest } from '../sample/registry'
 import { acceptPayments } from '../orders/demo'
 import { sampleRegions, type SampleRegion } from '../sample/regions'
 import { NUMBER_PAY, NUMBER_REVIEW, type AreaNode, type NumberApplicationRecord, type PremiumNumberRecord } from './records'
@@ -62,7 +62,7 @@ const REVIEW_MS = 10000
 /** A number as the server sends it: the sample's region codes stay here. */
 const published = ({ province: _p, city: _c, ...record }: OfferedNumber): PremiumNumberRecord => ({ ...record })
 
-function numbers(req: DemoRequest): Envelope {
+function numbers(req: KeyedRequest<'getmobile'>): Envelope {
   const { province_id, city_id, category_id, operator } = req.fields
   const category = CATEGORIES.find((c) => String(c.id) === category_id)
   const rows = OFFERED.filter(
@@ -113,7 +113,7 @@ function bookOf(token: string): Filed[] {
 
 const answered = ({ order_no: _no, reviewedAt: _r, ...record }: Filed): NumberApplicationRecord => ({ ...record, mobile: record.mobile && { ...record.mobile } })
 
-function apply(req: DemoRequest): Envelope {
+function apply(req: KeyedRequest<'buyApply'>): Envelope {
   const { mobile_id, phone, name, id_card_right, id_card_back } = req.fields
   const number = OFFERED.find((n) => String(n.id) === mobile_id)
   if (!number || taken.has(Number(number.id))) return refuse('该号码已被申请')
@@ -125,13 +125,13 @@ function apply(req: DemoRequest): Envelope {
   return ok(null, '申请成功')
 }
 
-function applications(req: DemoRequest): Envelope {
+function applications(req: KeyedRequest<'getMobileUserList'>): Envelope {
   const rows = bookOf(req.token)
   const page = Math.max(1, Number(req.fields.page) || 1)
   return ok({ data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE).map(answered), total: rows.length, last_page: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)), current_page: page })
 }
 
-function orderNumber(req: DemoRequest): Envelope {
+function orderNumber(req: KeyedRequest<'getBuyOrderSn'>): Envelope {
   const application = bookOf(req.token).find((a) => String(a.id) === req.fields.id)
   if (!application) return refuse('申请不存在')
   if (application.pay_status !== NUMBER_PAY.unpaid) return refuse('该申请已支付')

@@ -2,7 +2,8 @@
 // every state (with a refused and an ongoing after-sale, and group buys), a shop's orders,
 // a long history to page through, and one order of 50 lines. There is no payment provider
 // to hear from here: asking `payment` for an order counts as paying it.
-import { defineHandlers, ok, recordField, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineHandlers, ok, recordField, refuse, signedIn, type DemoRequest, type Envelope, type KeyedRequest } from '../sample/registry'
+import type { DomainKey } from '..'
 import { samplePicture } from '../sample/pictures'
 import { chinaTime, nowSeconds } from '../sample/clock'
 import { returnPoints } from '../points/demo'
@@ -161,12 +162,12 @@ function published({ type: _type, scope: _scope, track: _track, createtime: _t, 
 }
 
 /** A handler of the session's own orders, for signed-in users only. */
-const withBook = (handler: (req: DemoRequest, book: SampleOrder[]) => Envelope) => signedIn((req: DemoRequest) => handler(req, bookOf(req.token)))
+const withBook = <K extends DomainKey>(handler: (req: KeyedRequest<K>, book: SampleOrder[]) => Envelope) => signedIn((req: KeyedRequest<K>) => handler(req, bookOf(req.token)))
 
 const find = (book: SampleOrder[], id: string | undefined) => book.find((o) => String(o.id) === String(id ?? ''))
 const firstRefusal = (o: SampleOrder) => Number(o.goods[0]?.refund_status) === REFUND_STATUS.refused
 
-function list(req: DemoRequest, book: SampleOrder[]): Envelope {
+function list(req: KeyedRequest<'getOrderList'>, book: SampleOrder[]): Envelope {
   const { state, type, form, group_state } = req.fields
   const page = Math.max(1, Number(req.fields.page) || 1)
   const scope = form === 'shop' ? 'shop' : 'user'
@@ -183,7 +184,7 @@ function list(req: DemoRequest, book: SampleOrder[]): Envelope {
   return ok({ data: rows, total: wanted.length, last_page: Math.max(1, Math.ceil(wanted.length / ORDERS_PAGE_SIZE)), current_page: page })
 }
 
-function info(req: DemoRequest, book: SampleOrder[]): Envelope {
+function info(req: KeyedRequest<'getOrderInfo'>, book: SampleOrder[]): Envelope {
   const o = find(book, req.fields.id)
   if (!o) return refuse('订单不存在')
   // the detail lists the order's shops
@@ -207,7 +208,7 @@ function changeState(from: number[], to: number, refusal: string) {
 const deletable: number[] = [ORDER_STATE.completed, ORDER_STATE.cancelled]
 const refundable: number[] = [ORDER_STATE.awaitingShipment, ORDER_STATE.awaitingReceipt]
 
-function remove(req: DemoRequest, book: SampleOrder[]): Envelope {
+function remove(req: KeyedRequest<'delOrder'>, book: SampleOrder[]): Envelope {
   const i = book.findIndex((o) => String(o.id) === req.fields.id)
   if (i < 0) return refuse('订单不存在')
   if (!deletable.includes(book[i].state)) return refuse('该订单不能删除')
@@ -215,13 +216,13 @@ function remove(req: DemoRequest, book: SampleOrder[]): Envelope {
   return ok(null, '删除成功')
 }
 
-function logistics(req: DemoRequest, book: SampleOrder[]): Envelope {
+function logistics(req: KeyedRequest<'getLogistics'>, book: SampleOrder[]): Envelope {
   const o = find(book, req.fields.id)
   if (!o) return refuse('订单不存在')
   return ok({ express: o.track })
 }
 
-function payNumber(req: DemoRequest, book: SampleOrder[]): Envelope {
+function payNumber(req: KeyedRequest<'getPay'>, book: SampleOrder[]): Envelope {
   const o = find(book, req.fields.order_id)
   if (!o) return refuse('订单不存在')
   if (o.state !== ORDER_STATE.awaitingPayment) return refuse('订单已支付')
@@ -249,7 +250,7 @@ function otherPayment(req: DemoRequest): Envelope | null {
   return null
 }
 
-function payment(req: DemoRequest, book: SampleOrder[]): Envelope {
+function payment(req: KeyedRequest<'payment'>, book: SampleOrder[]): Envelope {
   const { order_no, type, method } = req.fields
   if (method !== 'app' || (type !== 'wechat' && type !== 'alipay')) return refuse('不支持的支付方式')
   const o = book.find((x) => x.order_no === order_no)
@@ -265,7 +266,7 @@ function payment(req: DemoRequest, book: SampleOrder[]): Envelope {
   return ok(information)
 }
 
-function apply(req: DemoRequest, book: SampleOrder[]): Envelope {
+function apply(req: KeyedRequest<'addApply'>, book: SampleOrder[]): Envelope {
   const o = find(book, req.fields.order_id)
   if (!o) return refuse('订单不存在')
   if (!refundable.includes(o.state)) return refuse('该订单不能申请售后')
@@ -276,7 +277,7 @@ function apply(req: DemoRequest, book: SampleOrder[]): Envelope {
   return ok(null, '提交成功')
 }
 
-function arbitrate(req: DemoRequest, book: SampleOrder[]): Envelope {
+function arbitrate(req: KeyedRequest<'arbitrationRefund'>, book: SampleOrder[]): Envelope {
   const o = find(book, req.fields.id)
   if (!o) return refuse('订单不存在')
   if (!firstRefusal(o)) return refuse('该订单不能申请仲裁')
@@ -285,7 +286,7 @@ function arbitrate(req: DemoRequest, book: SampleOrder[]): Envelope {
   return ok(null, '提交成功')
 }
 
-function review(req: DemoRequest, book: SampleOrder[]): Envelope {
+function review(req: KeyedRequest<'commentOrder'>, book: SampleOrder[]): Envelope {
   const o = find(book, req.fields.order_id)
   if (!o) return refuse('订单不存在')
   if (o.state !== ORDER_STATE.awaitingReview) return refuse('该订单不能评价')

@@ -1,6 +1,6 @@
 // The points log, the prize wheel, its draws and the winning records of the sample backend.
 import { samplePicture } from '../sample/pictures'
-import { defineHandlers, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineHandlers, ok, refuse, type DemoRequest, type Envelope, type KeyedRequest } from '../sample/registry'
 import type { LotteryLogEntry, PrizeRecord, ScoreLogEntry } from './records'
 
 const PAGE_SIZE = 10
@@ -73,7 +73,7 @@ function pageOf<Row>(rows: Row[], req: DemoRequest) {
   return { data: rows.slice((page - 1) * PAGE_SIZE, page * PAGE_SIZE), total: rows.length, last_page: Math.max(1, Math.ceil(rows.length / PAGE_SIZE)) }
 }
 
-function scoreLog(req: DemoRequest): Envelope {
+function scoreLog(req: KeyedRequest<'scoreLog'>): Envelope {
   if (!req.token) return signedOut
   const type = req.fields.type
   const rows = logOf(req.token).filter((e) => type === 'inc' ? String(e.score).startsWith('+') : type === 'exp' ? String(e.score).startsWith('-') : true)
@@ -84,7 +84,7 @@ function scoreLog(req: DemoRequest): Envelope {
  * The draw answers its prize in `msg`, as the server does. A session's first draw wins the
  * points prize, so a newcomer sees a win land in the balance; later ones are left to chance.
  */
-function lottery(req: DemoRequest): Envelope {
+function lottery(req: KeyedRequest<'lottery'>): Envelope {
   if (!req.token) return signedOut
   const balance = scoreOf(req.token)
   if (balance < DRAW_COST) return refuse('积分不足')

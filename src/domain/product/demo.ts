@@ -2,7 +2,7 @@
 // shop, one without a shop, a seckill, a group buy with open groups, a bulk purchase and
 // a heavy page (many liked products and comments) for the speed figures; and, apart from
 // those, the products that try the page: thousands of pictures, a hostile description.
-import { defineHandlers, ok, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineHandlers, ok, signedIn, type Envelope, type KeyedRequest } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { nowSeconds } from '../sample/clock'
 import { sampleActivities, samplePointsGoods, sampleProducts } from '../home/demo'
@@ -147,7 +147,7 @@ function listedProduct(id: number, type: string | undefined): ProductRecord | nu
   return record
 }
 
-function details(req: DemoRequest): Envelope {
+function details(req: KeyedRequest<'goodsDetails'>): Envelope {
   const id = Number(req.fields.id)
   const make = products[id]
   const record = make ? make() : listedProduct(id, req.fields.type)
@@ -158,7 +158,7 @@ function details(req: DemoRequest): Envelope {
   return ok(record)
 }
 
-function likes(req: DemoRequest): Envelope {
+function likes(req: KeyedRequest<'ProductLikes'>): Envelope {
   const cid = Number(req.fields.cid)
   const heavy = cid === HEAVY_CATEGORY || cid === MANY_PICTURES_CATEGORY
   const count = cid === MANY_PICTURES_CATEGORY ? MANY_PICTURES_LIKED : heavy ? 200 : 8
@@ -167,7 +167,7 @@ function likes(req: DemoRequest): Envelope {
   return ok({ data: list, total: list.length, last_page: 1 })
 }
 
-function commentPage(req: DemoRequest): Envelope {
+function commentPage(req: KeyedRequest<'ProductComment'>): Envelope {
   const list = commentsOf[Number(req.fields.id)] ?? []
   const page = Math.max(1, Number(req.fields.page) || 1)
   const size = Math.max(1, Number(req.fields.size) || 10)
@@ -175,7 +175,7 @@ function commentPage(req: DemoRequest): Envelope {
   return ok({ comment: { data: rows, total: list.length, per_page: size, current_page: page, last_page: Math.max(1, Math.ceil(list.length / size)) } })
 }
 
-function openGroups(req: DemoRequest): Envelope {
+function openGroups(req: KeyedRequest<'getGroupListByGoods'>): Envelope {
   if (Number(req.fields.activity_id) !== 5001) return ok({ list: [], count: 0 })
   const member = (n: number) => ({ user: { avatar: avatar(200 + n), nickname: `团员${n}` } })
   const list: OpenGroupRecord[] = [
@@ -186,14 +186,14 @@ function openGroups(req: DemoRequest): Envelope {
   return ok({ list, count: 7 })
 }
 
-function follow(req: DemoRequest): Envelope {
+function follow(req: KeyedRequest<'ProductFollow'>): Envelope {
   const id = Number(req.fields.id)
   const now = follows.get(id) ? 0 : 1
   follows.set(id, now)
   return ok(now, now ? '关注成功' : '已取消关注')
 }
 
-function qrCode(req: DemoRequest): Envelope {
+function qrCode(req: KeyedRequest<'getQrCode'>): Envelope {
   return ok({ url: samplePicture(`扫码 ${req.fields.scene ?? ''}`.slice(0, 18), 45) })
 }
 

@@ -1,7 +1,7 @@
 // The sample backend's answers, by endpoint key (at the key's server path). Each area's demo.ts
 // adds the handlers of its own keys; a key has one handler.
 import type { ResponseEnvelope } from '../../util/request/replies'
-import { endpointPaths, type DomainKey } from '..'
+import { endpointPaths, type DeclaredFields, type DomainKey } from '..'
 
 export interface DemoRequest {
   path: string
@@ -12,10 +12,18 @@ export interface DemoRequest {
 export type Envelope = ResponseEnvelope<unknown, string | Record<string, unknown>>
 export type DemoHandler = (req: DemoRequest) => Envelope | Promise<Envelope>
 
+type KeysOf<T> = T extends unknown ? keyof T : never
+/** A request for a key: the fields its area declares for it (in any of its forms), each as the text it travels as. */
+export interface KeyedRequest<K extends DomainKey> extends Omit<DemoRequest, 'fields'> {
+  fields: { [F in KeysOf<DeclaredFields<K>> & string]?: string }
+}
+/** The handler of a key, reading the key's own fields. */
+export type KeyedHandler<K extends DomainKey> = (req: KeyedRequest<K>) => Envelope | Promise<Envelope>
+
 const handlers = new Map<string, DemoHandler>()
 
 /** Answers each key at its server path; a key answered twice stops the sample backend at once. */
-export function defineHandlers(map: { [K in DomainKey]?: DemoHandler }): void {
+export function defineHandlers(map: { [K in DomainKey]?: KeyedHandler<K> }): void {
   for (const [key, fn] of Object.entries(map) as [DomainKey, DemoHandler][]) {
     const path = endpointPaths[key]
     if (handlers.has(path)) throw new Error(`the sample backend answers ${key} twice`)
@@ -34,7 +42,7 @@ export const refuse = (msg: string): Envelope => ({ code: 0, msg, data: null })
 export const notSignedIn: Envelope = { code: 401, msg: '请先登录', data: null }
 
 /** A handler for signed-in users only: a request without a session token is answered `notSignedIn`. */
-export function signedIn<R extends DemoRequest>(handler: (req: R) => Envelope | Promise<Envelope>): (req: R) => Envelope | Promise<Envelope> {
+export function signedIn<R extends Pick<DemoRequest, 'token'>>(handler: (req: R) => Envelope | Promise<Envelope>): (req: R) => Envelope | Promise<Envelope> {
   return (req) => (req.token ? handler(req) : notSignedIn)
 }
 

@@ -2,7 +2,7 @@
 // 200 products for "手机"; the seckill hours; the platform's recommended products, the
 // newcomer coupons and must-buy goods; articles with pictures, an HTML body and products.
 // The zone lists, banners and brands come from the home tab's area.
-import { defineHandlers, ok, refuse, type DemoHandler, type DemoRequest } from '../sample/registry'
+import { defineHandlers, ok, refuse, type DemoHandler, type DemoRequest, type KeyedRequest } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import type { ProductRecord } from '../product/records'
 import type { ShopRecord } from '../catalogue/records'
@@ -36,7 +36,7 @@ const searchShops: ShopRecord[] = [
 
 const matches = (text: string | undefined, keyword: string) => !!keyword && (text ?? '').toLowerCase().includes(keyword)
 
-function search(req: DemoRequest) {
+function search(req: KeyedRequest<'search'>) {
   const typed = req.fields.keywords ?? ''
   const keyword = typed.trim().toLowerCase()
   if (keyword) histories.set(req.token, [typed, ...historyOf(req).filter((k) => k !== typed)].slice(0, HISTORY_LIMIT))
@@ -76,14 +76,14 @@ const article = (n: number): Required<Pick<ArticleRecord, 'id' | 'image' | 'titl
   title: `${articleTitles[n % articleTitles.length]}（第${n + 1}期）`,
 })
 
-function articlePage(req: DemoRequest) {
+function articlePage(req: KeyedRequest<'goodList'>) {
   const page = Math.max(1, Number(req.fields.page) || 1)
   const all = Array.from({ length: ARTICLE_COUNT }, (_, n) => article(n))
   const rows = all.slice((page - 1) * ARTICLES_PER_PAGE, page * ARTICLES_PER_PAGE)
   return ok({ data: rows, total: all.length, last_page: Math.ceil(all.length / ARTICLES_PER_PAGE), current_page: page })
 }
 
-function articleDetails(req: DemoRequest) {
+function articleDetails(req: KeyedRequest<'goodDetails'>) {
   const n = Number(req.fields.id) - 2001
   if (!Number.isInteger(n) || n < 0 || n >= ARTICLE_COUNT) return refuse('文章不存在')
   const head = article(n)

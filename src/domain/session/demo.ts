@@ -6,13 +6,13 @@ import { settings } from '../../config/settings'
 import { issueUserSig } from '../../platform/im/usersig'
 import type { UserRecord } from './records'
 import { samplePicture, uploadedAddress } from '../sample/pictures'
-import { defineEndpoints, defineHandlers, notSignedIn, ok, refuse, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineEndpoints, defineHandlers, notSignedIn, ok, refuse, type Envelope, type KeyedRequest } from '../sample/registry'
 import { DRAW_COST } from '../points/demo'
 
 /** What a newcomer types on the sign-in page of `npm run dev`. */
 export const demoSignIn = { mobile: '13800138000', captcha: '1234', password: '123456' } as const
 
-const isMobile = (text: string | undefined) => /^1[3-9]\d{9}$/.test(text ?? '')
+const isMobile = (text: string | undefined): text is string => /^1[3-9]\d{9}$/.test(text ?? '')
 const SMS_EVENTS = ['mobilelogin', 'register', 'resetpwd', 'paypassword']
 
 interface SampleUser { id: number; mobile: string; nickname: string; password: string }
@@ -54,7 +54,7 @@ async function signedIn(user: SampleUser, msg = '登录成功'): Promise<Envelop
   return ok({ userinfo }, msg)
 }
 
-function sendCode(req: DemoRequest): Envelope {
+function sendCode(req: KeyedRequest<'send'>): Envelope {
   const { mobile, event } = req.fields
   if (!SMS_EVENTS.includes(event ?? '')) return refuse('参数错误')
   if (!isMobile(mobile)) return refuse('请输入正确手机号')
@@ -63,20 +63,20 @@ function sendCode(req: DemoRequest): Envelope {
   return ok([], '发送成功')
 }
 
-function mobileLogin(req: DemoRequest): Envelope | Promise<Envelope> {
+function mobileLogin(req: KeyedRequest<'mobilelogin'>): Envelope | Promise<Envelope> {
   const { mobile, captcha } = req.fields
   if (!isMobile(mobile)) return refuse('请输入正确手机号')
   if (captcha !== demoSignIn.captcha) return refuse('验证码错误')
   return signedIn(users.get(mobile) ?? newUser(mobile))
 }
 
-function passwordLogin(req: DemoRequest): Envelope | Promise<Envelope> {
+function passwordLogin(req: KeyedRequest<'login'>): Envelope | Promise<Envelope> {
   const user = users.get(req.fields.account ?? '')
   if (!user || req.fields.password !== user.password) return refuse('账号或密码错误')
   return signedIn(user)
 }
 
-function register(req: DemoRequest): Envelope | Promise<Envelope> {
+function register(req: KeyedRequest<'register'>): Envelope | Promise<Envelope> {
   const { mobile, password, confirm_password, code, nickname } = req.fields
   if (!isMobile(mobile)) return refuse('请输入正确手机号')
   if (users.has(mobile)) return refuse('手机号已注册')
@@ -85,7 +85,7 @@ function register(req: DemoRequest): Envelope | Promise<Envelope> {
   return signedIn(newUser(mobile, nickname || undefined, password), '注册成功')
 }
 
-function resetPassword(req: DemoRequest): Envelope {
+function resetPassword(req: KeyedRequest<'resetpwd'>): Envelope {
   const { mobile, newpassword, captcha, confirm_password } = req.fields
   const user = users.get(mobile ?? '')
   if (!user) return refuse('手机号未注册')
@@ -95,18 +95,19 @@ function resetPassword(req: DemoRequest): Envelope {
   return ok(null, '修改成功')
 }
 
-function logout(req: DemoRequest): Envelope {
+function logout(req: KeyedRequest<'logout'>): Envelope {
   const token = req.fields.token || req.token
   if (!inSession(token)) return notSignedIn
   ended.add(token)
   return ok(null, '退出成功')
 }
 
-function payPassword(req: DemoRequest): Envelope {
+function payPassword(req: KeyedRequest<'payPassword'>): Envelope {
   if (!inSession(req.token)) return notSignedIn
   if (req.fields.captcha !== demoSignIn.captcha) return refuse('验证码错误')
-  if (!/^\d{6}$/.test(req.fields.pay_password ?? '')) return refuse('请输入6位数字支付密码')
-  payPasswords.set(req.token, req.fields.pay_password)
+  const password = req.fields.pay_password ?? ''
+  if (!/^\d{6}$/.test(password)) return refuse('请输入6位数字支付密码')
+  payPasswords.set(req.token, password)
   return ok(null, '设置成功')
 }
 
@@ -117,13 +118,13 @@ const documents: Record<string, string> = {
   user_help: '<h3>帮助中心</h3><p>演示账号 13800138000，验证码 1234，密码 123456。</p>',
 }
 
-function document(req: DemoRequest): Envelope {
+function document(req: KeyedRequest<'getSite'>): Envelope {
   const type = req.fields.type ?? ''
   return ok(Object.prototype.hasOwnProperty.call(documents, type) ? { [type]: documents[type] } : {})
 }
 
 const feedback: string[] = []
-function addFeedback(req: DemoRequest): Envelope {
+function addFeedback(req: KeyedRequest<'feedbackadd'>): Envelope {
   if (!inSession(req.token)) return notSignedIn
   if (!req.fields.content?.trim()) return refuse('请输入反馈内容')
   feedback.push(req.fields.content)
@@ -133,7 +134,7 @@ function addFeedback(req: DemoRequest): Envelope {
 let uploads = 0
 /** The full address of each upload, by its relative `url`. */
 const uploaded = new Map<string, string>()
-function upload(req: DemoRequest): Envelope {
+function upload(req: KeyedRequest<'imgUpload'>): Envelope {
   if (!req.token) return refuse('请先登录')
   if (!req.fields.file) return refuse('请选择图片')
   uploads++

@@ -1,7 +1,7 @@
 // Trade-in of the sample backend: categories and models with their highest prices, the
 // condition questions of every model, a price from the answers, and the trade-in orders of
 // each session, kept in memory from booking to cancel or delete.
-import { defineHandlers, ok, recordField, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineHandlers, ok, recordField, refuse, signedIn, type DemoRequest, type Envelope, type KeyedRequest } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { formatCents as fromCents, toCents } from '../money'
 import { TRADE_IN_STATE, type ConditionGroup, type TradeInCategory, type TradeInModel, type TradeInOrder } from './records'
@@ -41,7 +41,7 @@ const QUESTIONS: (ConditionGroup & { json: { intro: string; title: string; off: 
 
 const modelOf = (id: string | undefined) => MODELS.find((m) => String(m.id) === id)
 
-function detail(req: DemoRequest): Envelope {
+function detail(req: KeyedRequest<'detail'>): Envelope {
   if (!modelOf(req.fields.id)) return refuse('机型不存在')
   return ok({ select_json: Object.fromEntries(QUESTIONS.map((q, i) => [String(i + 1), q])) })
 }
@@ -60,7 +60,7 @@ function priceOf(model: TradeInModel, req: DemoRequest): string | null {
   return fromCents(Math.round((top * Math.max(5, 100 - off)) / 100))
 }
 
-function computePrice(req: DemoRequest): Envelope {
+function computePrice(req: KeyedRequest<'computePrice'>): Envelope {
   const model = modelOf(req.fields.id)
   if (!model) return refuse('机型不存在')
   const price = priceOf(model, req)
@@ -71,7 +71,7 @@ const ordersBySession = new Map<string, TradeInOrder[]>()
 let nextOrderId = 5001
 const ordersOf = (token: string) => ordersBySession.get(token) ?? (ordersBySession.set(token, []), ordersBySession.get(token)!)
 
-function book(req: DemoRequest): Envelope {
+function book(req: KeyedRequest<'addRecycleOrder'>): Envelope {
   const model = modelOf(req.fields.id)
   if (!model) return refuse('机型不存在')
   const address = addressesOf(req.token).find((a) => String(a.id) === req.fields.address_id)
@@ -95,7 +95,7 @@ function book(req: DemoRequest): Envelope {
   return ok(null, '提交成功')
 }
 
-function myOrders(req: DemoRequest): Envelope {
+function myOrders(req: KeyedRequest<'getMyArchiveList'>): Envelope {
   const state = Number(req.fields.state) || 0
   const size = Number(req.fields.size) || 10
   return ok(ordersOf(req.token).filter((o) => state === 0 || Number(o.state) === state).slice(0, size))

@@ -5,7 +5,7 @@
 // Follow states belong to the product page and the storefront: the lists here read them
 // through those areas' own endpoints, so that a heart tapped on the product page shows in
 // the follows page, and an unfollow there shows everywhere.
-import { answer, defineHandlers, ok, refuse, signedIn, type DemoRequest, type DemoHandler, type Envelope } from '../sample/registry'
+import { answer, defineHandlers, ok, refuse, signedIn, type DemoRequest, type DemoHandler, type Envelope, type KeyedRequest } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
 import { endpointPaths } from '..'
 import { sampleProducts } from '../home/demo'
@@ -59,13 +59,13 @@ export function defaultAddressOf(token: string): AddressRecord | null {
   return rows.find((a) => Number(a.default) === 1) ?? rows[0] ?? null
 }
 
-function listAddresses(req: DemoRequest): Envelope {
+function listAddresses(req: KeyedRequest<'getaddress'>): Envelope {
   return ok(pageOf(addressesOf(req.token), req))
 }
 
 const ADDRESS_FIELDS = ['name', 'mobile', 'province', 'procode', 'city', 'citycode', 'district', 'adcode', 'address'] as const
 
-function saveAddress(req: DemoRequest): Envelope {
+function saveAddress(req: KeyedRequest<'address'>): Envelope {
   const f = req.fields
   if (!f.name) return refuse('请输入收货人姓名')
   if (!isMobile(f.mobile)) return refuse('请输入正确的手机号')
@@ -88,7 +88,7 @@ function saveAddress(req: DemoRequest): Envelope {
   return ok(null, f.type === 'edit' ? '编辑成功' : '保存成功')
 }
 
-function deleteAddress(req: DemoRequest): Envelope {
+function deleteAddress(req: KeyedRequest<'deladdress'>): Envelope {
   const book = bookOf(req.token)
   const at = book.rows.findIndex((a) => String(a.id) === req.fields.id)
   if (at < 0) return refuse('地址不存在')
@@ -185,7 +185,7 @@ const userInfo: DemoHandler = async (req) => {
   return ok(record)
 }
 
-function saveProfile(req: DemoRequest): Envelope {
+function saveProfile(req: KeyedRequest<'profile'>): Envelope {
   const { avatar = '', nickname = '', birthday = '' } = req.fields
   if (!nickname) return refuse('昵称不能为空')
   if (nickname.length > 10) return refuse('昵称超过长度限制')

@@ -1,7 +1,7 @@
 // The wallet and the bank binding of the sample backend: each session's balance, money log
 // and fans, withdrawals that take the amount off the balance, and the bank account it binds.
 import { samplePicture } from '../sample/pictures'
-import { defineHandlers, ok, refuse, signedIn, type DemoRequest, type Envelope } from '../sample/registry'
+import { defineHandlers, ok, refuse, signedIn, type DemoRequest, type Envelope, type KeyedRequest } from '../sample/registry'
 import { addCents, formatCents, subtractCents, toCents } from '../money'
 import { payPasswordOf } from '../session/demo'
 import type { BankAccountRecord, BankEntry, FansRow, MoneyLogEntry, RemittanceCheckRecord } from './records'
@@ -42,7 +42,7 @@ export function walletFigures(token: string): { money: string; delay_money: stri
   return { money: formatCents(w.balance), delay_money: formatCents(addCents(...pending.map((e) => toCents(e.money)))), today: TODAY }
 }
 
-function moneyCount(req: DemoRequest): Envelope {
+function moneyCount(req: KeyedRequest<'moneyCount'>): Envelope {
   const w = walletOf(req.token)
   return ok({
     ...walletFigures(req.token),
@@ -51,17 +51,17 @@ function moneyCount(req: DemoRequest): Envelope {
   })
 }
 
-function moneyLog(req: DemoRequest): Envelope {
+function moneyLog(req: KeyedRequest<'getMoneyLog'>): Envelope {
   const log = walletOf(req.token).log
   const rows = req.fields.type === 'inc' ? log.filter(income) : req.fields.type === 'exp' ? log.filter((e) => !income(e)) : log
   return ok(pageOf(rows, req))
 }
 
-function withSet(req: DemoRequest): Envelope {
+function withSet(req: KeyedRequest<'withSet'>): Envelope {
   return ok({ money: formatCents(walletOf(req.token).balance), minmoney: MIN_WITHDRAWAL })
 }
 
-function withdraw(req: DemoRequest): Envelope {
+function withdraw(req: KeyedRequest<'withdrawSubmit'>): Envelope {
   const f = req.fields
   if (f.type !== 'wechat' && f.type !== 'alipay') return refuse('请选择提现方式')
   const set = payPasswordOf(req.token)
@@ -85,7 +85,7 @@ const fans = (level: number): FansRow[] =>
     sumMoney: formatCents(toCents('6.40') * (i + 1)),
   }))
 
-function fansList(req: DemoRequest): Envelope {
+function fansList(req: KeyedRequest<'getFansList'>): Envelope {
   return ok(pageOf(fans(req.fields.type === '2' ? 2 : 1), req))
 }
 
@@ -98,14 +98,14 @@ const banks: BankEntry[] = [
 
 let nextAccountId = 501
 
-function bankAuthInfo(req: DemoRequest): Envelope {
+function bankAuthInfo(req: KeyedRequest<'getBankAuthInfo'>): Envelope {
   const account = walletOf(req.token).account
   if (!account) return ok(null)
   const { name, account: number, bank_id, open_bank } = account
   return ok({ name, account: number, bank_id, open_bank })
 }
 
-function bindBank(req: DemoRequest): Envelope {
+function bindBank(req: KeyedRequest<'bindBank'>): Envelope {
   const f = req.fields
   if (!f.name) return refuse('请输入持卡人姓名')
   if (!/^\d{12,19}$/.test(f.account ?? '')) return refuse('请输入正确的银行卡号')
@@ -121,7 +121,7 @@ const accountOf = (req: DemoRequest) => {
   return account && String(account.id) === req.fields.id ? account : null
 }
 
-function bankQueryInfo(req: DemoRequest): Envelope {
+function bankQueryInfo(req: KeyedRequest<'getBankQueryInfo'>): Envelope {
   if (!accountOf(req)) return refuse('银行卡信息不存在')
   const check: RemittanceCheckRecord = {
     auth_type: '对公账户小额打款',
@@ -134,7 +134,7 @@ function bankQueryInfo(req: DemoRequest): Envelope {
   return ok(check)
 }
 
-function queryRemit(req: DemoRequest): Envelope {
+function queryRemit(req: KeyedRequest<'queryRemit'>): Envelope {
   if (!accountOf(req)) return refuse('银行卡信息不存在')
   return ok(null, '已提交，请等待核实')
 }
