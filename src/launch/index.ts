@@ -2,7 +2,7 @@
 // script chunks the build fetches beside the entry, the requests its first screen sends, and the
 // splash index.html draws until the page is up, with the picture the first screen shows largest.
 // The build (vite.config.ts) reads this table; the launch's first requests leave from
-// `launch/early.ts` before the entry runs; the host opens the page (host/launch.ts).
+// `launch/early.ts` before the entry runs; the frame opens the page (frame/launch.ts).
 import type { EndpointKey } from '../util/request/endpoints'
 import type { PageQuery } from '../frame/types'
 
