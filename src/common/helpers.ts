@@ -9,6 +9,7 @@ import type { ProductKind } from '../domain/product/records'
 import { request } from '../util/request/request'
 import { getConversationList } from '../domain/messages/conversationList'
 import * as nav from './nav'
+import { isMobileNumber } from '../domain/session/rules'
 import { hasStoredSession } from '../domain/session/session'
 
 export { getConversationList }
@@ -193,7 +194,7 @@ export function jsonParse(text: string): unknown {
 }
 
 export function isMobile(text: unknown): boolean {
-  return /^1[3-9]\d{9}$/.test(String(text ?? ''))
+  return isMobileNumber(text)
 }
 
 /** A mobile number, or a toast saying what is wrong and false. */

@@ -104,7 +104,8 @@ export function createFetchTransport(): Transport {
   return {
     request(req) {
       const sent = fetchRequest(req)
-      const id = sameness(req.method, sent)
+      // past the launch nothing waits here to be taken over
+      const id = ahead.size ? sameness(req.method, sent) : ''
       const early = ahead.get(id)
       if (early) {
         ahead.delete(id)

@@ -5,6 +5,7 @@
 import { settings } from '../../config/settings'
 import { issueUserSig } from '../../platform/im/usersig'
 import type { UserRecord } from './records'
+import { isMobileNumber } from './rules'
 import { samplePicture, uploadedAddress } from '../sample/pictures'
 import { defineEndpoints, defineHandlers, notSignedIn, ok, refuse, type Envelope, type KeyedRequest } from '../sample/registry'
 import { DRAW_COST } from '../points/demo'
@@ -12,7 +13,7 @@ import { DRAW_COST } from '../points/demo'
 /** What a newcomer types on the sign-in page of `npm run dev`. */
 export const demoSignIn = { mobile: '13800138000', captcha: '1234', password: '123456' } as const
 
-const isMobile = (text: string | undefined): text is string => /^1[3-9]\d{9}$/.test(text ?? '')
+const isMobile = (text: string | undefined): text is string => isMobileNumber(text)
 const SMS_EVENTS = ['mobilelogin', 'register', 'resetpwd', 'paypassword']
 
 interface SampleUser { id: number; mobile: string; nickname: string; password: string }

@@ -7,6 +7,7 @@
 // the follows page, and an unfollow there shows everywhere.
 import { answer, defineHandlers, ok, refuse, signedIn, type DemoRequest, type DemoHandler, type Envelope, type KeyedRequest } from '../sample/registry'
 import { samplePicture } from '../sample/pictures'
+import { isMobileNumber } from '../session/rules'
 import { endpointPaths } from '..'
 import { sampleProducts } from '../home/demo'
 import { PRODUCT_IDS } from '../product/demo'
@@ -19,7 +20,6 @@ import { sampleRegions, type SampleRegion } from '../sample/regions'
 import { walletFigures } from '../wallet/demo'
 import { platformRecommended } from '../search/demo'
 
-const isMobile = (text: string | undefined) => /^1[3-9]\d{9}$/.test(text ?? '')
 const pageOf = <T>(rows: T[], req: DemoRequest, size = 10) => {
   const page = Math.max(1, Number(req.fields.page) || 1)
   const per = Math.max(1, Number(req.fields.size) || size)
@@ -68,7 +68,7 @@ const ADDRESS_FIELDS = ['name', 'mobile', 'province', 'procode', 'city', 'cityco
 function saveAddress(req: KeyedRequest<'address'>): Envelope {
   const f = req.fields
   if (!f.name) return refuse('请输入收货人姓名')
-  if (!isMobile(f.mobile)) return refuse('请输入正确的手机号')
+  if (!isMobileNumber(f.mobile)) return refuse('请输入正确的手机号')
   if (!f.province || !f.city || !f.district) return refuse('请选择收货地址')
   if (!f.address) return refuse('请输入详细收货')
   const book = bookOf(req.token)

@@ -78,19 +78,10 @@ export interface AddressRecord {
 /** One region as `area` returns it, at any level. */
 export interface RegionRecord { value: string | number; name: string }
 
-/** What `address` takes to add ("add") or change ("edit") an address, in the order it is sent. */
-export type AddressSave = {
+/** What `address` takes to add ("add") or change ("edit") an address: the record's own fields, its id only when editing. */
+export type AddressSave = Pick<AddressRecord, 'mobile' | 'name' | 'province' | 'procode' | 'city' | 'citycode' | 'district' | 'adcode' | 'address'> & {
   type: 'add' | 'edit'
-  mobile: string
   default: DefaultFlag
-  name: string
-  province: string
-  procode: string
-  city: string
-  citycode: string
-  district: string
-  adcode: string
-  address: string
   /** Only when editing. */
   id?: RecordId
 }
